@@ -1,0 +1,38 @@
+import type { SandboxRouter } from './router';
+import type { Sandbox } from './server';
+import type { ScriptedAnswer } from './types';
+
+/**
+ * The control API for tests, on the main origin under "/__sandbox/":
+ * - POST reset: seeds back, scripts and the request log cleared;
+ * - POST script {path, role?, method?, times?, status?, body?, delayMs?, drop?}: the next answers of a path;
+ * - GET requests: the request log (method, address, headers, parsed body); DELETE requests clears it;
+ * - POST expire-token {token?}: marks one access token (or all) expired;
+ * - GET outbox: what the sandbox would have sent to a person (SMS codes).
+ */
+export function registerControlRoutes(router: SandboxRouter, sandbox: Sandbox): void {
+  router.post('main', '/__sandbox/reset', () => {
+    sandbox.reset();
+    return { body: { ok: true } };
+  });
+  router.post('main', '/__sandbox/script', (request) => {
+    const body = request.body as ScriptedAnswer | ScriptedAnswer[] | undefined;
+    const list = Array.isArray(body) ? body : body ? [body] : [];
+    for (const answer of list) {
+      if (typeof answer?.path !== 'string') return { status: 400, body: { error: 'path is required' } };
+    }
+    list.forEach((answer) => sandbox.script(answer));
+    return { body: { ok: true, count: list.length } };
+  });
+  router.get('main', '/__sandbox/requests', () => ({ body: sandbox.requests() }));
+  router.add('main', 'DELETE', '/__sandbox/requests', () => {
+    sandbox.clearRequests();
+    return { body: { ok: true } };
+  });
+  router.post('main', '/__sandbox/expire-token', (request) => {
+    const token = (request.body as { token?: unknown } | undefined)?.token;
+    const count = sandbox.state.expireToken(typeof token === 'string' ? token : undefined);
+    return { body: { ok: true, count } };
+  });
+  router.get('main', '/__sandbox/outbox', () => ({ body: sandbox.outbox }));
+}

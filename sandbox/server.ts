@@ -1,0 +1,283 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { registerControlRoutes } from './control';
+import { registerRoutes } from './routes';
+import { SandboxRouter } from './router';
+import { SandboxState } from './state';
+import type { LoggedRequest, OriginRole, SandboxAnswer, SandboxRequest, ScriptedAnswer } from './types';
+
+export type SandboxOptions = {
+  host?: string;
+  /** 0 (the default) picks a free port. */
+  mainPort?: number;
+  consolePort?: number;
+  webPort?: number;
+  /** When set, a fourth origin serves this folder (the built app) with a fallback to index.html. */
+  appDir?: string;
+  appPort?: number;
+  /** Print each request and what the sandbox "sends" (SMS codes) to the console. */
+  verbose?: boolean;
+};
+
+export type SandboxOrigins = { main: string; console: string; web: string; app?: string };
+
+export type Sandbox = {
+  origins: SandboxOrigins;
+  state: SandboxState;
+  router: SandboxRouter;
+  /** Scripts the next answers of a path. */
+  script(answer: ScriptedAnswer): void;
+  requests(): LoggedRequest[];
+  clearRequests(): void;
+  reset(): void;
+  /** What the sandbox would have sent to a person (SMS codes and the like), newest last. */
+  outbox: string[];
+  close(): Promise<void>;
+};
+
+const webDir = join(fileURLToPath(new URL('.', import.meta.url)), 'web');
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function tokenOf(query: Record<string, string>, cookie: string | undefined): string | undefined {
+  if (query.access_token !== undefined) return query.access_token;
+  const match = /(?:^|;\s*)access_token=([^;]*)/.exec(cookie ?? '');
+  return match ? decodeURIComponent(match[1] ?? '') : undefined;
+}
+
+function parseQuery(url: string): Record<string, string> {
+  const at = url.indexOf('?');
+  const query: Record<string, string> = {};
+  if (at < 0) return query;
+  for (const [key, value] of new URLSearchParams(url.slice(at + 1))) query[key] = value;
+  return query;
+}
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {
+    'access-control-allow-origin': req.headers.origin ?? '*',
+    'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'access-control-max-age': '600',
+    vary: 'Origin',
+  };
+  const asked = req.headers['access-control-request-headers'];
+  if (asked) headers['access-control-allow-headers'] = Array.isArray(asked) ? asked.join(', ') : asked;
+  return headers;
+}
+
+function send(res: ServerResponse, req: IncomingMessage, answer: SandboxAnswer): void {
+  const status = answer.status ?? 200;
+  const headers: Record<string, string> = { ...corsHeaders(req), ...answer.headers };
+  if (answer.body === undefined) {
+    res.writeHead(status, headers);
+    res.end();
+    return;
+  }
+  if (typeof answer.body === 'string' && headers['content-type']) {
+    res.writeHead(status, headers);
+    res.end(answer.body);
+    return;
+  }
+  headers['content-type'] ??= 'application/json; charset=utf-8';
+  res.writeHead(status, headers);
+  res.end(JSON.stringify(answer.body));
+}
+
+function serveFile(
+  res: ServerResponse,
+  req: IncomingMessage,
+  root: string,
+  path: string,
+  spa: boolean,
+): void {
+  const rootDir = resolve(root);
+  let relative = decodeURIComponent(path.split('?')[0] ?? '/');
+  if (relative.endsWith('/')) relative += 'index.html';
+  const target = normalize(join(rootDir, relative));
+  // Never serve outside the folder, whatever the address holds.
+  if (!target.startsWith(rootDir)) {
+    send(res, req, { status: 403, body: 'forbidden', headers: { 'content-type': 'text/plain' } });
+    return;
+  }
+  let file = target;
+  if (!existsSync(file) || !statSync(file).isFile()) {
+    if (!spa || extname(relative) !== '') {
+      send(res, req, { status: 404, body: 'not found', headers: { 'content-type': 'text/plain' } });
+      return;
+    }
+    file = join(rootDir, 'index.html');
+  }
+  res.writeHead(200, {
+    'content-type': MIME[extname(file)] ?? 'application/octet-stream',
+    ...corsHeaders(req),
+  });
+  createReadStream(file).pipe(res);
+}
+
+function listen(server: Server, host: string, port: number): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolvePort((server.address() as AddressInfo).port));
+  });
+}
+
+function matches(script: ScriptedAnswer, request: SandboxRequest): boolean {
+  if (script.role && script.role !== request.role) return false;
+  if (script.method && script.method.toUpperCase() !== request.method) return false;
+  if (script.path.endsWith('*')) return request.path.startsWith(script.path.slice(0, -1));
+  return script.path === request.path;
+}
+
+const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Starts the sandbox back end on its origins; `close` stops it. */
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const host = options.host ?? '127.0.0.1';
+  const state = new SandboxState();
+  const router = new SandboxRouter();
+  const log: LoggedRequest[] = [];
+  const scripts: ScriptedAnswer[] = [];
+  const outbox: string[] = [];
+  const verbose = options.verbose ?? false;
+
+  const sandbox: Sandbox = {
+    origins: { main: '', console: '', web: '' },
+    state,
+    router,
+    outbox,
+    script(answer) {
+      scripts.push({ times: 1, ...answer });
+    },
+    requests: () => [...log],
+    clearRequests() {
+      log.length = 0;
+    },
+    reset() {
+      state.reset();
+      scripts.length = 0;
+      log.length = 0;
+      outbox.length = 0;
+    },
+    close: async () => {
+      await Promise.all(
+        servers.map(
+          (server) =>
+            new Promise<void>((done) => {
+              server.closeAllConnections();
+              server.close(() => done());
+            }),
+        ),
+      );
+    },
+  };
+
+  registerControlRoutes(router, sandbox);
+  registerRoutes(router, { state, outbox, verbose, origins: () => sandbox.origins });
+
+  const handle = (role: OriginRole) => async (req: IncomingMessage, res: ServerResponse) => {
+    try {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, corsHeaders(req));
+        res.end();
+        return;
+      }
+      const url = req.url ?? '/';
+      const path = url.split('?')[0] ?? '/';
+      if (role === 'app' && options.appDir) {
+        serveFile(res, req, options.appDir, path, true);
+        return;
+      }
+      const text = await readBody(req);
+      let body: unknown = undefined;
+      if (text !== '') {
+        try {
+          body = JSON.parse(text);
+        } catch {
+          body = text;
+        }
+      }
+      const query = parseQuery(url);
+      const request: SandboxRequest = {
+        role,
+        method: (req.method ?? 'GET').toUpperCase(),
+        url,
+        path,
+        query,
+        headers: req.headers,
+        body,
+        token: tokenOf(query, req.headers.cookie),
+      };
+      const isControl = path.startsWith('/__sandbox/');
+      if (!isControl) {
+        log.push({ ...request, at: Date.now() });
+        if (verbose) console.log(`[sandbox] ${role} ${request.method} ${path}`);
+      }
+
+      const scriptIndex = isControl ? -1 : scripts.findIndex((script) => matches(script, request));
+      if (scriptIndex >= 0) {
+        const script = scripts[scriptIndex]!;
+        script.times = (script.times ?? 1) - 1;
+        if (script.times <= 0) scripts.splice(scriptIndex, 1);
+        if (script.delayMs) await delay(script.delayMs);
+        if (script.drop) {
+          req.socket.destroy();
+          return;
+        }
+        send(res, req, { status: script.status ?? 200, body: script.body });
+        return;
+      }
+
+      const handler = router.find(role, request.method, path);
+      if (handler) {
+        send(res, req, await handler(request));
+        return;
+      }
+      if (role === 'web' && request.method === 'GET') {
+        serveFile(res, req, webDir, path, false);
+        return;
+      }
+      send(res, req, { status: 404, body: { error: `no route for ${role} ${request.method} ${path}` } });
+    } catch (error) {
+      send(res, req, {
+        status: 500,
+        body: { error: error instanceof Error ? error.message : String(error) },
+      });
+    }
+  };
+
+  const servers: Server[] = [];
+  const start = async (role: OriginRole, port: number) => {
+    const server = createServer(handle(role));
+    servers.push(server);
+    const bound = await listen(server, host, port);
+    return `http://${host}:${bound}`;
+  };
+
+  sandbox.origins.main = await start('main', options.mainPort ?? 0);
+  sandbox.origins.console = await start('console', options.consolePort ?? 0);
+  sandbox.origins.web = await start('web', options.webPort ?? 0);
+  if (options.appDir) sandbox.origins.app = await start('app', options.appPort ?? 0);
+  return sandbox;
+}

@@ -1,0 +1,97 @@
+/**
+ * The one debug logger. Diagnostics go to the debug console only, and never carry a secret:
+ * token values in addresses, token and password fields, the login client secret, SMS codes
+ * and payment parameters are masked in anything printed.
+ */
+
+const MASK = '***';
+
+const SECRET_KEYS = new Set(
+  [
+    'msgCode',
+    'smsCode',
+    'verifyCode',
+    'orderStr',
+    'sign',
+    'paySign',
+    'prepayId',
+    'packageVal',
+    'package',
+    'nonceStr',
+    'cookie',
+  ].map((key) => key.toLowerCase()),
+);
+
+/** Keys whose values are secrets wherever they appear. */
+export function isSecretKey(key: string): boolean {
+  const lower = key.toLowerCase();
+  return (
+    SECRET_KEYS.has(lower) ||
+    lower.includes('token') ||
+    lower.includes('password') ||
+    lower.includes('secret')
+  );
+}
+
+/** Masks token values carried in addresses and query texts. */
+export function redactText(text: string): string {
+  return text
+    .replace(/((?:access_token|refresh_token|token|password)=)[^&\s"'#]*/gi, `$1${MASK}`)
+    .replace(
+      /("(?:accessToken|refreshToken|password|clientSecret|mobileAuthToken|msgCode|orderStr)"\s*:\s*)"[^"]*"/gi,
+      `$1"${MASK}"`,
+    );
+}
+
+function isAxiosLike(
+  value: object,
+): value is { isAxiosError: true; message: string; code?: string; response?: { status?: number } } {
+  return (value as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+/** A copy of a value that is safe to print. */
+export function redact(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (depth > 6) return '[…]';
+  if (value instanceof Error) {
+    // An HTTP error prints its whole request (address and body) otherwise.
+    if (isAxiosLike(value)) {
+      const status = value.response?.status;
+      return `${value.name}: ${redactText(value.message)}${value.code ? ` [${value.code}]` : ''}${status ? ` (status ${status})` : ''}`;
+    }
+    return `${value.name}: ${redactText(value.message)}`;
+  }
+  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    out[key] =
+      isSecretKey(key) && item !== null && item !== undefined && item !== '' ? MASK : redact(item, depth + 1);
+  }
+  return out;
+}
+
+type Sink = (...args: unknown[]) => void;
+
+let sink: Sink = (...args) => console.debug(...args);
+
+/** Writes a diagnostic line to the debug console, with every secret masked. */
+export function debugLog(...args: unknown[]): void {
+  sink(...args.map((arg) => redact(arg)));
+}
+
+/** Lets tests read what was logged. Returns the function that restores the console sink. */
+export function captureLogsForTests(into: unknown[][]): () => void {
+  const previous = sink;
+  sink = (...args) => {
+    into.push(args);
+  };
+  return () => {
+    sink = previous;
+  };
+}
+
+/** The `.catch` of a promise nobody waits for. */
+export function logFailure(what: string): (error: unknown) => void {
+  return (error) => debugLog(`${what} failed:`, error);
+}

@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testPreferences } from '../../test/setup';
+import { captureLogsForTests } from '../log';
+import { LanguageSettingsStore } from './LanguageSettingsStore';
+import { RecentDestinationsStore } from './RecentDestinationsStore';
+import { SearchHistoryStore } from './SearchHistoryStore';
+
+async function settle() {
+  await vi.advanceTimersByTimeAsync(0);
+}
+
+describe('stored documents', () => {
+  let logs: unknown[][];
+  let restore: () => void;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    logs = [];
+    restore = captureLogsForTests(logs);
+  });
+  afterEach(() => {
+    restore();
+    vi.useRealTimers();
+  });
+
+  const historyCases: Array<{ stored: string | null; loaded: string[]; written: string }> = [
+    { stored: null, loaded: [], written: '{"searchHistory":[]}' },
+    {
+      stored: '{"searchHistory":["Japan","Thai"]}',
+      loaded: ['Japan', 'Thai'],
+      written: '{"searchHistory":["Japan","Thai"]}',
+    },
+    { stored: '{"searchHistory":[1,2]}', loaded: [], written: '{"searchHistory":[]}' },
+    { stored: '{"searchHistory":"Japan"}', loaded: [], written: '{"searchHistory":[]}' },
+    { stored: '["Japan"]', loaded: [], written: '{"searchHistory":[]}' },
+    { stored: 'secret-looking {not json', loaded: [], written: '{"searchHistory":[]}' },
+  ];
+
+  it.each(historyCases)(
+    'search history stored as $stored loads $loaded and is written back',
+    async ({ stored, loaded, written }) => {
+      if (stored !== null) testPreferences().values.set('search_history.dat', stored);
+      const store = new SearchHistoryStore();
+      await store.loadPersistedStore();
+      await settle();
+      expect(store.searchHistory.value).toEqual(loaded);
+      expect(testPreferences().values.get('search_history.dat')).toBe(written);
+      // A bad document is logged without its content.
+      expect(JSON.stringify(logs)).not.toContain('secret-looking');
+    },
+  );
+
+  it('recent destinations: an entry with absent fields is written with nulls and read back absent', async () => {
+    const store = new RecentDestinationsStore();
+    await store.loadPersistedStore();
+    await settle();
+    store.recentDestinations.set([{ key: 'JP' }]);
+    await vi.advanceTimersByTimeAsync(2000);
+    const written = testPreferences().values.get('recent_destinations.dat');
+    expect(JSON.parse(written ?? '')).toEqual({
+      recentDestinations: [{ key: 'JP', value: null, keyType: null, iso2: null }],
+    });
+    const again = new RecentDestinationsStore();
+    await again.loadPersistedStore();
+    expect(again.recentDestinations.value).toEqual([{ key: 'JP' }]);
+  });
+
+  it('recent destinations with an entry of the wrong type load empty and are repaired', async () => {
+    testPreferences().values.set('recent_destinations.dat', '{"recentDestinations":[{"key":"JP","iso2":7}]}');
+    const store = new RecentDestinationsStore();
+    await store.loadPersistedStore();
+    await settle();
+    expect(store.recentDestinations.value).toEqual([]);
+    expect(testPreferences().values.get('recent_destinations.dat')).toBe('{"recentDestinations":[]}');
+  });
+
+  const languageCases: Array<{ stored: string | null; language?: string; country?: string }> = [
+    { stored: null },
+    { stored: '{"currentLocale":"zh_Hant","currentCountryCode":"TW"}', language: 'zh_Hant', country: 'TW' },
+    { stored: '{"currentLocale":"en"}', language: 'en' },
+    { stored: '{"currentCountryCode":"TW"}' },
+    { stored: '{"currentLocale":null,"currentCountryCode":"TW"}' },
+    { stored: '{"currentLocale":5}' },
+    { stored: 'nonsense' },
+  ];
+
+  it.each(languageCases)('language settings stored as $stored', async ({ stored, language, country }) => {
+    if (stored !== null) testPreferences().values.set('setting.dat', stored);
+    const store = new LanguageSettingsStore();
+    await store.loadPersistedStore();
+    await settle();
+    expect(store.languageCode.value).toBe(language);
+    expect(store.countryCode.value).toBe(country);
+    // The language settings are never written by this app.
+    expect(testPreferences().values.get('setting.dat')).toBe(stored ?? undefined);
+  });
+
+  it('a failed write is logged and retried on the next change', async () => {
+    const store = new SearchHistoryStore();
+    await store.loadPersistedStore();
+    await settle();
+    testPreferences().failWrites = true;
+    store.searchHistory.set(['Japan']);
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(logs.some((line) => String(line[0]).startsWith('save search_history.dat'))).toBe(true);
+    testPreferences().failWrites = false;
+    store.searchHistory.set(['Japan', 'Korea']);
+    await settle();
+    expect(testPreferences().values.get('search_history.dat')).toBe('{"searchHistory":["Japan","Korea"]}');
+  });
+});

@@ -1,0 +1,58 @@
+import { debugLog } from '../log';
+import type { JsonObject } from '../model/json';
+import { JsonPrefsStore } from './JsonPrefsStore';
+import { SaveThrottle } from './SaveThrottle';
+
+/**
+ * A JSON document under one preference key, with observable values. Each kind says how its
+ * document maps onto its values.
+ *
+ * Bad stored data never stops the app: a document that is not JSON, not an object, or holds
+ * values of the wrong types loads as the kind's initial values (logged without its content).
+ */
+export abstract class PersistedStore {
+  readonly throttle = new SaveThrottle(2000);
+  private store: JsonPrefsStore | undefined;
+
+  constructor(readonly keyName: string) {}
+
+  get jsonStore(): JsonPrefsStore {
+    this.store ??= new JsonPrefsStore(this.keyName);
+    return this.store;
+  }
+
+  /** Sets the values from the document; throws a read error on values of the wrong type. */
+  protected abstract applyDocument(document: JsonObject): void;
+  /** The values when nothing usable is stored. */
+  protected abstract applyInitialValues(): void;
+  protected abstract buildDocument(): JsonObject;
+
+  async loadPersistedStore(): Promise<void> {
+    let document: JsonObject;
+    try {
+      document = await this.jsonStore.loadJson();
+    } catch (error) {
+      debugLog(`load ${this.keyName}:`, error instanceof Error ? error.message : String(error));
+      this.applyInitialValues();
+      return;
+    }
+    try {
+      this.applyDocument(document);
+    } catch (error) {
+      debugLog(`load ${this.keyName}:`, error instanceof Error ? error.message : String(error));
+      this.applyInitialValues();
+    }
+  }
+
+  async savePersistedStore(): Promise<void> {
+    try {
+      await this.jsonStore.saveJson(this.buildDocument());
+    } catch (error) {
+      debugLog(`save ${this.keyName}:`, error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  scheduleSave(): void {
+    this.throttle.schedule(() => this.savePersistedStore());
+  }
+}

@@ -1,0 +1,33 @@
+export type SaveAction = () => unknown;
+
+/**
+ * Paces the saves of a store. The first change saves at once and opens a window; later changes
+ * in the window replace one another and only the last is saved when the window ends. The save
+ * at a window's end opens no new window.
+ */
+export class SaveThrottle {
+  private pending: SaveAction | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(readonly delayMs = 2000) {}
+
+  schedule(action: SaveAction): void {
+    this.pending = action;
+    if (this.timer === undefined) {
+      this.flush();
+      this.timer = setTimeout(() => this.flush(), this.delayMs);
+    }
+  }
+
+  get inWindow(): boolean {
+    return this.timer !== undefined;
+  }
+
+  private flush(): void {
+    const action = this.pending;
+    this.pending = undefined;
+    this.timer = undefined;
+    // Saves are started, not waited for; each logs its own failure.
+    action?.();
+  }
+}

@@ -1,0 +1,33 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { overrideSettingsForTests, resetSettingsForTests } from '../app/settings';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+
+/**
+ * Starts the sandbox back end in this test file's process on free ports, points the app's
+ * settings at it and resets its state before each test. Use `sandbox()` inside tests.
+ */
+export function useSandbox(): () => Sandbox {
+  let current: Sandbox | undefined;
+  beforeAll(async () => {
+    current = await startSandbox();
+    overrideSettingsForTests({
+      mainOrigin: current.origins.main,
+      consoleOrigin: current.origins.console,
+      webOrigin: current.origins.web,
+      imageOrigin: current.origins.web,
+      siteOrigin: current.origins.web,
+      chatOrigin: current.origins.web,
+    });
+  });
+  beforeEach(() => {
+    current?.reset();
+  });
+  afterAll(async () => {
+    resetSettingsForTests();
+    await current?.close();
+  });
+  return () => {
+    if (!current) throw new Error('sandbox not started');
+    return current;
+  };
+}

@@ -1,0 +1,21 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
+import { preferencesFacility } from '../platform/preferences';
+import { MemoryPreferences } from '../platform/preferences/memory';
+
+let memory = new MemoryPreferences();
+
+/** The in-memory preferences every test starts with. */
+export function testPreferences(): MemoryPreferences {
+  return memory;
+}
+
+beforeEach(() => {
+  memory = new MemoryPreferences();
+  preferencesFacility.override(memory);
+});
+
+afterEach(() => {
+  cleanup();
+});
