@@ -1,0 +1,85 @@
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { useObservable } from '../observable';
+import { RouteReactContext } from './NavContext';
+import type { Navigator } from './Navigator';
+import { navigatorKey } from './navigatorKey';
+import type { Route } from './Route';
+import { logFailure } from '../log';
+
+function RouteLayer({
+  navigator,
+  route,
+  covered,
+  home,
+}: {
+  navigator: Navigator;
+  route: Route;
+  covered: boolean;
+  home?: ReactNode;
+}) {
+  const value = useMemo(() => ({ navigator, route }), [navigator, route]);
+  return (
+    <RouteReactContext.Provider value={value}>
+      <div
+        className={`route-layer route-${route.kind}`}
+        data-route-id={route.id}
+        data-route-kind={route.kind}
+        aria-hidden={covered || undefined}
+        inert={covered || undefined}
+        style={{ position: 'absolute', inset: 0 }}
+      >
+        {route.name === '/' && home !== undefined ? home : route.build()}
+      </div>
+    </RouteReactContext.Provider>
+  );
+}
+
+/**
+ * Renders the navigator's stack inside the phone frame. Every route stays mounted while it is
+ * covered, so a page keeps its state and scroll position; only the top route is interactive.
+ * `home` is the first route's content, which the app root changes (blank, consent, home shell).
+ */
+export function NavigatorHost({
+  navigator,
+  home,
+  handleEscape = true,
+}: {
+  navigator: Navigator;
+  home?: ReactNode;
+  handleEscape?: boolean;
+}) {
+  const routes = useObservable(navigator.routes);
+
+  useEffect(() => {
+    if (!navigator.stack[0]) navigator.setFirstRoute({ build: () => null });
+    navigatorKey.current = navigator;
+    return () => {
+      if (navigatorKey.current === navigator) navigatorKey.current = undefined;
+    };
+  }, [navigator]);
+
+  useEffect(() => {
+    if (!handleEscape) return;
+    // In the browser the Escape key is the system back.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      navigator.maybePop().catch(logFailure('system back'));
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigator, handleEscape]);
+
+  return (
+    <div className="navigator-host" style={{ position: 'absolute', inset: 0 }}>
+      {routes.map((route, index) => (
+        <RouteLayer
+          key={route.id}
+          navigator={navigator}
+          route={route}
+          covered={index < routes.length - 1}
+          home={index === 0 ? home : undefined}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+
+/**
+ * Everything on the navigator is a route: pages, dialogs and modal bottom sheets alike, so route
+ * tracking, covered/uncovered notices and the system back treat them the same way.
+ */
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export type RouteSpec = {
+  /** Most routes have no name; the first route is "/". */
+  name?: string;
+  kind?: RouteKind;
+  /** Builds the route's content; called on every render of the navigator host. */
+  build: () => ReactNode;
+  /**
+   * Asked before the system back pops this route; answering false keeps it. (Explicit pops
+   * by code are not asked.)
+   */
+  willPop?: () => boolean | Promise<boolean>;
+};
+
+export class Route {
+  private static nextId = 1;
+  readonly id = Route.nextId++;
+  readonly name: string | undefined;
+  readonly kind: RouteKind;
+  readonly build: () => ReactNode;
+  willPop: (() => boolean | Promise<boolean>) | undefined;
+  /** Completes with the value the route is popped with; with undefined when removed or replaced. */
+  readonly popped: Promise<unknown>;
+  private resolve!: (value: unknown) => void;
+  private done = false;
+  /** Whether the route is still on its navigator. */
+  isActive = false;
+
+  constructor(spec: RouteSpec) {
+    this.name = spec.name;
+    this.kind = spec.kind ?? 'page';
+    this.build = spec.build;
+    this.willPop = spec.willPop;
+    this.popped = new Promise<unknown>((resolve) => {
+      this.resolve = resolve;
+    });
+  }
+
+  /** Settles the route's future once; later calls do nothing. */
+  complete(value: unknown): void {
+    if (this.done) return;
+    this.done = true;
+    this.resolve(value);
+  }
+}
+
+export type RouteTest = (route: Route) => boolean;
+
+/** The test that holds for the navigator's first route only. */
+export const isFirstRoute: RouteTest = (route) => route.name === '/';

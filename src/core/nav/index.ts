@@ -1,0 +1,16 @@
+export { Navigator, type NavigatorObserver } from './Navigator';
+export { Route, isFirstRoute, type RouteKind, type RouteSpec, type RouteTest } from './Route';
+export { navigatorKey } from './navigatorKey';
+export type { NavContext } from './NavContext';
+export { useNavContext, rootNavContext } from './useNavContext';
+export {
+  pushPage,
+  popUntilRoute,
+  pushAndRemoveUntilRoute,
+  pushPageSafe,
+  popPage,
+  popOwnRoute,
+  pageRoute,
+  type PageArg,
+} from './AppNavigator';
+export { NavigatorHost } from './NavigatorHost';

@@ -1,0 +1,27 @@
+import { useContext, useEffect, useMemo, useRef } from 'react';
+import { RouteReactContext, type NavContext } from './NavContext';
+import { navigatorKey } from './navigatorKey';
+
+/** The view's navigator and route, with a `mounted()` test that turns false on unmount. */
+export function useNavContext(): NavContext {
+  const where = useContext(RouteReactContext);
+  const mountedRef = useRef(false);
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+  return useMemo<NavContext>(() => {
+    const navigator = where?.navigator ?? navigatorKey.current;
+    if (!navigator) throw new Error('useNavContext needs a view inside the navigator');
+    return { navigator, route: where?.route, mounted: () => mountedRef.current };
+  }, [where]);
+}
+
+/** The context of code without a view: the navigator of `navigatorKey`, when there is one. */
+export function rootNavContext(): NavContext | undefined {
+  const navigator = navigatorKey.current;
+  if (!navigator) return undefined;
+  return { navigator, route: navigator.top, mounted: () => true };
+}

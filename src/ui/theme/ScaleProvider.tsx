@@ -1,0 +1,43 @@
+import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, makeScale, type Scale } from './screenScales';
+
+const ScaleContext = createContext<Scale>(makeScale(DESIGN_WIDTH, DESIGN_HEIGHT));
+
+/**
+ * Measures the phone frame (not the browser window) and hands its scale to every view below.
+ * Where nothing can be measured (tests without layout) the design size stands in.
+ */
+export function ScaleProvider({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState<Scale>(() => makeScale(DESIGN_WIDTH, DESIGN_HEIGHT));
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => {
+      const { width, height } = element.getBoundingClientRect();
+      if (width <= 0 || height <= 0) return;
+      setScale((current) =>
+        current.screen.width === width && current.screen.height === height
+          ? current
+          : makeScale(width, height),
+      );
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <div ref={ref} style={{ position: 'absolute', inset: 0 }}>
+      <ScaleContext.Provider value={scale}>{children}</ScaleContext.Provider>
+    </div>
+  );
+}
+
+/** The screen-size adapter's conversions: `w`, `h`, `r`, `sp`. */
+export function useScale(): Scale {
+  return useContext(ScaleContext);
+}
