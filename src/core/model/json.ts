@@ -93,6 +93,14 @@ export class JsonReader {
     return value.map((item, index) => readItem(item, index));
   }
 
+  /** A list whose every element is an object, each read by `read`; errors name the element. */
+  objectList<T>(key: string, read: (value: JsonObject) => T): T[] | undefined {
+    return this.list(key, (item, index) => {
+      if (!isJsonObject(item)) this.fail(`${key}[${index}]`, 'an object');
+      return read(item);
+    });
+  }
+
   textList(key: string): string[] | undefined {
     return this.list(key, (item, index) => {
       if (typeof item !== 'string') this.fail(`${key}[${index}]`, 'a text');
@@ -104,4 +112,9 @@ export class JsonReader {
 /** Absent values are written as JSON null. */
 export function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
+}
+
+/** A copy without the fields that are absent (undefined), so read records hold only what was present. */
+export function withoutAbsent<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 }

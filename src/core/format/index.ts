@@ -1,0 +1,17 @@
+export { AmountFormatError, formatAmount } from './formatAmount';
+export { formatEpochMillis, type DatePattern } from './formatEpochMillis';
+export { formatBytes } from './formatBytes';
+export { formatDataSizeMb } from './formatDataSizeMb';
+export { firstNumberIn } from './firstNumberIn';
+export { orderStatusText } from './orderStatusText';
+export { mapJsonList } from './mapJsonList';
+export {
+  BusinessType,
+  DestinationType,
+  DestinationViewSource,
+  ESIMDetailViewSource,
+  OrderPaymentMethod,
+  PurchaseSource,
+  ReferEarnSource,
+} from '../model/enumerations';
+export type { EnumMember, MemberOf } from '../model/Enumeration';

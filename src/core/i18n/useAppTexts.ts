@@ -1,0 +1,29 @@
+import { useCallback } from 'react';
+import { Observable, useObservable } from '../observable';
+import { serviceRegistry } from '../registry';
+import type { AppTexts } from './AppTexts';
+import { chooseTextFor } from './chooseText';
+import { localizationServiceKey } from './LocalizationService';
+
+// Stands in when no localisation service is registered (a component rendered on its own).
+const NO_TEXTS = new Observable<AppTexts | undefined>(undefined);
+
+function textsNotifier(): Observable<AppTexts | undefined> {
+  return serviceRegistry.isRegistered(localizationServiceKey)
+    ? serviceRegistry.get(localizationServiceKey).textsNotifier
+    : NO_TEXTS;
+}
+
+/** The loaded texts; the component re-renders when they are set. */
+export function useAppTexts(): AppTexts | undefined {
+  return useObservable(textsNotifier());
+}
+
+/** `chooseText` bound to the loaded texts; the component re-renders when they are set. */
+export function useChooseText(): (zhHans: string, zhHant: string, en: string) => string {
+  const texts = useAppTexts();
+  return useCallback(
+    (zhHans: string, zhHant: string, en: string) => chooseTextFor(texts, zhHans, zhHant, en),
+    [texts],
+  );
+}
