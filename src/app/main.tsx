@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppRoot } from './AppRoot';
 import { PhoneFrame } from './PhoneFrame';
 
 const container = document.getElementById('root');
@@ -8,9 +9,7 @@ if (!container) throw new Error('The page has no #root element');
 createRoot(container).render(
   <StrictMode>
     <PhoneFrame>
-      <div style={{ padding: 24, paddingTop: 64, fontSize: 18, fontWeight: 700, color: '#222222' }}>
-        Vastmere eSIM
-      </div>
+      <AppRoot />
     </PhoneFrame>
   </StrictMode>,
 );

@@ -40,7 +40,7 @@ export class Navigator {
   setFirstRoute(spec: RouteSpec): Route {
     const existing = this.stack[0];
     if (existing) return existing;
-    const route = new Route({ name: '/', ...spec });
+    const route = new Route({ ...spec, name: spec.name ?? '/' });
     route.isActive = true;
     this.routes.set([route]);
     this.notify((o) => o.didPush?.(route, undefined));

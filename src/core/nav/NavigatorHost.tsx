@@ -5,6 +5,7 @@ import type { Navigator } from './Navigator';
 import { navigatorKey } from './navigatorKey';
 import type { Route } from './Route';
 import { logFailure } from '../log';
+import { addSystemBackListener, exitApp } from '../../platform/systemBack';
 
 function RouteLayer({
   navigator,
@@ -46,6 +47,7 @@ export function NavigatorHost({
 }: {
   navigator: Navigator;
   home?: ReactNode;
+  /** Whether the system back (the Escape key, Android's back) pops the top route. */
   handleEscape?: boolean;
 }) {
   const routes = useObservable(navigator.routes);
@@ -66,7 +68,17 @@ export function NavigatorHost({
       navigator.maybePop().catch(logFailure('system back'));
     };
     window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    // Android's back: on the first route it leaves the app, as the phone's own back would.
+    const removeBack = addSystemBackListener(() => {
+      navigator
+        .maybePop()
+        .then((popped) => (!popped && navigator.stack.length <= 1 ? exitApp() : undefined))
+        .catch(logFailure('system back'));
+    });
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      removeBack();
+    };
   }, [navigator, handleEscape]);
 
   return (

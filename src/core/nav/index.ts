@@ -14,3 +14,7 @@ export {
   type PageArg,
 } from './AppNavigator';
 export { NavigatorHost } from './NavigatorHost';
+export { RouteTracker, UNNAMED_ROUTE, resetRouteTrackingForTests } from './RouteTracker';
+export { RouteObserver, appRouteObserver, type RouteAware } from './RouteObserver';
+export { useRouteAware, type RouteAwareHandlers } from './useRouteAware';
+export { createAppFrameNavigator } from './createAppFrameNavigator';

@@ -1,5 +1,5 @@
 /** The app's colours. Constants: nothing writes them. */
-export const AppPalette = {
+export const AppPalette = Object.freeze({
   primary: '#00C65E',
   alertRed: '#FF0302',
   dangerRed: '#FF2424',
@@ -10,6 +10,6 @@ export const AppPalette = {
   secondaryText: 'rgba(0, 0, 0, 0.502)',
   pageBackground: '#EDEFF2',
   lightGrey: '#CCCCCC',
-} as const;
+} as const);
 
 export type AppColor = (typeof AppPalette)[keyof typeof AppPalette];

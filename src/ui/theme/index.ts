@@ -9,3 +9,5 @@ export {
   type ScreenScales,
 } from './screenScales';
 export { ScaleProvider, useScale } from './ScaleProvider';
+export { AppTheme } from './AppTheme';
+export { textStyleCss } from './textStyleCss';

@@ -1,0 +1,168 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureLogsForTests } from '../core/log';
+import {
+  navigatorKey,
+  pushPage,
+  rootNavContext,
+  RouteTracker,
+  resetRouteTrackingForTests,
+} from '../core/nav';
+import { serviceRegistry } from '../core/registry';
+import { LanguageSettingsStore, languageSettingsStoreKey } from '../core/store/LanguageSettingsStore';
+import { testPreferences } from '../test/setup';
+import { lifecycleFacility } from '../platform/lifecycle';
+import { ScriptedLifecycle } from '../platform/lifecycle/scripted';
+import { permissionsFacility } from '../platform/permissions';
+import { ScriptedPermissions } from '../platform/permissions/scripted';
+import { AppRoot } from './AppRoot';
+import { PhoneFrame } from './PhoneFrame';
+import { dismissAllToasts, showToast } from './toast';
+
+let lifecycle: ScriptedLifecycle;
+let permissions: ScriptedPermissions;
+let logs: unknown[][];
+let restoreLogs: () => void;
+
+beforeEach(() => {
+  serviceRegistry.resetForTests();
+  resetRouteTrackingForTests();
+  lifecycle = new ScriptedLifecycle();
+  lifecycleFacility.override(lifecycle);
+  permissions = new ScriptedPermissions({ appTracking: 'granted' });
+  permissionsFacility.override(permissions);
+  logs = [];
+  restoreLogs = captureLogsForTests(logs);
+});
+
+afterEach(() => {
+  restoreLogs();
+  act(() => dismissAllToasts());
+  lifecycleFacility.reset();
+  permissionsFacility.reset();
+});
+
+function renderApp() {
+  return render(
+    <PhoneFrame>
+      <AppRoot />
+    </PhoneFrame>,
+  );
+}
+
+const lines = () => logs.map((args) => args.join(' '));
+
+describe('AppRoot', () => {
+  it('shows a blank white page until the flag is read, then the consent on a fresh install', async () => {
+    const { container } = renderApp();
+    expect(container.querySelector('[data-first-page="blank"]')).toHaveStyle({ background: '#FFFFFF' });
+    expect(screen.queryByRole('main')).toBeNull();
+    expect(await screen.findByRole('main', { name: '服务条款与隐私政策' })).toBeInTheDocument();
+    expect(container.querySelector('[data-first-page="blank"]')).toBeNull();
+  });
+
+  it.each([
+    { stored: 'true', page: '服务条款与隐私政策' },
+    { stored: 'false', page: 'Vastmere eSIM' },
+  ])('opens on the page for is_first_launch "$stored"', async ({ stored, page }) => {
+    testPreferences().values.set('is_first_launch', stored);
+    renderApp();
+    expect(await screen.findByRole('main', { name: page })).toBeInTheDocument();
+  });
+
+  it('opens on the consent when the preferences cannot be read, not on a blank page', async () => {
+    testPreferences().failReads = true;
+    renderApp();
+    expect(await screen.findByRole('main', { name: '服务条款与隐私政策' })).toBeInTheDocument();
+  });
+
+  it('puts the first page on the frame’s navigator as the first route "/"', async () => {
+    testPreferences().values.set('is_first_launch', 'false');
+    renderApp();
+    await screen.findByRole('main', { name: 'Vastmere eSIM' });
+    expect(navigatorKey.current?.stack.map((route) => route.name)).toEqual(['/']);
+    expect(RouteTracker.routeNameStack).toEqual(['/']);
+    act(() => {
+      pushPage(rootNavContext()!, <p>plans</p>);
+    });
+    expect(screen.getByText('plans')).toBeInTheDocument();
+    expect(RouteTracker.routeNameStack).toEqual(['/', 'unknown']);
+  });
+
+  it('follows the language settings on the frame', async () => {
+    const store = new LanguageSettingsStore();
+    serviceRegistry.registerSingleton(languageSettingsStoreKey, store);
+    const { container } = renderApp();
+    const root = container.querySelector('.app-root')!;
+    expect(root).not.toHaveAttribute('lang');
+    act(() => store.languageCode.set('zh'));
+    expect(root).toHaveAttribute('lang', 'zh');
+    act(() => store.countryCode.set('TW'));
+    expect(root).toHaveAttribute('lang', 'zh-TW');
+    await screen.findByRole('main');
+  });
+
+  it('registers the language settings itself when the start-up has not', async () => {
+    renderApp();
+    expect(serviceRegistry.isRegistered(languageSettingsStoreKey)).toBe(true);
+    await screen.findByRole('main');
+  });
+
+  it('shows toasts inside the phone frame', async () => {
+    renderApp();
+    await screen.findByRole('main');
+    act(() => {
+      showToast('您已经领取过了~');
+    });
+    expect(screen.getByTestId('phone-frame')).toContainElement(screen.getByRole('status'));
+    expect(document.title).toBe('Vastmere eSIM');
+  });
+
+  it('logs every lifecycle change and re-checks the tracking permission on each return', async () => {
+    permissions.statuses.appTracking = 'denied';
+    permissions.requestAnswers.appTracking = 'denied';
+    renderApp();
+    await screen.findByRole('main');
+    await act(async () => lifecycle.background());
+    await act(async () => lifecycle.foreground());
+    await act(async () => lifecycle.emit('detached'));
+    expect(lines()).toEqual([
+      '应用失去焦点',
+      '应用被隐藏',
+      '应用进入后台',
+      '应用被隐藏',
+      '应用失去焦点',
+      '应用从后台进入前台',
+      '当前权限状态: denied',
+      '应用被销毁',
+    ]);
+    expect(permissions.requests).toEqual([['appTracking']]);
+    await act(async () => lifecycle.background());
+    await act(async () => lifecycle.foreground());
+    expect(permissions.requests).toEqual([['appTracking'], ['appTracking']]);
+  });
+
+  it('stops observing the lifecycle when it is taken down', async () => {
+    const { unmount } = renderApp();
+    await screen.findByRole('main');
+    expect(lifecycle.listenerCount).toBe(1);
+    unmount();
+    expect(lifecycle.listenerCount).toBe(0);
+  });
+
+  it('under StrictMode puts one first route in place and observes the lifecycle once', async () => {
+    testPreferences().values.set('is_first_launch', 'false');
+    render(
+      <StrictMode>
+        <PhoneFrame>
+          <AppRoot />
+        </PhoneFrame>
+      </StrictMode>,
+    );
+    await screen.findByRole('main', { name: 'Vastmere eSIM' });
+    expect(RouteTracker.routeNameStack).toEqual(['/']);
+    expect(navigatorKey.current?.stack).toHaveLength(1);
+    expect(lifecycle.listenerCount).toBe(1);
+  });
+});

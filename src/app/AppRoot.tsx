@@ -1,0 +1,92 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { createAppFrameNavigator, NavigatorHost } from '../core/nav';
+import { logFailure } from '../core/log';
+import { useAppTexts } from '../core/i18n/useAppTexts';
+import { useObservable } from '../core/observable';
+import { serviceRegistry } from '../core/registry';
+import { LanguageSettingsStore, languageSettingsStoreKey } from '../core/store/LanguageSettingsStore';
+import { addLifecycleListener } from '../platform/lifecycle';
+import { AppPalette, ScaleProvider } from '../ui/theme';
+import { readFirstLaunchFlag } from './firstLaunchFlag';
+import { FirstLaunchConsentSlot, HomeSlot } from './firstPages';
+import { onAppLifecycleChanged } from './onAppLifecycleChanged';
+import { ToastOverlay } from './toast';
+
+export const APP_TITLE = 'Vastmere eSIM';
+
+/** The start-up registers the store first; a root started on its own registers it here. */
+function languageSettingsStore(): LanguageSettingsStore {
+  if (!serviceRegistry.isRegistered(languageSettingsStoreKey)) {
+    serviceRegistry.registerLazySingleton(languageSettingsStoreKey, () => new LanguageSettingsStore());
+  }
+  return serviceRegistry.get(languageSettingsStoreKey);
+}
+
+/** The frame's locale: none until a language is set, then "zh-TW", "zh", "en". */
+export function frameLanguageTag(languageCode: string | undefined, countryCode: string | undefined) {
+  if (!languageCode) return undefined;
+  return countryCode ? `${languageCode}-${countryCode}` : languageCode;
+}
+
+function BlankPage() {
+  return <div data-first-page="blank" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} />;
+}
+
+/**
+ * The root of the app inside the phone frame: follows the language settings, measures the frame
+ * for the screen-size adapter, shows the pages on the one navigator with the toast overlay above
+ * them, and observes the app's lifecycle. The first page is blank until `is_first_launch` has
+ * been read, then the first-launch consent (true or missing) or the home shell.
+ */
+export function AppRoot() {
+  const store = languageSettingsStore();
+  const languageCode = useObservable(store.languageCode);
+  const countryCode = useObservable(store.countryCode);
+  // Every page re-renders in the resolved language once the texts are set.
+  useAppTexts();
+  const [navigator] = useState(createAppFrameNavigator);
+  const [firstLaunch, setFirstLaunch] = useState<boolean | undefined>(undefined);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+
+  useEffect(() => addLifecycleListener(onAppLifecycleChanged), []);
+
+  useEffect(() => {
+    let mounted = true;
+    readFirstLaunchFlag()
+      .then((flag) => {
+        if (mounted) setFirstLaunch(flag);
+      })
+      .catch(logFailure('read first-launch flag'));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  let firstPage: ReactNode;
+  if (firstLaunch === undefined) firstPage = <BlankPage />;
+  else if (firstLaunch) firstPage = <FirstLaunchConsentSlot />;
+  else firstPage = <HomeSlot />;
+
+  return (
+    <div
+      className="app-root"
+      lang={frameLanguageTag(languageCode, countryCode)}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        color: AppPalette.black,
+        background: AppPalette.pageBackground,
+        colorScheme: 'light',
+        accentColor: AppPalette.primary,
+      }}
+    >
+      <ScaleProvider>
+        <NavigatorHost navigator={navigator} home={firstPage} />
+        <ToastOverlay />
+      </ScaleProvider>
+    </div>
+  );
+}

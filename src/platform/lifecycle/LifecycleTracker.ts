@@ -1,0 +1,27 @@
+import { lifecycleSteps } from './lifecycleSteps';
+import type { AppLifecycleState, LifecycleListener } from './types';
+
+/** Keeps the current state and tells listeners each step towards the state the platform reports. */
+export class LifecycleTracker {
+  private readonly listeners = new Set<LifecycleListener>();
+
+  constructor(private current: AppLifecycleState) {}
+
+  get state(): AppLifecycleState {
+    return this.current;
+  }
+
+  add(listener: LifecycleListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  moveTo(target: AppLifecycleState): void {
+    for (const step of lifecycleSteps(this.current, target)) {
+      this.current = step;
+      for (const listener of [...this.listeners]) listener(step);
+    }
+  }
+}

@@ -1,0 +1,54 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { E2E_ORIGINS } from './ports';
+import { launchBrowser, openAppPage, sandboxControl, screenshot } from './browser';
+
+describe('the app root in chromium', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    await sandboxControl.reset();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('opens a fresh install on the first-launch consent inside the frame', async () => {
+    const { context, page } = await openAppPage(browser);
+    const frame = page.getByTestId('phone-frame');
+    const consent = frame.getByRole('main', { name: '服务条款与隐私政策' });
+    await consent.waitFor();
+    expect(await page.title()).toBe('Vastmere eSIM');
+    const frameBox = await frame.boundingBox();
+    const pageBox = await consent.boundingBox();
+    expect(pageBox).toEqual(frameBox);
+    await screenshot(page, 'approot-consent');
+    await context.close();
+  });
+
+  it('opens on the home shell once is_first_launch is false', async () => {
+    const { context, page } = await openAppPage(browser, { preferences: { is_first_launch: 'false' } });
+    const home = page.getByTestId('phone-frame').getByRole('main', { name: 'Vastmere eSIM' });
+    await home.waitFor();
+    await expect(page.getByRole('main', { name: '服务条款与隐私政策' }).count()).resolves.toBe(0);
+    await screenshot(page, 'approot-home');
+    await context.close();
+  });
+
+  it('fills a phone-sized screen and scales its lengths by it', async () => {
+    // A split-screen window: 414 wide, shorter than 700.
+    const context = await browser.newContext({ viewport: { width: 414, height: 600 } });
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.is_first_launch', 'false'));
+    await page.goto(`${E2E_ORIGINS.app}/`);
+    const heading = page.getByRole('heading', { name: 'Vastmere eSIM' });
+    await heading.waitFor();
+    const frameBox = await page.getByTestId('phone-frame').boundingBox();
+    expect(frameBox).toMatchObject({ x: 0, y: 0, width: 414, height: 600 });
+    // 18 sp on a 414-wide screen: the font follows the width.
+    const fontSize = await heading.evaluate((element) => getComputedStyle(element).fontSize);
+    expect(parseFloat(fontSize)).toBeCloseTo(18 * 1.104, 2);
+    await screenshot(page, 'approot-short-window');
+    await context.close();
+  });
+});
