@@ -20,16 +20,16 @@ describe('the sandbox control API', () => {
 
   it('answers a scripted body once, then falls back to the route (none here: 404)', async () => {
     await control('script', {
-      path: '/api/bss/app/user/QueryUserInfo',
+      path: '/api/bss/app/no/such/route',
       status: 200,
       body: { resultCode: '00000006' },
     });
-    const first = await fetch(`${sandbox.origins.main}/api/bss/app/user/QueryUserInfo?access_token=t`, {
+    const first = await fetch(`${sandbox.origins.main}/api/bss/app/no/such/route?access_token=t`, {
       method: 'POST',
       body: '{}',
     });
     expect(await first.json()).toEqual({ resultCode: '00000006' });
-    const second = await fetch(`${sandbox.origins.main}/api/bss/app/user/QueryUserInfo`, {
+    const second = await fetch(`${sandbox.origins.main}/api/bss/app/no/such/route`, {
       method: 'POST',
       body: '{}',
     });

@@ -1,7 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { registerControlRoutes } from './control';
 import { registerRoutes } from './routes';
@@ -38,7 +38,8 @@ export type Sandbox = {
   close(): Promise<void>;
 };
 
-const webDir = join(fileURLToPath(new URL('.', import.meta.url)), 'web');
+// Not `new URL('.', import.meta.url)`: Vite rewrites that form as an asset address in jsdom tests.
+const webDir = join(dirname(fileURLToPath(import.meta.url)), 'web');
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

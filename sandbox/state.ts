@@ -1,8 +1,9 @@
 import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const seedDir = join(fileURLToPath(new URL('.', import.meta.url)), 'seed');
+// Not `new URL('.', import.meta.url)`: Vite rewrites that form as an asset address in jsdom tests.
+const seedDir = join(dirname(fileURLToPath(import.meta.url)), 'seed');
 
 /** Seed data: one JSON file per area under sandbox/seed, read once and copied on every reset. */
 function readSeeds(): Record<string, unknown> {

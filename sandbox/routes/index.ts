@@ -1,6 +1,7 @@
 import type { SandboxRouter } from '../router';
 import type { SandboxState } from '../state';
 import type { SandboxOrigins } from '../server';
+import { accountRoutes } from './account';
 
 /** What every route module is given. */
 export type RouteContext = {
@@ -14,7 +15,7 @@ export type RouteContext = {
 export type RouteModule = (router: SandboxRouter, context: RouteContext) => void;
 
 /** Each back-end area adds its module here. */
-const modules: RouteModule[] = [];
+const modules: RouteModule[] = [accountRoutes];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {
   for (const register of modules) register(router, context);

@@ -1,0 +1,129 @@
+import { settings } from '../../app/settings';
+import type { BusinessType } from '../model/enumerations';
+import { apiClient, apiPost, type ApiResponse } from './ApiClient';
+import { accountBaseUrl, consoleBaseUrl } from './backEnds';
+import { currentUserId } from './currentSession';
+import { platformCountryCode } from './platformCountryCode';
+
+/** Mainland numbers only: the nation number every account request sends. */
+const NATION_NUMBER = '86';
+const CHANNEL_TYPE = 'ESIMAPP';
+
+/**
+ * The app's API calls. Each builds its body from constants, settings and its arguments, posts
+ * it through the one `ApiClient` and hands back the raw answer; the caller reads it. The
+ * common parameters, headers and token are added by the interceptor, not here.
+ */
+export class ApiService {
+  /** Asks for an SMS code: for the login (`LOGIN_AND_SIGNUP`) or the password reset (`RESET_PASSWORD`). */
+  async requestSmsCode(businessType: BusinessType, phone: string): Promise<ApiResponse> {
+    return apiPost(
+      apiClient(),
+      {
+        loginCustomerId: currentUserId(),
+        phone,
+        nationNum: NATION_NUMBER,
+        businessType: businessType.index,
+        enterpriseCode: settings().enterpriseCode,
+        countryCode: await platformCountryCode(),
+      },
+      '/noauth/GetVerificationCodeBySMS',
+    );
+  }
+
+  /** Checks the SMS code of a password reset. */
+  async verifySmsCode(smsCode: string, phone: string): Promise<ApiResponse> {
+    return apiPost(
+      apiClient(),
+      {
+        phone,
+        nationNum: NATION_NUMBER,
+        businessType: 2,
+        enterpriseCode: settings().enterpriseCode,
+        msgCode: smsCode,
+      },
+      `${accountBaseUrl()}noauth/VerifyVerificationCodeFromDROSK`,
+    );
+  }
+
+  /** Sets a new password; the random key is the SMS code that passed the check. */
+  async resetPasswordBySms(randomKey: string, newPassword: string, phone: string): Promise<ApiResponse> {
+    return apiPost(
+      apiClient(),
+      {
+        enterpriseCode: settings().enterpriseCode,
+        userCode: `${NATION_NUMBER}${phone}`,
+        password: newPassword,
+        randomKey,
+      },
+      'noauth/ResetPasswordBySMS',
+    );
+  }
+
+  /** Logs in by SMS code or by password; the account back end's login address holds "//noauth". */
+  async loginByCodeOrPassword(
+    bySmsCode: boolean,
+    password: string,
+    phone: string,
+    smsCode?: string,
+  ): Promise<ApiResponse> {
+    const { enterpriseCode, loginClientId, loginClientSecret } = settings();
+    return apiPost(
+      apiClient(),
+      {
+        enterpriseCode,
+        loginType: bySmsCode ? 'MSGCODE' : 'PHONE',
+        nationNum: NATION_NUMBER,
+        userCode: phone,
+        msgCode: smsCode ?? null,
+        password,
+        imei: '000000000000000',
+        clientId: loginClientId,
+        clientSecret: loginClientSecret,
+        countryCode: NATION_NUMBER,
+        registerCountry: 'CN',
+        needRefreshToken: true,
+        channelType: CHANNEL_TYPE,
+      },
+      `${accountBaseUrl()}/noauth/DroskUserLogin`,
+    );
+  }
+
+  /** Exchanges the one-click carrier login token for a session; a console answer. */
+  async loginWithMobileAuthToken(mobileAuthToken: string): Promise<ApiResponse> {
+    const { enterpriseCode, loginClientId, loginClientSecret } = settings();
+    return apiPost(
+      apiClient(),
+      {
+        enterpriseCode,
+        clientId: loginClientId,
+        clientSecret: loginClientSecret,
+        channelType: CHANNEL_TYPE,
+        mobileAuthToken,
+      },
+      `${consoleBaseUrl()}/app/mobile-auth/login`,
+    );
+  }
+
+  /** The current user's record. An expired login on this path never forces a login. */
+  async queryUserInfo(): Promise<ApiResponse> {
+    return apiPost(
+      apiClient(),
+      { loginCustomerId: currentUserId(), needPkgFirstFlag: false, queryAmount: 1 },
+      '/user/QueryUserInfo',
+    );
+  }
+
+  /** The retention configuration; a console answer. */
+  async queryRetentionConfig(): Promise<ApiResponse> {
+    return apiPost(apiClient(), {}, `${consoleBaseUrl()}/app/retention/config/query`);
+  }
+}
+
+let instance: ApiService | undefined;
+
+/** The one `ApiService`, made at the first call. */
+export function apiService(): ApiService {
+  instance ??= new ApiService();
+  return instance;
+}
