@@ -1,0 +1,98 @@
+import { useId, type CSSProperties, type ReactNode } from 'react';
+import { chooseText } from '../core/i18n/chooseText';
+import { useAppTexts } from '../core/i18n/useAppTexts';
+import { popOwnRoute, useNavContext } from '../core/nav';
+import { DIALOG_BACKGROUND } from './dialogBackground';
+import { LoadingButton } from './LoadingButton';
+import { AppPalette, useScale } from './theme';
+
+export type ConfirmDialogProps = {
+  /** The message, drawn first. */
+  title: string;
+  content?: ReactNode;
+  /** Replaces the title's default look (black, 18 sp, weight 600, line height 1.5). */
+  titleStyle?: CSSProperties;
+  cancelLabel?: string;
+  confirmLabel?: string;
+  /** Runs after the dialog has closed, so it may open another route at once. */
+  onConfirm: () => void;
+};
+
+/**
+ * A message with Cancel and Confirm, shown inside a dialog route. Both buttons close the route
+ * with no result; the caller learns of a confirmation only through on confirm.
+ */
+export function ConfirmDialog({
+  title,
+  content,
+  titleStyle,
+  cancelLabel,
+  confirmLabel,
+  onConfirm,
+}: ConfirmDialogProps) {
+  useAppTexts();
+  const { w, h, r, sp } = useScale();
+  const context = useNavContext();
+  const titleId = useId();
+
+  // A second tap while the closing route is still drawn does nothing.
+  const close = (): boolean => {
+    if (context.route && !context.route.isActive) return false;
+    return popOwnRoute(context);
+  };
+
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      style={{
+        boxSizing: 'border-box',
+        width: h(335),
+        maxWidth: `calc(100% - ${2 * w(20)}px)`,
+        backgroundColor: DIALOG_BACKGROUND,
+        borderRadius: r(20),
+        padding: `${h(24)}px ${w(20)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <p
+        id={titleId}
+        style={{
+          margin: 0,
+          ...(titleStyle ?? {
+            color: AppPalette.black,
+            fontSize: sp(18),
+            fontWeight: 600,
+            lineHeight: 1.5,
+            textDecoration: 'none',
+          }),
+        }}
+      >
+        {title}
+      </p>
+      {content}
+      <div style={{ height: h(24), flexShrink: 0 }} />
+      <div style={{ display: 'flex', gap: w(20) }}>
+        <LoadingButton
+          outlined
+          label={cancelLabel ?? chooseText('取消', '取消', 'Cancel')}
+          color="#FFFFFF"
+          backgroundColor="#FFFFFF"
+          labelStyle={{ color: AppPalette.darkText, fontSize: sp(16), fontWeight: 400 }}
+          onTap={close}
+          style={{ flex: 1 }}
+        />
+        <LoadingButton
+          label={confirmLabel ?? chooseText('确认', '確認', 'Confirm')}
+          labelStyle={{ color: '#FFFFFF', fontSize: sp(16), fontWeight: 500 }}
+          onTap={() => {
+            if (close()) onConfirm();
+          }}
+          style={{ flex: 1 }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,122 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { popOwnRoute, pushPage, rootNavContext, useNavContext, type NavContext } from '../../core/nav';
+import { BottomSheetFrame } from '../BottomSheetFrame';
+import { ConfirmDialog } from '../ConfirmDialog';
+import { renderInNavigator, settled } from '../test/renderInNavigator';
+import { showAppBottomSheet } from './showAppBottomSheet';
+import { showAppDialog } from './showAppDialog';
+
+function PickButton({ value }: { value: string }) {
+  const context = useNavContext();
+  return <button onClick={() => popOwnRoute(context, value)}>pick {value}</button>;
+}
+
+describe('ConfirmDialog in a dialog route', () => {
+  it('closes before on confirm runs, so on confirm can open a page at once', async () => {
+    const { open, navigator } = renderInNavigator(<p>home</p>);
+    const onConfirm = vi.fn(() => {
+      // The dialog's route is gone by now: the page goes on top of home.
+      expect(navigator.stack.map((route) => route.kind)).toEqual(['page']);
+      pushPage(rootNavContext()!, <p>next page</p>);
+    });
+    const result = open((context) =>
+      showAppDialog(context, () => <ConfirmDialog title="Sign out?" onConfirm={onConfirm} />),
+    );
+    const dialog = screen.getByRole('dialog', { name: 'Sign out?' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+    await expect(result).resolves.toBeUndefined();
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('next page')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('closes on Cancel without confirming', async () => {
+    const { open } = renderInNavigator(<p>home</p>);
+    const onConfirm = vi.fn();
+    const result = open((context) =>
+      showAppDialog(context, () => <ConfirmDialog title="Cancel the order?" onConfirm={onConfirm} />),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await expect(result).resolves.toBeUndefined();
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('confirms once however quickly Confirm is tapped twice', async () => {
+    const { open } = renderInNavigator(<p>home</p>);
+    const onConfirm = vi.fn();
+    open((context) => showAppDialog(context, () => <ConfirmDialog title="Sure?" onConfirm={onConfirm} />));
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    act(() => {
+      confirm.click();
+      confirm.click();
+    });
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('dialog and sheet routes', () => {
+  it.each([
+    ['dialog', showAppDialog],
+    ['sheet', showAppBottomSheet],
+  ] as const)('a %s answers the value its content closes it with', async (_kind, show) => {
+    const { open, navigator } = renderInNavigator(<p>home</p>);
+    const result = open((context) => show<string>(context, () => <PickButton value="B" />));
+    expect(navigator.top?.kind).toBe(_kind);
+    await userEvent.click(screen.getByRole('button', { name: 'pick B' }));
+    await expect(result).resolves.toBe('B');
+  });
+
+  it.each([
+    ['a dialog', (c: NavContext) => showAppDialog(c, () => <p>content</p>), true],
+    [
+      'a dialog that refuses it',
+      (c: NavContext) => showAppDialog(c, () => <p>content</p>, { barrierDismissible: false }),
+      false,
+    ],
+    ['a sheet', (c: NavContext) => showAppBottomSheet(c, () => <p>content</p>), true],
+    [
+      'a sheet that refuses it',
+      (c: NavContext) => showAppBottomSheet(c, () => <p>content</p>, { isDismissible: false }),
+      false,
+    ],
+  ])('a tap outside %s closes it with no result only where allowed', async (_name, show, closes) => {
+    const { open } = renderInNavigator(<p>home</p>);
+    const result = open(show);
+    await userEvent.click(screen.getByTestId('modal-barrier'));
+    expect(await settled(result)).toBe(closes);
+    if (closes) await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('content') === null).toBe(closes);
+  });
+
+  it('closes the top dialog with no result on the system back', async () => {
+    const { open } = renderInNavigator(<p>home</p>);
+    const result = open((context) =>
+      showAppDialog(context, () => <p>content</p>, { barrierDismissible: false }),
+    );
+    await userEvent.keyboard('{Escape}');
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('re-renders open content through its rebuild handle, and the handle does nothing once closed', async () => {
+    const { open, navigator } = renderInNavigator(<p>home</p>);
+    let count = 0;
+    let rebuildSheet: ((change?: () => void) => void) | undefined;
+    open((context) =>
+      showAppBottomSheet(context, (rebuild) => {
+        rebuildSheet = rebuild;
+        return <BottomSheetFrame title={`Count ${count}`} body={<p>body</p>} />;
+      }),
+    );
+    act(() => rebuildSheet!(() => (count = 1)));
+    expect(screen.getByRole('dialog', { name: 'Count 1' })).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(navigator.stack).toHaveLength(1);
+    const change = vi.fn();
+    act(() => rebuildSheet!(change));
+    expect(change).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,89 @@
+import { useEffect, useRef } from 'react';
+import type { NavContext } from '../../core/nav';
+import { useScale } from '../theme';
+import { DEFAULT_BARRIER_COLOR, ModalBarrier } from './ModalBarrier';
+import { ModalRouteContent } from './ModalRouteContent';
+import type { ModalBuilder } from './RouteRebuild';
+import '../kit.css';
+
+export type AppDialogOptions = {
+  /** A tap outside the dialog closes it with no result (on by default). */
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+  /** The route's name for the route tracker. */
+  name?: string;
+  /** Asked before the system back closes the dialog; false keeps it. */
+  willPop?: () => boolean | Promise<boolean>;
+};
+
+function DialogLayer({
+  build,
+  barrierColor,
+  barrierDismissible,
+}: {
+  build: ModalBuilder;
+  barrierColor: string;
+  barrierDismissible: boolean;
+}) {
+  const { h } = useScale();
+  const content = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // Keyboard focus moves into the dialog, away from the page it covers.
+    content.current?.focus({ preventScroll: true });
+  }, []);
+  return (
+    <>
+      <ModalBarrier color={barrierColor} dismissible={barrierDismissible} />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          boxSizing: 'border-box',
+          paddingTop: h(24),
+          paddingBottom: h(24),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <div
+          ref={content}
+          tabIndex={-1}
+          className="kit-dialog-in"
+          style={{
+            pointerEvents: 'auto',
+            maxHeight: '100%',
+            width: '100%',
+            display: 'flex',
+            justifyContent: 'center',
+            outline: 'none',
+          }}
+        >
+          <ModalRouteContent build={build} />
+        </div>
+      </div>
+    </>
+  );
+}
+
+/**
+ * Opens a dialog as a route of the navigator, centred over a dimmed barrier. Answers the value
+ * the dialog is closed with (undefined for a tap outside, the system back or no value).
+ * `build` receives the handle that re-renders the open dialog.
+ */
+export function showAppDialog<T = unknown>(
+  context: NavContext,
+  build: ModalBuilder,
+  options: AppDialogOptions = {},
+): Promise<T | undefined> {
+  const { barrierDismissible = true, barrierColor = DEFAULT_BARRIER_COLOR, name, willPop } = options;
+  return context.navigator.push<T>({
+    kind: 'dialog',
+    name,
+    willPop,
+    build: () => (
+      <DialogLayer build={build} barrierColor={barrierColor} barrierDismissible={barrierDismissible} />
+    ),
+  });
+}

@@ -1,0 +1,141 @@
+import { CashierJsBridge } from '../../checkout/cashier/CashierJsBridge';
+import { registerCashierBridge } from '../../checkout/cashier/registerCashierBridge';
+import { debugLog, logFailure } from '../../core/log';
+import { Observable } from '../../core/observable';
+import { appInfo } from '../../platform/appInfo';
+import { device } from '../../platform/device';
+import { webView, type WebViewController, type WebViewParams } from '../../platform/webview';
+import { chooseWebFiles } from './fileChooser/chooseWebFiles';
+import { defaultFileChooserDeps } from './fileChooser/defaultFileChooserDeps';
+import { grantWebPermissions, webPermissionPolicy } from './grantWebPermissions';
+import { interceptWebNavigation } from './interceptWebNavigation';
+import { pageBridge } from './pageBridge';
+import { webViewLoadEvents } from './webViewLoadEvents';
+import { WebViewUserAgent } from './WebViewUserAgent';
+
+async function readText(what: string, read: () => Promise<string | undefined>): Promise<string> {
+  try {
+    return (await read()) ?? '';
+  } catch (error) {
+    // The page still opens; only the user agent lacks the value.
+    debugLog(`web page ${what}:`, error instanceof Error ? error.message : String(error));
+    return '';
+  }
+}
+
+/**
+ * The state of one in-app web page: whether a page is loading, the web view once it exists, and
+ * the title to show. Each opening gets its own generation: whatever arrives for an earlier one
+ * (a set-up finishing late, a page event of a disposed web view) changes nothing, and a web view
+ * made for a closed page is disposed at once.
+ */
+export class InAppWebPageState {
+  readonly loading = new Observable<boolean>(true);
+  readonly controller = new Observable<WebViewController | undefined>(undefined);
+  readonly shownTitle = new Observable<string | undefined>(undefined);
+  private generation = 0;
+  private open = false;
+  private stopLoadEvents: (() => void) | undefined;
+
+  constructor(
+    readonly url: string,
+    readonly title: string | undefined,
+  ) {}
+
+  /** The page's state is created: listen to load events and start the set-up (not waited for). */
+  start(): void {
+    this.generation += 1;
+    this.open = true;
+    this.stopLoadEvents = webViewLoadEvents.subscribe((address) => this.onLoadEvent(address));
+    setUpWebView(this, this.generation).catch(logFailure('web view set-up'));
+  }
+
+  /** Tear-down: no more updates; the web view is disposed. */
+  stop(): void {
+    this.open = false;
+    this.generation += 1;
+    this.stopLoadEvents?.();
+    this.stopLoadEvents = undefined;
+    const controller = this.controller.value;
+    this.controller.set(undefined);
+    controller?.dispose();
+  }
+
+  isCurrent(generation: number): boolean {
+    return this.open && generation === this.generation;
+  }
+
+  setLoading(generation: number, loading: boolean): void {
+    if (this.isCurrent(generation)) this.loading.set(loading);
+  }
+
+  setShownTitle(generation: number, title: string): void {
+    if (this.isCurrent(generation)) this.shownTitle.set(title);
+  }
+
+  private onLoadEvent(address: string | undefined): void {
+    if (!this.open || address === undefined || address === '') return;
+    debugLog('接收到全局 WebView 加载事件: ', address);
+    const controller = this.controller.value;
+    if (controller) controller.loadRequest(address).catch(logFailure('web view load'));
+    webViewLoadEvents.set(undefined);
+  }
+}
+
+/** The page-finished handler: the bar goes, and the title is the caller's or the document's own. */
+export async function onWebPageFinished(
+  state: InAppWebPageState,
+  generation: number,
+  controller: WebViewController,
+): Promise<void> {
+  state.setLoading(generation, false);
+  const documentTitle = (await controller.getTitle()) ?? '';
+  state.setShownTitle(generation, state.title ?? documentTitle);
+}
+
+/**
+ * Sets up the web view in this order: user agent, parameters with the file chooser and the
+ * permission handler, the controller, the bridge of every page, JavaScript, the user agent, the
+ * page handlers, the load of the address, and finally the controller on screen.
+ */
+export async function setUpWebView(state: InAppWebPageState, generation: number): Promise<void> {
+  const [versionName, osVersion] = await Promise.all([
+    readText('app version', async () => (await appInfo().packageInfo()).versionName),
+    readText('OS version', async () => (await device().details()).osVersion),
+  ]);
+  if (!state.isCurrent(generation)) return;
+  const userAgent = WebViewUserAgent(osVersion, versionName);
+  const params: WebViewParams = {
+    onShowFileChooser: (request) => chooseWebFiles(request, defaultFileChooserDeps()),
+    onPermissionRequest: grantWebPermissions,
+    permissionPolicy: webPermissionPolicy(),
+  };
+  const controller = webView().createController(params);
+  try {
+    const bridge = new CashierJsBridge();
+    registerCashierBridge(bridge);
+    await controller.addJavaScriptBridge(pageBridge(bridge));
+    await controller.setJavaScriptMode('unrestricted');
+    await controller.setUserAgent(userAgent);
+    await controller.setNavigationDelegate({
+      onNavigationRequest: interceptWebNavigation,
+      onPageStarted: () => state.setLoading(generation, true),
+      onPageFinished: () => {
+        onWebPageFinished(state, generation, controller).catch(logFailure('web page finished'));
+      },
+    });
+    if (!state.isCurrent(generation)) {
+      controller.dispose();
+      return;
+    }
+    await controller.loadRequest(state.url);
+  } catch (error) {
+    controller.dispose();
+    throw error;
+  }
+  if (!state.isCurrent(generation)) {
+    controller.dispose();
+    return;
+  }
+  state.controller.set(controller);
+}

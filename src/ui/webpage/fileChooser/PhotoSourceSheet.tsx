@@ -1,0 +1,63 @@
+import { popOwnRoute, useNavContext, type NavContext } from '../../../core/nav';
+import type { PhotoSource } from '../../../platform/mediaPicker';
+import { showAppBottomSheet } from '../../routes';
+import { safeAreaInset } from '../../safeArea';
+import { TapSurface } from '../../TapSurface';
+import { AppPalette, useScale } from '../../theme';
+
+function CameraGlyph({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="1.8">
+      <path d="M4 8h3l1.5-2h7L17 8h3v11H4z" strokeLinejoin="round" />
+      <circle cx="12" cy="13.5" r="3.5" />
+    </svg>
+  );
+}
+
+function GalleryGlyph({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="1.8">
+      <rect x="7" y="3" width="14" height="14" rx="1.5" />
+      <path d="M3 7v14h14" />
+      <path d="M9 15l3.5-4 2.5 3 1.5-1.5L19 15" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function SourceRow({ source, label }: { source: PhotoSource; label: string }) {
+  const { w, h, sp } = useScale();
+  const context = useNavContext();
+  return (
+    <TapSurface
+      onTap={() => popOwnRoute(context, source)}
+      style={{ display: 'flex', alignItems: 'center', gap: w(32), height: h(56), padding: `0 ${w(16)}px` }}
+    >
+      {source === 'camera' ? <CameraGlyph size={w(24)} /> : <GalleryGlyph size={w(24)} />}
+      <span style={{ fontSize: sp(16), color: AppPalette.black }}>{label}</span>
+    </TapSurface>
+  );
+}
+
+function PhotoSourceSheet() {
+  const { h } = useScale();
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label="camera / gallery"
+      style={{
+        background: '#FFFFFF',
+        paddingBottom: `calc(${safeAreaInset('bottom')} + ${h(8)}px)`,
+      }}
+    >
+      {/* The same English words in every language. */}
+      <SourceRow source="camera" label="camera" />
+      <SourceRow source="gallery" label="gallery" />
+    </div>
+  );
+}
+
+/** The camera-or-gallery sheet; closing it without a choice answers nothing. */
+export function askPhotoSource(context: NavContext): Promise<PhotoSource | undefined> {
+  return showAppBottomSheet<PhotoSource>(context, () => <PhotoSourceSheet />);
+}
