@@ -44,14 +44,14 @@ function area(state: SandboxState): AccountArea {
   });
 }
 
-function bodyOf(request: SandboxRequest): Record<string, unknown> {
+export function bodyOf(request: SandboxRequest): Record<string, unknown> {
   const body = request.body;
   return typeof body === 'object' && body !== null && !Array.isArray(body)
     ? (body as Record<string, unknown>)
     : {};
 }
 
-function text(body: Record<string, unknown>, key: string): string | undefined {
+export function text(body: Record<string, unknown>, key: string): string | undefined {
   const value = body[key];
   return typeof value === 'string' ? value : undefined;
 }
@@ -60,7 +60,7 @@ function invalid(message: string) {
   return apiFail(PARAMETER_ERROR, message);
 }
 
-function userByPhone(state: SandboxState, phone: string): SandboxUser | undefined {
+export function userByPhone(state: SandboxState, phone: string): SandboxUser | undefined {
   return state.users.find((user) => user.phone === phone);
 }
 
@@ -99,7 +99,11 @@ function consume(accepted: SentCode | 'fixed'): void {
 }
 
 /** The login answer's data, as the app reads it into its session. */
-function sessionData(state: SandboxState, user: SandboxUser, firstRegister: number): Record<string, unknown> {
+export function sessionData(
+  state: SandboxState,
+  user: SandboxUser,
+  firstRegister: number,
+): Record<string, unknown> {
   const organisation = area(state).seed.organisation;
   return {
     ...state.issueTokens(user.userId),

@@ -2,6 +2,8 @@ import type { SandboxRouter } from '../router';
 import type { SandboxState } from '../state';
 import type { SandboxOrigins } from '../server';
 import { accountRoutes } from './account';
+import { sessionRoutes } from './session';
+import { webPageRoutes } from './webPages';
 
 /** What every route module is given. */
 export type RouteContext = {
@@ -15,7 +17,7 @@ export type RouteContext = {
 export type RouteModule = (router: SandboxRouter, context: RouteContext) => void;
 
 /** Each back-end area adds its module here. */
-const modules: RouteModule[] = [accountRoutes];
+const modules: RouteModule[] = [accountRoutes, sessionRoutes, webPageRoutes];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {
   for (const register of modules) register(router, context);

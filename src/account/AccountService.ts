@@ -1,25 +1,188 @@
+import { debugLog, logFailure } from '../core/log';
+import { isJsonObject, JsonReadError } from '../core/model/json';
+import { emptyUserProfile, readUserProfile, type UserProfile } from '../core/model/UserProfile';
+import {
+  EMPTY_USER_SESSION,
+  readUserSession,
+  writeUserSession,
+  type UserSession,
+} from '../core/model/UserSession';
+import { apiClient } from '../core/net/ApiClient';
+import { apiService } from '../core/net/ApiService';
 import { Observable } from '../core/observable';
-import { EMPTY_USER_SESSION, type UserSession } from '../core/model/UserSession';
+import { serviceRegistry } from '../core/registry';
+import { clearCachedPasswordLogin, clearSocialCredentials } from '../core/store/CredentialCache';
+import { JsonPrefsStore, StoredDocumentError } from '../core/store/JsonPrefsStore';
+import { pointsServiceKey } from '../rewards/points/PointsService';
 
 export { accountServiceKey } from './accountServiceKey';
 
+/** The preference key of the stored login record. */
+export const LOGIN_RECORD_KEY = 'loginInfo.dat';
+
+/** Consecutive failed profile loads after which the session is given up. */
+const PROFILE_FAILURES_BEFORE_SIGN_OUT = 3;
+
+/** A session counts as logged in when it has an access token. */
+export function hasToken(session: UserSession): boolean {
+  return session.accessToken !== undefined && session.accessToken !== '';
+}
+
+/** What a stored login record can be broken by; anything else is a fault of the app itself. */
+function isCorruptRecord(error: unknown): error is Error {
+  return error instanceof StoredDocumentError || error instanceof JsonReadError;
+}
+
 /**
- * The process-wide holder of the login state. The request layer reads the current session
- * from `userNotifier` (its access token and user id); nobody is logged in until a session
- * is published. Views read `loggedInNotifier`.
+ * The process-wide holder of the login state: the current session (`userNotifier`, from which
+ * the request layer takes the token and the user id), the user's record (`profileNotifier`)
+ * and whether the app treats the user as logged in (`loggedInNotifier`). Every new session is
+ * published as a new object, so observers can compare identity.
+ *
+ * A profile answer lands only on the session it was asked for: when the session has changed
+ * meanwhile (signed out, renewed, another user), the answer changes nothing.
  */
 export class AccountService {
+  readonly loginRecordStore = new JsonPrefsStore(LOGIN_RECORD_KEY);
   private user: Observable<UserSession> | undefined;
+  private profile: Observable<UserProfile> | undefined;
   private loggedIn: Observable<boolean> | undefined;
+  private failures = 0;
 
   get userNotifier(): Observable<UserSession> {
     this.user ??= new Observable<UserSession>(EMPTY_USER_SESSION);
     return this.user;
   }
 
+  /** The record of the last successful profile load; empty while none is loaded. */
+  get profileNotifier(): Observable<UserProfile> {
+    this.profile ??= new Observable<UserProfile>(emptyUserProfile());
+    return this.profile;
+  }
+
   /** True until the start-up load proves otherwise. */
   get loggedInNotifier(): Observable<boolean> {
     this.loggedIn ??= new Observable<boolean>(true);
     return this.loggedIn;
+  }
+
+  /** Failed profile loads in a row; a success or a newly stored session with a token resets it. */
+  get profileLoadFailures(): number {
+    return this.failures;
+  }
+
+  /**
+   * Restores the stored session at start-up. A missing record is nobody logged in; so is a
+   * record that cannot be read (its content is not logged). With a token, the profile load
+   * starts and is not waited for.
+   */
+  async loadStoredSession(): Promise<void> {
+    let session: UserSession;
+    try {
+      session = readUserSession(await this.loginRecordStore.loadJson());
+    } catch (error) {
+      if (!isCorruptRecord(error)) throw error;
+      debugLog(
+        'loadStoredSession: the stored login record is unreadable; starting logged out:',
+        error.message,
+      );
+      session = {};
+    }
+    this.userNotifier.set(session);
+    if (!hasToken(session)) {
+      this.loggedInNotifier.set(false);
+      return;
+    }
+    this.loadUserProfile()?.catch(logFailure('loadUserProfile'));
+  }
+
+  /**
+   * Publishes and stores a session (a login, a renewal, the sign-out's empty one). The
+   * profile empties at once; a session with a token then loads it, and this completes after
+   * that load. The logged-in flag turns true only through a successful profile load.
+   */
+  async storeUserSession(session: UserSession): Promise<void> {
+    this.userNotifier.set(session);
+    this.profileNotifier.set(emptyUserProfile());
+    const withToken = hasToken(session);
+    if (withToken) {
+      this.failures = 0;
+      // A new session may expire and force a login again.
+      apiClient().interceptor?.clearLoginForced();
+    } else {
+      this.loggedInNotifier.set(false);
+    }
+    this.saveUserSession().catch(logFailure('saveUserSession'));
+    if (withToken) await this.loadUserProfile();
+  }
+
+  /** Writes the current session under "loginInfo.dat"; a failed write is logged and forgotten. */
+  async saveUserSession(): Promise<void> {
+    debugLog('Saving loginlogic...');
+    const record = writeUserSession(this.userNotifier.value);
+    try {
+      await this.loginRecordStore.saveJson(record);
+    } catch (error) {
+      debugLog('saveUserSession failed:', error);
+    }
+  }
+
+  /**
+   * Loads the user's record for the current session; nothing at all, at once, without a
+   * token. The returned completion never fails: a failure is counted, and the third in a
+   * row signs the user out.
+   */
+  loadUserProfile(): Promise<void> | undefined {
+    const session = this.userNotifier.value;
+    if (!hasToken(session)) {
+      this.profileNotifier.set(emptyUserProfile());
+      this.loggedInNotifier.set(false);
+      return undefined;
+    }
+    const isCurrent = () => this.userNotifier.value === session;
+    return apiService()
+      .queryUserInfo()
+      .then(
+        (response) => {
+          if (!isCurrent()) return;
+          let profile: UserProfile;
+          try {
+            profile = readUserProfile(isJsonObject(response.data) ? response.data.data : undefined);
+          } catch (error) {
+            this.profileLoadFailed(error);
+            return;
+          }
+          this.profileNotifier.set(profile);
+          this.loggedInNotifier.set(true);
+          this.failures = 0;
+          this.refreshPoints();
+        },
+        (error: unknown) => {
+          if (!isCurrent()) return;
+          this.profileLoadFailed(error);
+        },
+      );
+  }
+
+  /** Publishes the empty session and forgets the cached credentials; nothing is waited for. */
+  signOut(): void {
+    this.storeUserSession({}).catch(logFailure('storeUserSession'));
+    clearCachedPasswordLogin().catch(logFailure('clearCachedPasswordLogin'));
+    clearSocialCredentials().catch(logFailure('clearSocialCredentials'));
+  }
+
+  private profileLoadFailed(error: unknown): void {
+    this.loggedInNotifier.set(false);
+    debugLog('loadUserInfo error ', error);
+    this.failures += 1;
+    if (this.failures >= PROFILE_FAILURES_BEFORE_SIGN_OUT) {
+      this.signOut();
+      this.failures = 0;
+    }
+  }
+
+  private refreshPoints(): void {
+    if (!serviceRegistry.isRegistered(pointsServiceKey)) return;
+    serviceRegistry.get(pointsServiceKey).refreshPoints().catch(logFailure('refreshPoints'));
   }
 }

@@ -1,7 +1,7 @@
 import { settings } from '../../app/settings';
 import type { BusinessType } from '../model/enumerations';
-import { apiClient, apiPost, type ApiResponse } from './ApiClient';
-import { accountBaseUrl, consoleBaseUrl } from './backEnds';
+import { API_TIMEOUT_MS, apiClient, apiPost, apiRequest, type ApiResponse } from './ApiClient';
+import { accountBaseUrl, consoleBaseUrl, webMpsBaseUrl } from './backEnds';
 import { currentUserId } from './currentSession';
 import { platformCountryCode } from './platformCountryCode';
 
@@ -117,6 +117,42 @@ export class ApiService {
   /** The retention configuration; a console answer. */
   async queryRetentionConfig(): Promise<ApiResponse> {
     return apiPost(apiClient(), {}, `${consoleBaseUrl()}/app/retention/config/query`);
+  }
+
+  /**
+   * Renews the session with the refresh token (the social-login refresh). Marked as a session
+   * refresh: whatever it is answered, it never waits for a renewal itself.
+   */
+  async refreshAccessToken(accessToken: string, refreshToken: string): Promise<ApiResponse> {
+    return apiRequest(apiClient(), '/noauth/RefreshToken', { refreshToken, accessToken }, undefined, {
+      method: 'post',
+      timeout: API_TIMEOUT_MS,
+      sessionRefresh: true,
+    });
+  }
+
+  /**
+   * Logs in again with the credentials an earlier app version cached, on the web-mps back end.
+   * Takes the MD5 digest of the password (32 lower-case hexadecimal digits), never the password.
+   */
+  async reLoginWithPassword(passwordDigest: string, userCode: string): Promise<ApiResponse> {
+    return apiRequest(
+      apiClient(),
+      `${webMpsBaseUrl()}common/userLogin`,
+      {
+        userCode,
+        password: passwordDigest,
+        enterpriseCode: settings().enterpriseCode,
+        channelType: CHANNEL_TYPE,
+        randomId: '',
+        randomCode: '',
+        loginType: 'PWD',
+        custAttrList: [],
+        checkMvnoCodeList: [],
+      },
+      undefined,
+      { method: 'post', timeout: API_TIMEOUT_MS, sessionRefresh: true },
+    );
   }
 }
 

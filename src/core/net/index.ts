@@ -10,7 +10,15 @@ export {
   type ApiResponse,
 } from './ApiClient';
 export { ApiClientNotReadyError } from './ApiClientNotReadyError';
-export { ApiInterceptor } from './ApiInterceptor';
+export {
+  ApiInterceptor,
+  LOGIN_EXEMPT_PATHS,
+  LOGIN_EXPIRED_CODES,
+  SUCCESS_CODES,
+  TOKEN_EXPIRED_CODE,
+} from './ApiInterceptor';
+export { BadAnswerError, isBadAnswerError } from './BadAnswerError';
+export { LoginError, isLoginError } from './LoginError';
 export { ApiService, apiService } from './ApiService';
 export {
   accountBaseUrl,

@@ -79,6 +79,9 @@ export async function onApiRequest(config: InternalAxiosRequestConfig): Promise<
   config.headers.set('vastmere-esim-app-version', platform.appVersion);
   config.headers.set('vastmere-esim-os-version', platform.osVersion);
 
-  if (ownBackEnd) config.url = withAccessToken(path, token);
+  if (ownBackEnd) {
+    config.url = withAccessToken(path, token);
+    config.sentAccessToken = token;
+  }
   return config;
 }

@@ -1,0 +1,60 @@
+import { accountServiceKey } from '../../account/accountServiceKey';
+import { isJsonObject } from '../../core/model/json';
+import { apiClient, apiPost } from '../../core/net/ApiClient';
+import { currentUserId } from '../../core/net/currentSession';
+import { Observable } from '../../core/observable';
+import { serviceKey, serviceRegistry } from '../../core/registry';
+import { emptyPointsSummary, readPointsSummary, type PointsSummary } from './PointsSummary';
+
+/**
+ * The one holder of the signed-in traveller's points. Screens observe `summaryNotifier`; a new
+ * summary always counts as a change, even with the same values.
+ */
+export class PointsService {
+  private summary: Observable<PointsSummary> | undefined;
+
+  get summaryNotifier(): Observable<PointsSummary> {
+    this.summary ??= new Observable<PointsSummary>(emptyPointsSummary());
+    return this.summary;
+  }
+
+  /**
+   * Reloads the balance while somebody counts as logged in, else publishes an empty summary.
+   * A failed request fails the returned promise; an answer that arrives after the session
+   * changed is dropped.
+   */
+  async refreshPoints(): Promise<void> {
+    const account = serviceRegistry.isRegistered(accountServiceKey)
+      ? serviceRegistry.get(accountServiceKey)
+      : undefined;
+    if (!account?.loggedInNotifier.value) {
+      this.summaryNotifier.set(emptyPointsSummary());
+      return;
+    }
+    const session = account.userNotifier.value;
+    const response = await apiPost(
+      apiClient(),
+      { loginCustomerId: currentUserId(), isNoneLoginPass: false },
+      '/integral/QueryUserIntegral',
+    );
+    if (account.userNotifier.value !== session) return;
+    const data = isJsonObject(response.data) ? response.data.data : undefined;
+    this.summaryNotifier.set(
+      data === undefined || data === null ? emptyPointsSummary() : readPointsSummary(data),
+    );
+  }
+}
+
+export const pointsServiceKey = serviceKey<PointsService>('PointsService');
+
+let handle: PointsService | undefined;
+
+/** The registered points service, fetched at the first call and kept for the process. */
+export function pointsService(): PointsService {
+  handle ??= serviceRegistry.get(pointsServiceKey);
+  return handle;
+}
+
+export function forgetPointsServiceForTests(): void {
+  handle = undefined;
+}

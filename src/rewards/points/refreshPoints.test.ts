@@ -1,0 +1,69 @@
+/* eslint-disable react-hooks/rules-of-hooks -- useSandbox is a Vitest set-up helper, not a React hook */
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiFail, apiOk } from '../../../sandbox/envelopes';
+import { serviceRegistry } from '../../core/registry';
+import { withApiClient } from '../../test/apiClient';
+import { useSandbox } from '../../test/sandbox';
+import { PointsService, pointsServiceKey } from './PointsService';
+
+const sandbox = useSandbox();
+const kit = withApiClient();
+
+const POINTS = '/api/bss/app/integral/QueryUserIntegral';
+const SEED = { accessToken: 'seed-access-token-10001', userId: '10001' };
+
+let points: PointsService;
+
+beforeEach(() => {
+  points = new PointsService();
+  serviceRegistry.registerSingleton(pointsServiceKey, points);
+});
+
+const pointsRequests = () =>
+  sandbox()
+    .requests()
+    .filter((request) => request.path === POINTS);
+
+describe('refreshPoints', () => {
+  it('posts the points query for the logged-in user and publishes the summary of its data', async () => {
+    kit().signIn(SEED);
+    sandbox().script({ path: POINTS, body: apiOk({ sumIntegral: 320, expireIntegral: 20 }).body });
+
+    await points.refreshPoints();
+
+    expect(points.summaryNotifier.value).toEqual({ sumIntegral: 320, expireIntegral: 20 });
+    expect(pointsRequests()[0]?.body).toMatchObject({ loginCustomerId: '10001', isNoneLoginPass: false });
+  });
+
+  it('publishes a new empty summary without a request when nobody counts as logged in', async () => {
+    kit().account.loggedInNotifier.set(false);
+    const before = points.summaryNotifier.value;
+
+    await points.refreshPoints();
+
+    expect(points.summaryNotifier.value).toEqual({});
+    expect(points.summaryNotifier.value).not.toBe(before);
+    expect(pointsRequests()).toEqual([]);
+  });
+
+  it('fails when the request fails, keeping the summary it had', async () => {
+    kit().signIn(SEED);
+    sandbox().script({ path: POINTS, body: apiFail('01000001', 'system busy').body });
+    const before = points.summaryNotifier.value;
+
+    await expect(points.refreshPoints()).rejects.toThrow('system busy');
+    expect(points.summaryNotifier.value).toBe(before);
+  });
+
+  it('drops an answer that arrives after the session changed', async () => {
+    kit().signIn(SEED);
+    sandbox().script({ path: POINTS, body: apiOk({ sumIntegral: 999 }).body, delayMs: 150 });
+    const refresh = points.refreshPoints();
+    await vi.waitFor(() => expect(pointsRequests()).toHaveLength(1));
+
+    kit().signIn({ accessToken: 'another-token', userId: '10002' });
+    await refresh;
+
+    expect(points.summaryNotifier.value).toEqual({});
+  });
+});
