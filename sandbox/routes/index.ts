@@ -2,6 +2,7 @@ import type { SandboxRouter } from '../router';
 import type { SandboxState } from '../state';
 import type { SandboxOrigins } from '../server';
 import { accountRoutes } from './account';
+import { pointsRoutes } from './points';
 import { sessionRoutes } from './session';
 import { webPageRoutes } from './webPages';
 
@@ -17,7 +18,7 @@ export type RouteContext = {
 export type RouteModule = (router: SandboxRouter, context: RouteContext) => void;
 
 /** Each back-end area adds its module here. */
-const modules: RouteModule[] = [accountRoutes, sessionRoutes, webPageRoutes];
+const modules: RouteModule[] = [accountRoutes, sessionRoutes, webPageRoutes, pointsRoutes];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {
   for (const register of modules) register(router, context);
