@@ -21,4 +21,10 @@ interface ImportMetaEnv {
   readonly VITE_ICP_NUMBER?: string;
   readonly VITE_ICP_SITE?: string;
   readonly VITE_REFERRAL_CODE_ZH?: string;
+  /** "success", "fail" or "cancel": the browser build simulates an installed WeChat answering so. */
+  readonly VITE_WECHAT_SANDBOX?: string;
+  /** A script of one-click login events the browser build plays, e.g. "600001@500,600000:sandbox-carrier-token". */
+  readonly VITE_ONE_CLICK_SANDBOX?: string;
+  /** "1" in end-to-end builds: the page address may open one of our web pages (see main.tsx). */
+  readonly VITE_TEST_HOOKS?: string;
 }

@@ -16,7 +16,12 @@ afterAll(async () => {
 async function page(path: string) {
   const response = await fetch(`${sandbox.origins.web}${path}`);
   const text = await response.text();
-  return { status: response.status, type: response.headers.get('content-type'), title: /<title>([^<]*)<\/title>/.exec(text)?.[1], text };
+  return {
+    status: response.status,
+    type: response.headers.get('content-type'),
+    title: /<title>([^<]*)<\/title>/.exec(text)?.[1],
+    text,
+  };
 }
 
 describe('the web origin', () => {
@@ -50,12 +55,14 @@ describe('the web origin', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
-  it.each(['/agreement/../server.ts', '/agreement/%2e%2e%2fserver.ts', '/agreement/missing.html', '/agreement/'])(
-    'serves nothing else under the agreement path: %s',
-    async (path) => {
-      expect((await page(path)).status).toBe(404);
-    },
-  );
+  it.each([
+    '/agreement/../server.ts',
+    '/agreement/%2e%2e%2fserver.ts',
+    '/agreement/missing.html',
+    '/agreement/',
+  ])('serves nothing else under the agreement path: %s', async (path) => {
+    expect((await page(path)).status).toBe(404);
+  });
 
   it('has no page below the landing page', async () => {
     expect((await page('/landingpage/connectivityassurance/faq')).status).toBe(404);

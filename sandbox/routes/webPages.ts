@@ -11,7 +11,11 @@ const PAGE_NAME = /^[a-z0-9_]+\.html$/;
 const MAX_DELAY_MS = 5000;
 
 function html(file: string): SandboxAnswer {
-  return { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: readFileSync(file, 'utf8') };
+  return {
+    status: 200,
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+    body: readFileSync(file, 'utf8'),
+  };
 }
 
 const notFound: SandboxAnswer = { status: 404, headers: { 'content-type': 'text/plain' }, body: 'not found' };

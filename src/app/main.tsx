@@ -1,7 +1,11 @@
 import { StrictMode, Suspense, lazy } from 'react';
-import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { logFailure } from '../core/log';
 import { AppRoot } from './AppRoot';
 import { PhoneFrame } from './PhoneFrame';
+import { defaultStartUpSteps, main } from './startApp';
+import { openTestWebPage } from './testWebPage';
 import { KIT_GALLERY_BUILT, kitGalleryRequested } from '../ui/gallery/kitGalleryRequested';
 
 // The UI kit gallery of the end-to-end tests (`?gallery=1`); release builds leave it out.
@@ -10,16 +14,38 @@ const KitGalleryRoot = KIT_GALLERY_BUILT ? lazy(() => import('../ui/gallery/KitG
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 
-createRoot(container).render(
-  <StrictMode>
-    <PhoneFrame>
-      {KitGalleryRoot && kitGalleryRequested() ? (
+if (KitGalleryRoot && kitGalleryRequested()) {
+  createRoot(container).render(
+    <StrictMode>
+      <PhoneFrame>
         <Suspense fallback={null}>
           <KitGalleryRoot />
         </Suspense>
-      ) : (
-        <AppRoot />
-      )}
-    </PhoneFrame>
-  </StrictMode>,
-);
+      </PhoneFrame>
+    </StrictMode>,
+  );
+} else {
+  // The start-up runs here, outside React, once per page: StrictMode and hot reload re-run
+  // components and modules, never the start-up (`main` keeps its first run).
+  let root: Root | undefined;
+  main(
+    defaultStartUpSteps({
+      init: () => {
+        root = createRoot(container);
+      },
+      // The first frame is built at once, so the navigator exists for the app links that follow.
+      start: () =>
+        flushSync(() =>
+          root?.render(
+            <StrictMode>
+              <PhoneFrame>
+                <AppRoot />
+              </PhoneFrame>
+            </StrictMode>,
+          ),
+        ),
+    }),
+  )
+    .then(() => openTestWebPage())
+    .catch(logFailure('start-up'));
+}

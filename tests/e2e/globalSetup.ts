@@ -17,6 +17,7 @@ export default async function setup(): Promise<() => Promise<void>> {
       VITE_CONSOLE_ORIGIN: E2E_ORIGINS.console,
       VITE_WEB_ORIGIN: E2E_ORIGINS.web,
       VITE_KIT_GALLERY: '1',
+      VITE_TEST_HOOKS: '1',
     },
   });
   const sandbox: Sandbox = await startSandbox({

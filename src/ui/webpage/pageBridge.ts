@@ -8,7 +8,10 @@ import { bridgeOrigins, isOneOf } from './webOrigins';
  * call from any other origin is ignored (the page gets no answer) and logged, whatever page
  * the web view has been led to.
  */
-export function pageBridge(bridge: CashierJsBridge, allowedOrigins: () => readonly string[] = bridgeOrigins): JavaScriptBridge {
+export function pageBridge(
+  bridge: CashierJsBridge,
+  allowedOrigins: () => readonly string[] = bridgeOrigins,
+): JavaScriptBridge {
   return {
     async handle(name, argument, caller): Promise<BridgeReply> {
       if (!isOneOf(caller.origin, allowedOrigins())) {

@@ -107,7 +107,10 @@ describe('pageBridge', () => {
     const { bridge } = bridgeWith(() => {
       throw new Error('broken');
     });
-    await expect(bridge.handle('goBack', null, { origin: WEB })).resolves.toEqual({ kind: 'answer', value: null });
+    await expect(bridge.handle('goBack', null, { origin: WEB })).resolves.toEqual({
+      kind: 'answer',
+      value: null,
+    });
   });
 });
 
@@ -125,6 +128,9 @@ describe('grantWebPermissions', () => {
   });
 
   it('delegates camera and microphone ahead of time to the same origins only', () => {
-    expect(webPermissionPolicy()).toEqual({ resources: ['camera', 'microphone'], origins: [WEB, SITE, CHAT] });
+    expect(webPermissionPolicy()).toEqual({
+      resources: ['camera', 'microphone'],
+      origins: [WEB, SITE, CHAT],
+    });
   });
 });

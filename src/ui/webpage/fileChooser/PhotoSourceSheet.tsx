@@ -7,7 +7,15 @@ import { AppPalette, useScale } from '../../theme';
 
 function CameraGlyph({ size }: { size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="1.8">
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.8"
+    >
       <path d="M4 8h3l1.5-2h7L17 8h3v11H4z" strokeLinejoin="round" />
       <circle cx="12" cy="13.5" r="3.5" />
     </svg>
@@ -16,7 +24,15 @@ function CameraGlyph({ size }: { size: number }) {
 
 function GalleryGlyph({ size }: { size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="1.8">
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.8"
+    >
       <rect x="7" y="3" width="14" height="14" rx="1.5" />
       <path d="M3 7v14h14" />
       <path d="M9 15l3.5-4 2.5 3 1.5-1.5L19 15" strokeLinejoin="round" />

@@ -1,0 +1,50 @@
+import { retentionServiceKey, type RetentionService } from '../checkout/retention/RetentionService';
+import { serviceRegistry } from '../core/registry';
+import {
+  recentDestinationsStoreKey,
+  type RecentDestinationsStore,
+} from '../core/store/RecentDestinationsStore';
+import { searchHistoryStoreKey, type SearchHistoryStore } from '../core/store/SearchHistoryStore';
+import { weChat } from '../platform/wechat';
+import { WeChatEventHub } from './WeChatEventHub';
+
+/**
+ * The process-wide handles of the start-up's module: each is filled at its first use and then
+ * kept. The search page, the recent-destination views and the retention code reach their
+ * services through them; the pay control reaches the one WeChat client.
+ */
+const handles: {
+  searchHistory?: SearchHistoryStore;
+  recentDestinations?: RecentDestinationsStore;
+  retention?: RetentionService;
+  weChat?: WeChatEventHub;
+} = {};
+
+export function searchHistoryStore(): SearchHistoryStore {
+  handles.searchHistory ??= serviceRegistry.get(searchHistoryStoreKey);
+  return handles.searchHistory;
+}
+
+export function recentDestinationsStore(): RecentDestinationsStore {
+  handles.recentDestinations ??= serviceRegistry.get(recentDestinationsStoreKey);
+  return handles.recentDestinations;
+}
+
+/** The registered retention service, made at this first lookup when nothing made it before. */
+export function retentionService(): RetentionService {
+  handles.retention ??= serviceRegistry.get(retentionServiceKey);
+  return handles.retention;
+}
+
+/** The one WeChat client; made here at its first use, when it starts listening to the SDK's answers. */
+export function weChatEventHub(): WeChatEventHub {
+  handles.weChat ??= new WeChatEventHub(weChat());
+  return handles.weChat;
+}
+
+export function forgetHandlesForTests(): void {
+  handles.searchHistory = undefined;
+  handles.recentDestinations = undefined;
+  handles.retention = undefined;
+  handles.weChat = undefined;
+}

@@ -1,0 +1,17 @@
+import { Capacitor } from '@capacitor/core';
+import { defineFacility } from '../facility';
+import { nativeEsim } from './native';
+import type { EsimFacility } from './types';
+import { webEsim } from './web';
+
+export type { EsimFacility } from './types';
+export { MissingChannelHandlerError, PlatformChannelError } from './types';
+
+/** The eSIM channels of the app's native side; tests put a `ScriptedEsim` in place. */
+export const esimFacility = defineFacility<EsimFacility>(() =>
+  Capacitor.isNativePlatform() ? nativeEsim : webEsim,
+);
+
+export function esim(): EsimFacility {
+  return esimFacility.get();
+}

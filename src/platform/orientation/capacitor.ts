@@ -1,0 +1,13 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import type { OrientationFacility } from './types';
+
+/**
+ * The screen-orientation plugin. In a browser it uses `screen.orientation.lock`, which most
+ * desktop browsers refuse (and phones only allow in full screen): the call rejects there, and the
+ * caller logs and goes on; the phone frame is portrait anyway.
+ */
+export const capacitorOrientation: OrientationFacility = {
+  async lockPortrait() {
+    await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+  },
+};

@@ -1,0 +1,5 @@
+/** The screen orientation lock. */
+export type OrientationFacility = {
+  /** Portrait-up alone. */
+  lockPortrait(): Promise<void>;
+};

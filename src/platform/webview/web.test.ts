@@ -1,0 +1,171 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BRIDGE_MARK } from './bridgeProtocol';
+import type { BridgeReply, JavaScriptBridge } from './types';
+import { IframeWebViewController, allowAttribute } from './web';
+
+const OURS = window.location.origin;
+const FOREIGN = 'https://evil.example';
+
+const controllers: IframeWebViewController[] = [];
+
+afterEach(() => {
+  for (const controller of controllers.splice(0)) controller.dispose();
+  document.body.innerHTML = '';
+});
+
+/** A web view on screen, whose bridge answers only `OURS` and records what reached it. */
+function webViewOnScreen() {
+  const controller = new IframeWebViewController({
+    permissionPolicy: { resources: ['camera'], origins: [OURS] },
+  });
+  controllers.push(controller);
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  controller.attach(host);
+  const reached: Array<{ name: string; argument: unknown; origin: string }> = [];
+  const bridge: JavaScriptBridge = {
+    async handle(name, argument, caller): Promise<BridgeReply> {
+      reached.push({ name, argument, origin: caller.origin });
+      return caller.origin === OURS ? { kind: 'answer', value: `done ${name}` } : { kind: 'refused' };
+    },
+  };
+  void controller.addJavaScriptBridge(bridge);
+  const page = controller.frame.contentWindow!;
+  const answers: unknown[] = [];
+  page.addEventListener('message', (event) => answers.push(event.data));
+  return { controller, reached, answers, page };
+}
+
+function call(source: MessageEventSource | null, origin: string, id = '1', handler = 'goBack') {
+  window.dispatchEvent(
+    new MessageEvent('message', {
+      data: { [BRIDGE_MARK]: 1, type: 'call', id, handler, argument: 'arg' },
+      origin,
+      source,
+    }),
+  );
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('the browser web view bridge', () => {
+  it('answers a call of the page in its frame, addressed to that page', async () => {
+    const { reached, answers, page } = webViewOnScreen();
+    call(page, OURS, '7');
+    await settle();
+    expect(reached).toEqual([{ name: 'goBack', argument: 'arg', origin: OURS }]);
+    expect(answers).toEqual([{ [BRIDGE_MARK]: 1, type: 'result', id: '7', value: 'done goBack' }]);
+  });
+
+  it('sends nothing back to a page of a foreign origin', async () => {
+    const { reached, answers, page } = webViewOnScreen();
+    call(page, FOREIGN);
+    await settle();
+    expect(reached).toHaveLength(1);
+    expect(answers).toEqual([]);
+  });
+
+  it('ignores messages from any window but the one in its frame', async () => {
+    const { reached } = webViewOnScreen();
+    call(window, OURS);
+    call(null, OURS);
+    await settle();
+    expect(reached).toEqual([]);
+  });
+
+  it('ignores messages that are not of the bridge', async () => {
+    const { reached, page } = webViewOnScreen();
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: { type: 'call', id: '1', handler: 'goBack' },
+        origin: OURS,
+        source: page,
+      }),
+    );
+    window.dispatchEvent(new MessageEvent('message', { data: 'goBack', origin: OURS, source: page }));
+    await settle();
+    expect(reached).toEqual([]);
+  });
+
+  it('stops answering once disposed', async () => {
+    const { controller, reached, page } = webViewOnScreen();
+    controller.dispose();
+    call(page, OURS);
+    await settle();
+    expect(reached).toEqual([]);
+    expect(controller.frame.isConnected).toBe(false);
+  });
+});
+
+describe('the browser web view frame', () => {
+  it('delegates camera only to the listed origins', () => {
+    const { controller } = webViewOnScreen();
+    expect(controller.frame.getAttribute('allow')).toBe(`camera ${OURS}`);
+    expect(
+      allowAttribute({ resources: ['camera', 'microphone'], origins: ['https://a.test', 'https://b.test'] }),
+    ).toBe('camera https://a.test https://b.test; microphone https://a.test https://b.test');
+    expect(allowAttribute({ resources: ['camera'], origins: [] })).toBe("camera 'none'");
+  });
+
+  it('reports the page started when a load is asked for, and when the page in its frame says it leaves', async () => {
+    const { controller } = webViewOnScreen();
+    const events: string[] = [];
+    await controller.setNavigationDelegate({ onPageStarted: (url) => events.push(url) });
+    await controller.loadRequest('about:blank#terms');
+    const leaving = (source: MessageEventSource) =>
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { [BRIDGE_MARK]: 1, type: 'page', event: 'started', url: 'about:blank#next' },
+          origin: FOREIGN,
+          source,
+        }),
+      );
+    leaving(window);
+    leaving(controller.frame.contentWindow!);
+    expect(events).toEqual(['about:blank#terms', 'about:blank#next']);
+  });
+
+  it('keeps its frame when taken off and put back at once', async () => {
+    const { controller } = webViewOnScreen();
+    const host = controller.frame.parentElement!;
+    const release = controller.attach(host);
+    release();
+    controller.attach(host);
+    await settle();
+    expect(controller.frame.parentElement).toBe(host);
+    release();
+    await settle();
+    expect(controller.frame.isConnected).toBe(false);
+  });
+
+  it('on a same-origin page reads the title and asks about each link before it is followed', async () => {
+    const { controller } = webViewOnScreen();
+    const asked: string[] = [];
+    const finished: string[] = [];
+    await controller.setNavigationDelegate({
+      onNavigationRequest: ({ url }) => {
+        asked.push(url);
+        return url.startsWith('weixin:') ? 'prevent' : 'navigate';
+      },
+      onPageFinished: (url) => finished.push(url),
+    });
+    await controller.loadRequest('about:blank');
+    await new Promise((resolve) => controller.frame.addEventListener('load', resolve, { once: true }));
+    expect(finished).toHaveLength(1);
+    const document = controller.frame.contentDocument!;
+    document.title = '服务条款';
+    await expect(controller.getTitle()).resolves.toBe('服务条款');
+    const link = document.createElement('a');
+    link.href = 'weixin://wap/pay?prepayid=1';
+    link.textContent = 'pay';
+    document.body.appendChild(link);
+    const click = new document.defaultView!.MouseEvent('click', {
+      bubbles: true,
+      cancelable: true,
+      button: 0,
+    });
+    link.dispatchEvent(click);
+    expect(asked).toEqual(['weixin://wap/pay?prepayid=1']);
+    expect(click.defaultPrevented).toBe(true);
+  });
+});

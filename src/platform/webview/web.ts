@@ -1,0 +1,283 @@
+import { debugLog, logFailure } from '../../core/log';
+import { readPageMessage, resultMessage, type PageToAppMessage } from './bridgeProtocol';
+import type {
+  JavaScriptBridge,
+  JavaScriptMode,
+  NavigationDecision,
+  NavigationDelegate,
+  WebPermissionPolicy,
+  WebViewController,
+  WebViewFacility,
+  WebViewParams,
+} from './types';
+
+/** The frame's `allow` attribute: each resource delegated to the listed origins only. */
+export function allowAttribute(policy: WebPermissionPolicy | undefined): string {
+  if (!policy || policy.resources.length === 0) return '';
+  const origins = policy.origins.length > 0 ? policy.origins.join(' ') : "'none'";
+  return policy.resources.map((resource) => `${resource} ${origins}`).join('; ');
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+type ClickLike = MouseEvent & { target: EventTarget | null };
+
+/**
+ * A web view in a browser: an iframe. What a frame allows decides what this can do:
+ * - pages load with GET, and every navigation ends in the frame's `load` (also error pages);
+ * - a same-origin page is read directly: its title, its leaving (page started) and its link
+ *   clicks (the navigation-request handler decides, with a capturing click listener);
+ * - a cross-origin page is out of reach: it can tell its title and its leaving, call the bridge
+ *   and hand over links it cannot open through `postMessage` (see `bridgeProtocol`). Messages
+ *   count only when they come from the window inside this frame; the bridge decides by origin;
+ * - the user agent cannot be set per frame (kept, not applied); camera and microphone are
+ *   delegated ahead of time by the frame's permission policy (the browser still asks the user);
+ *   file inputs use the browser's own dialog, so the file-chooser handler is never called.
+ */
+export class IframeWebViewController implements WebViewController {
+  readonly frame: HTMLIFrameElement;
+  userAgent: string | undefined;
+  private delegate: NavigationDelegate = {};
+  private bridge: JavaScriptBridge | undefined;
+  private mode: JavaScriptMode = 'unrestricted';
+  /** The blank document a new frame starts with is not a page: only loads asked for count. */
+  private requested = false;
+  private disposed = false;
+  private pageLoaded = false;
+  private url: string | undefined;
+  private announcedTitle: string | undefined;
+  private unwatchPage: (() => void) | undefined;
+  private pendingRemoval: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    params: WebViewParams,
+    private readonly host: Window = window,
+  ) {
+    const frame = host.document.createElement('iframe');
+    frame.className = 'in-app-web-view';
+    frame.dataset.testid = 'in-app-web-view';
+    frame.style.border = '0';
+    frame.style.display = 'block';
+    frame.style.width = '100%';
+    frame.style.height = '100%';
+    const allow = allowAttribute(params.permissionPolicy);
+    if (allow !== '') frame.setAttribute('allow', allow);
+    frame.addEventListener('load', this.onFrameLoad);
+    host.addEventListener('message', this.onMessage);
+    this.frame = frame;
+  }
+
+  async setJavaScriptMode(mode: JavaScriptMode): Promise<void> {
+    this.mode = mode;
+  }
+
+  async setUserAgent(userAgent: string): Promise<void> {
+    this.userAgent = userAgent;
+  }
+
+  async setNavigationDelegate(delegate: NavigationDelegate): Promise<void> {
+    this.delegate = delegate;
+  }
+
+  async addJavaScriptBridge(bridge: JavaScriptBridge, namespace?: string): Promise<void> {
+    if (namespace !== undefined) debugLog('web view: a browser frame has only the default bridge namespace');
+    this.bridge = bridge;
+  }
+
+  async loadRequest(url: string): Promise<void> {
+    if (this.disposed) return;
+    this.requested = true;
+    if (this.mode === 'disabled')
+      this.frame.setAttribute('sandbox', 'allow-same-origin allow-forms allow-popups');
+    else this.frame.removeAttribute('sandbox');
+    this.beginPage(url);
+    this.frame.src = url;
+  }
+
+  async getTitle(): Promise<string | undefined> {
+    const document = this.sameOriginDocument();
+    if (document) return document.title;
+    return this.announcedTitle;
+  }
+
+  attach(element: HTMLElement): () => void {
+    if (this.disposed) return () => {};
+    clearTimeout(this.pendingRemoval);
+    if (this.frame.parentNode !== element) element.appendChild(this.frame);
+    // Taken off a moment later, so that a view put back at once (React's development
+    // double mount) keeps its frame instead of reloading the page.
+    return () => {
+      clearTimeout(this.pendingRemoval);
+      this.pendingRemoval = setTimeout(() => {
+        if (this.frame.parentNode === element) element.removeChild(this.frame);
+      }, 0);
+    };
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    clearTimeout(this.pendingRemoval);
+    this.unwatchPage?.();
+    this.unwatchPage = undefined;
+    this.frame.removeEventListener('load', this.onFrameLoad);
+    this.host.removeEventListener('message', this.onMessage);
+    this.frame.remove();
+    this.delegate = {};
+    this.bridge = undefined;
+  }
+
+  private beginPage(url: string | undefined): void {
+    this.pageLoaded = false;
+    this.announcedTitle = undefined;
+    if (url !== undefined) this.url = url;
+    this.delegate.onPageStarted?.(this.url ?? '');
+  }
+
+  private sameOriginDocument(): Document | undefined {
+    try {
+      return this.frame.contentDocument ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private readonly onFrameLoad = (): void => {
+    if (this.disposed || !this.requested) return;
+    this.unwatchPage?.();
+    this.unwatchPage = undefined;
+    const document = this.sameOriginDocument();
+    if (document) {
+      this.url = document.location?.href ?? this.url;
+      this.unwatchPage = this.watchSameOriginPage(document);
+    }
+    this.pageLoaded = true;
+    this.nameFrame();
+    this.delegate.onPageFinished?.(this.url ?? '');
+  };
+
+  /** Screen readers name the frame after the page it shows. */
+  private nameFrame(): void {
+    const title = this.sameOriginDocument()?.title ?? this.announcedTitle;
+    if (title) this.frame.title = title;
+    else this.frame.removeAttribute('title');
+  }
+
+  private watchSameOriginPage(document: Document): () => void {
+    const view = document.defaultView;
+    const onClick = (event: ClickLike) => {
+      if (event.defaultPrevented || event.button !== 0) return;
+      if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+      const target = event.target as (Element & { closest?: (selector: string) => Element | null }) | null;
+      const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+      if (!anchor) return;
+      const opensElsewhere = anchor.target !== '' && anchor.target !== '_self';
+      if (opensElsewhere) return;
+      this.decide(
+        anchor.href,
+        () => event.preventDefault(),
+        () => {},
+      );
+    };
+    const onLeave = () => this.beginPage(undefined);
+    document.addEventListener('click', onClick as EventListener, true);
+    view?.addEventListener('beforeunload', onLeave);
+    return () => {
+      document.removeEventListener('click', onClick as EventListener, true);
+      view?.removeEventListener('beforeunload', onLeave);
+    };
+  }
+
+  /**
+   * Asks the navigation handler about an address. `preventNow` stops the navigation in progress,
+   * `allowNow` carries it out where nothing else will. A decision still pending holds the
+   * navigation until it comes. Without a handler every address loads.
+   */
+  private decide(url: string, preventNow: () => void, allowNow: () => void): void {
+    const handler = this.delegate.onNavigationRequest;
+    if (!handler) {
+      allowNow();
+      return;
+    }
+    let decision: NavigationDecision | Promise<NavigationDecision>;
+    try {
+      decision = handler({ url });
+    } catch (error) {
+      debugLog('web view navigation request:', describe(error));
+      preventNow();
+      return;
+    }
+    if (decision === 'navigate') {
+      allowNow();
+      return;
+    }
+    preventNow();
+    if (decision === 'prevent') return;
+    decision
+      .then((later) => {
+        if (later === 'navigate' && !this.disposed) this.navigateFrame(url);
+      })
+      .catch(logFailure('web view navigation request'));
+  }
+
+  private navigateFrame(url: string): void {
+    this.beginPage(url);
+    this.frame.src = url;
+  }
+
+  private readonly onMessage = (event: MessageEvent): void => {
+    if (this.disposed) return;
+    const source = event.source;
+    // Only the page inside this frame speaks to this web view.
+    if (source === null || source !== this.frame.contentWindow) return;
+    const message = readPageMessage(event.data);
+    if (!message) return;
+    this.handlePageMessage(message, event.origin, source as Window);
+  };
+
+  private handlePageMessage(message: PageToAppMessage, origin: string, source: Window): void {
+    switch (message.type) {
+      case 'call': {
+        const bridge = this.bridge;
+        if (!bridge) return;
+        bridge
+          .handle(message.handler, message.argument, { origin })
+          .then((reply) => {
+            if (reply.kind !== 'answer' || this.disposed) return;
+            try {
+              // Addressed to the caller's origin: a page that has moved on never reads it.
+              source.postMessage(resultMessage(message.id, reply.value), origin);
+            } catch (error) {
+              debugLog('web view bridge answer:', describe(error));
+            }
+          })
+          .catch(logFailure('web view bridge call'));
+        return;
+      }
+      case 'page':
+        if (message.event === 'started') {
+          this.beginPage(message.url);
+          return;
+        }
+        this.announcedTitle = message.title;
+        if (message.url !== undefined) this.url = message.url;
+        this.nameFrame();
+        // The frame's own load may have come first; the page-finished handler reads the title again.
+        if (this.pageLoaded) this.delegate.onPageFinished?.(this.url ?? '');
+        return;
+      case 'navigate':
+        this.decide(
+          message.url,
+          () => {},
+          () => this.navigateFrame(message.url),
+        );
+        return;
+    }
+  }
+}
+
+export const webWebView: WebViewFacility = {
+  createController: (params) => new IframeWebViewController(params),
+};

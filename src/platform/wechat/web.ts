@@ -1,0 +1,55 @@
+import { debugLog } from '../../core/log';
+import type { WeChatAnswer, WeChatAnswerListener, WeChatFacility, WeChatPayRequest } from './types';
+
+/** How a payment ends in the sandbox's stand-in for the WeChat app. */
+export type WeChatSandboxOutcome = 'success' | 'fail' | 'cancel';
+
+const ANSWER_CODES: Record<WeChatSandboxOutcome, WeChatAnswer> = {
+  success: { errCode: 0 },
+  fail: { errCode: -1, errStr: 'sandbox payment failed' },
+  cancel: { errCode: -2 },
+};
+
+/**
+ * WeChat in a browser. There is no WeChat app to hand anything to, so by default the SDK
+ * registers nothing and reports WeChat as not installed, which sends the pay control down its
+ * "not installed" path. In sandbox mode (a build made with `VITE_WECHAT_SANDBOX`) it behaves as
+ * an installed WeChat that answers every pay request with the chosen outcome shortly after.
+ */
+export class WebWeChat implements WeChatFacility {
+  private readonly listeners = new Set<WeChatAnswerListener>();
+
+  constructor(private readonly sandboxOutcome?: WeChatSandboxOutcome) {}
+
+  async register(): Promise<boolean> {
+    return this.sandboxOutcome !== undefined;
+  }
+
+  async isInstalled(): Promise<boolean> {
+    return this.sandboxOutcome !== undefined;
+  }
+
+  async pay(_request: WeChatPayRequest): Promise<boolean> {
+    const outcome = this.sandboxOutcome;
+    if (outcome === undefined) {
+      debugLog('WeChat pay: no WeChat app in a browser');
+      return false;
+    }
+    setTimeout(() => {
+      for (const listener of [...this.listeners]) listener({ ...ANSWER_CODES[outcome] });
+    }, 300);
+    return true;
+  }
+
+  addAnswerListener(listener: WeChatAnswerListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
+/** The sandbox outcome named by a build variable; anything else means no sandbox mode. */
+export function weChatSandboxOutcome(value: string | undefined): WeChatSandboxOutcome | undefined {
+  return value === 'success' || value === 'fail' || value === 'cancel' ? value : undefined;
+}
