@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountServiceKey } from '../account/accountServiceKey';
 import { retentionServiceKey } from '../checkout/retention/RetentionService';
 import { localizationServiceKey } from '../core/i18n/LocalizationService';
@@ -228,6 +228,8 @@ describe('the start-up of this app', () => {
       return startRetention();
     };
     await main(steps);
+    // The configuration query is not waited for by the start-up; give it time on a busy machine.
+    await vi.waitFor(() => expect(sandbox().requests().length).toBeGreaterThan(0), { timeout: 5000 });
     await settle();
     expect(requestsBeforeRetention).toBe(0);
     expect(
@@ -256,13 +258,17 @@ describe('the start-up of this app', () => {
       startRoot();
     };
     await main(steps);
-    await settle();
     expect(userAtRoot).toBe('10001');
-    const paths = sandbox()
-      .requests()
-      .map((request) => request.path);
-    expect(paths).toContain('/api/bss/app/user/QueryUserInfo');
-    expect(paths).toContain('/api//app/retention/config/query');
+    await vi.waitFor(
+      () => {
+        const paths = sandbox()
+          .requests()
+          .map((request) => request.path);
+        expect(paths).toContain('/api/bss/app/user/QueryUserInfo');
+        expect(paths).toContain('/api//app/retention/config/query');
+      },
+      { timeout: 5000 },
+    );
     expect(root.starts).toBe(1);
   });
 
