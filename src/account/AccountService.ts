@@ -13,7 +13,10 @@ import { Observable } from '../core/observable';
 import { serviceRegistry } from '../core/registry';
 import { clearCachedPasswordLogin, clearSocialCredentials } from '../core/store/CredentialCache';
 import { JsonPrefsStore, StoredDocumentError } from '../core/store/JsonPrefsStore';
+import type { NavContext, PageArg } from '../core/nav';
 import { pointsServiceKey } from '../rewards/points/PointsService';
+import { LoginGate } from './login/LoginGate';
+import type { LoginPageBuilder } from './login/LoginPageBuilder';
 
 export { accountServiceKey } from './accountServiceKey';
 
@@ -48,6 +51,8 @@ export class AccountService {
   private profile: Observable<UserProfile> | undefined;
   private loggedIn: Observable<boolean> | undefined;
   private failures = 0;
+  /** Made with the service: it listens to the one-click login SDK and takes the forced login. */
+  private readonly loginGate = new LoginGate(this);
 
   get userNotifier(): Observable<UserSession> {
     this.user ??= new Observable<UserSession>(EMPTY_USER_SESSION);
@@ -169,6 +174,24 @@ export class AccountService {
     this.storeUserSession({}).catch(logFailure('storeUserSession'));
     clearCachedPasswordLogin().catch(logFailure('clearCachedPasswordLogin'));
     clearSocialCredentials().catch(logFailure('clearSocialCredentials'));
+  }
+
+  /**
+   * The require-login gate: opens the login flow and answers true once a user is logged in
+   * (after opening the page to open afterwards itself: the builder's page, else the target
+   * page), false when the login is abandoned.
+   */
+  requireLogin(
+    context: NavContext | undefined,
+    targetPage?: PageArg,
+    pageBuilder?: LoginPageBuilder,
+  ): Promise<boolean> {
+    return this.loginGate.requireLogin(context, targetPage, pageBuilder);
+  }
+
+  /** Completes the pending login (true by default); nothing when none is pending. */
+  finishPendingLogin(result = true): void {
+    this.loginGate.finishPendingLogin(result);
   }
 
   private profileLoadFailed(error: unknown): void {

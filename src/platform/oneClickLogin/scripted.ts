@@ -1,5 +1,10 @@
 import { OneClickEventCode } from './OneClickEventCode';
-import type { OneClickLoginConfig, OneClickLoginEvent, OneClickLoginFacility, OneClickLoginListener } from './types';
+import type {
+  OneClickLoginConfig,
+  OneClickLoginEvent,
+  OneClickLoginFacility,
+  OneClickLoginListener,
+} from './types';
 
 /**
  * A one-click login SDK a test drives: it records what the app asked of it and delivers whatever

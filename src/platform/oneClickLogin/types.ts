@@ -144,7 +144,14 @@ export type OneClickLoginConfig = {
       marginHorizontal: number;
       marginVertical: number;
     };
-    button: { text: string; textColor: string; textSize: number; width: number; height: number; images: string };
+    button: {
+      text: string;
+      textColor: string;
+      textSize: number;
+      width: number;
+      height: number;
+      images: string;
+    };
     closeButtonShown: boolean;
     maskTapCloses: boolean;
   };

@@ -1,6 +1,11 @@
 import { debugLog } from '../../core/log';
 import { OneClickEventCode } from './OneClickEventCode';
-import type { OneClickLoginConfig, OneClickLoginEvent, OneClickLoginFacility, OneClickLoginListener } from './types';
+import type {
+  OneClickLoginConfig,
+  OneClickLoginEvent,
+  OneClickLoginFacility,
+  OneClickLoginListener,
+} from './types';
 
 /** One event a sandbox build plays after the SDK was initialised, `delayMs` after the previous one. */
 export type OneClickScriptStep = { delayMs: number; event: OneClickLoginEvent };

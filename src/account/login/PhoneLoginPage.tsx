@@ -1,0 +1,258 @@
+import { useEffect, useRef, useState } from 'react';
+import { useChooseText } from '../../core/i18n/useAppTexts';
+import { logFailure } from '../../core/log';
+import { useNavContext, type PageArg } from '../../core/nav';
+import { useObservable } from '../../core/observable';
+import { AnimatedExpand, LoadingButton, PageScaffold, SvgIcon } from '../../ui';
+import { AppPalette, AppRadii, AppTextStyles, useScale } from '../../ui/theme';
+import { AgreementConsentRow } from './AgreementConsentRow';
+import { BrandLogoFooter } from './BrandLogoFooter';
+import { InputRow } from './InputRow';
+import { showLoginConsentDialog } from './LoginConsentDialog';
+import type { LoginPageBuilder } from './LoginPageBuilder';
+import { PhoneLoginState } from './PhoneLoginState';
+import './login.css';
+
+export type PhoneLoginPageProps = {
+  /** Opened in the login page's place after a successful login. */
+  targetPage?: PageArg;
+  /** Builds the page to open instead; wins over the target page. */
+  pageBuilder?: LoginPageBuilder;
+  /** Called once the new session is stored. */
+  onLoginSuccess: () => void;
+  /** Told once, when the page has left the navigator (closed, replaced or removed). */
+  onClosed: () => void;
+};
+
+/**
+ * The login with a mainland mobile number, by SMS code (a new number is registered by its first
+ * login) or by password. The require-login gate makes one per attempt.
+ */
+export function PhoneLoginPage({ targetPage, pageBuilder, onLoginSuccess, onClosed }: PhoneLoginPageProps) {
+  const { w, h, r, sp } = useScale();
+  const choose = useChooseText();
+  const context = useNavContext();
+  const [state] = useState(() => new PhoneLoginState({ targetPage, pageBuilder, onLoginSuccess }));
+  const [closedOnce] = useState(() => ({ told: false }));
+  const smsMode = useObservable(state.smsMode);
+  const codeRequested = useObservable(state.codeRequested);
+  const consentGiven = useObservable(state.consentGiven);
+  const busy = useObservable(state.busy);
+  const errorVisible = useObservable(state.errorVisible);
+  const errorText = useObservable(state.errorText);
+  const secondsLeft = useObservable(state.countdown.secondsLeft);
+  // The enabled rule reads the fields, so every edit rebuilds the page.
+  useObservable(state.phone.textNotifier);
+  useObservable(state.password.textNotifier);
+  useObservable(state.code.textNotifier);
+
+  useEffect(() => {
+    state.start();
+    return () => state.stop();
+  }, [state]);
+
+  // The page is done when its route leaves the navigator, not when its view re-mounts.
+  const onClosedNow = useRef(onClosed);
+  useEffect(() => {
+    onClosedNow.current = onClosed;
+  });
+  const route = context.route;
+  useEffect(() => {
+    const tell = () => {
+      if (closedOnce.told) return;
+      closedOnce.told = true;
+      onClosedNow.current();
+    };
+    if (!route) return tell;
+    route.popped.then(tell).catch(logFailure('login page closed'));
+    return undefined;
+  }, [route, closedOnce]);
+
+  const showCodeField = smsMode && codeRequested;
+  const counting = secondsLeft >= 1;
+  const buttonLabel = smsMode && !codeRequested ? '验证并登录' : choose('登录', '登入', 'Sign in');
+  const heading = { ...AppTextStyles.heading, size: 18 };
+
+  const resendControl = (
+    <button
+      type="button"
+      className="kit-button"
+      aria-disabled={counting || undefined}
+      onClick={() => {
+        if (!counting) state.resendCode();
+      }}
+      style={{
+        flexShrink: 0,
+        border: 'none',
+        background: 'none',
+        padding: `0 ${w(16)}px 0 ${w(4)}px`,
+        height: '100%',
+        fontSize: sp(14),
+        whiteSpace: 'nowrap',
+        color: counting ? AppPalette.lightGrey : AppPalette.primary,
+      }}
+    >
+      {counting ? `${choose('重新发送', 'Resend code', 'Resend code')} (${secondsLeft})` : '获取验证码'}
+    </button>
+  );
+
+  const body = (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `${h(16)}px ${w(20)}px 0`,
+      }}
+    >
+      <h2
+        style={{ margin: 0, fontSize: sp(heading.size), fontWeight: heading.weight, color: AppPalette.black }}
+      >
+        {smsMode ? '手机号验证码登录' : '手机号密码登录'}
+      </h2>
+      {smsMode && (
+        <p
+          key="note"
+          className="login-reveal"
+          style={{ margin: `${h(8)}px 0 0`, fontSize: sp(12), color: AppPalette.secondaryText }}
+        >
+          未注册的手机号登录成功后将自动注册
+        </p>
+      )}
+
+      <div style={{ display: 'flex', gap: w(8), marginTop: h(24) }}>
+        <div
+          style={{
+            flexShrink: 0,
+            width: w(58),
+            height: h(56),
+            borderRadius: r(AppRadii.medium),
+            backgroundColor: '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: sp(14),
+            fontWeight: 500,
+            color: AppPalette.black,
+          }}
+        >
+          +86
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <InputRow
+            controller={state.phone}
+            hint="请输入手机号"
+            keyboardType="phone"
+            autoComplete="tel-national"
+            onChange={() => state.fieldChanged()}
+          />
+        </div>
+      </div>
+
+      {!smsMode && (
+        <div key="password" className="login-reveal" style={{ marginTop: h(12) }}>
+          <InputRow
+            controller={state.password}
+            hint={choose('请输入密码', '請輸入您的密碼', 'Enter your password')}
+            obscure
+            autoComplete="current-password"
+            onChange={() => state.fieldChanged()}
+          />
+        </div>
+      )}
+      {showCodeField && (
+        <div key="code" className="login-reveal" style={{ marginTop: h(12) }}>
+          <InputRow
+            controller={state.code}
+            hint="请输入验证码"
+            maxLength={6}
+            keyboardType="number"
+            autoComplete="one-time-code"
+            suffix={resendControl}
+            onChange={() => state.fieldChanged()}
+          />
+        </div>
+      )}
+
+      <AnimatedExpand expanded={errorVisible}>
+        <p
+          role={errorVisible ? 'alert' : undefined}
+          style={{ margin: `${h(8)}px 0 0`, fontSize: sp(12), lineHeight: 1.4, color: AppPalette.alertRed }}
+        >
+          {`* ${errorText}`}
+        </p>
+      </AnimatedExpand>
+
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          marginTop: h(12),
+          minHeight: h(20),
+        }}
+      >
+        <button
+          type="button"
+          className="kit-button kit-text-link"
+          onClick={() => state.switchMode()}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(4),
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            fontSize: sp(13),
+            color: AppPalette.darkText,
+          }}
+        >
+          <SvgIcon name="switch" size={r(14)} />
+          <span className="kit-text-link-label">{smsMode ? '切换密码登录' : '切换验证码登录'}</span>
+        </button>
+        {!smsMode && (
+          <button
+            key="forgot"
+            type="button"
+            className="kit-button kit-text-link login-fade"
+            onClick={() => state.forgotPassword(context)}
+            style={{
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              fontSize: sp(13),
+              color: AppPalette.darkText,
+            }}
+          >
+            <span className="kit-text-link-label">
+              {choose('忘记密码', 'Forgot password', 'Forgot password')}
+            </span>
+          </button>
+        )}
+      </div>
+
+      <LoadingButton
+        label={buttonLabel}
+        loading={busy}
+        disabled={!state.canSubmit()}
+        onTap={() => state.submit(context, (agreed) => showLoginConsentDialog(context, agreed))}
+        style={{ marginTop: h(24) }}
+      />
+
+      <div style={{ marginTop: h(16) }}>
+        <AgreementConsentRow
+          checked={consentGiven}
+          showTickBox
+          onChange={(value) => state.consentGiven.set(value)}
+        />
+      </div>
+
+      <div style={{ flex: 1, minHeight: h(24) }} />
+      <BrandLogoFooter />
+    </div>
+  );
+
+  return <PageScaffold body={body} resizeForKeyboard={false} />;
+}

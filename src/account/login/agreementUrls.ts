@@ -1,0 +1,11 @@
+import { settings } from '../../app/settings';
+
+/** The Terms of Service page on the agreement web host. */
+export function termsOfServiceUrl(): string {
+  return `${settings().webOrigin}/agreement/terms_of_service.html`;
+}
+
+/** The Privacy Policy page on the agreement web host. */
+export function privacyPolicyUrl(): string {
+  return `${settings().webOrigin}/agreement/privacy_policy.html`;
+}
