@@ -107,4 +107,25 @@ describe('stored documents', () => {
     await settle();
     expect(testPreferences().values.get('search_history.dat')).toBe('{"searchHistory":["Japan","Korea"]}');
   });
+
+  it.each([
+    ['search history', () => new SearchHistoryStore(), 'search_history.dat', '{"searchHistory":["Japan"]}'],
+    [
+      'recent destinations',
+      () => new RecentDestinationsStore(),
+      'recent_destinations.dat',
+      '{"recentDestinations":[{"key":"JP","value":"Japan","keyType":"COUNTRY","iso2":"JP"}]}',
+    ],
+  ])(
+    '%s that cannot be read load empty and leave the stored document as it was',
+    async (_kind, make, key, stored) => {
+      testPreferences().values.set(key, stored);
+      testPreferences().failReads = true;
+      const store = make();
+      await store.loadPersistedStore();
+      await settle();
+      expect(testPreferences().values.get(key)).toBe(stored);
+      expect(logs.some((line) => String(line[0]) === `load ${key}:`)).toBe(true);
+    },
+  );
 });

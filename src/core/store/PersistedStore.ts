@@ -1,6 +1,6 @@
 import { debugLog } from '../log';
 import type { JsonObject } from '../model/json';
-import { JsonPrefsStore } from './JsonPrefsStore';
+import { JsonPrefsStore, StoredDocumentError } from './JsonPrefsStore';
 import { SaveThrottle } from './SaveThrottle';
 
 /**
@@ -9,6 +9,8 @@ import { SaveThrottle } from './SaveThrottle';
  *
  * Bad stored data never stops the app: a document that is not JSON, not an object, or holds
  * values of the wrong types loads as the kind's initial values (logged without its content).
+ * A document that could not be read at all is left as stored: writing the initial values back
+ * over it would erase what the phone still holds.
  */
 export abstract class PersistedStore {
   readonly throttle = new SaveThrottle(2000);
@@ -33,7 +35,7 @@ export abstract class PersistedStore {
       document = await this.jsonStore.loadJson();
     } catch (error) {
       debugLog(`load ${this.keyName}:`, error instanceof Error ? error.message : String(error));
-      this.applyInitialValues();
+      if (error instanceof StoredDocumentError) this.applyInitialValues();
       return;
     }
     try {

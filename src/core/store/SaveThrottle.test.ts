@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLogsForTests } from '../log';
 import { SaveThrottle } from './SaveThrottle';
 
 describe('SaveThrottle', () => {
@@ -50,5 +51,25 @@ describe('SaveThrottle', () => {
     }
     await vi.advanceTimersByTimeAsync(5000);
     expect(ran).toEqual(saves);
+  });
+
+  it('logs a save that fails, at once or later, and keeps pacing the changes after it', async () => {
+    const logs: unknown[][] = [];
+    const restore = captureLogsForTests(logs);
+    try {
+      const throttle = new SaveThrottle(2000);
+      const ran: string[] = [];
+      throttle.schedule(() => Promise.reject(new Error('disk full')));
+      throttle.schedule(() => {
+        throw new Error('no document');
+      });
+      await vi.advanceTimersByTimeAsync(2000);
+      throttle.schedule(() => ran.push('after'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(ran).toEqual(['after']);
+      expect(logs.map((line) => String(line[1]))).toEqual(['Error: disk full', 'Error: no document']);
+    } finally {
+      restore();
+    }
   });
 });

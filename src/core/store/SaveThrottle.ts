@@ -1,3 +1,5 @@
+import { logFailure } from '../log';
+
 export type SaveAction = () => unknown;
 
 /**
@@ -27,7 +29,12 @@ export class SaveThrottle {
     const action = this.pending;
     this.pending = undefined;
     this.timer = undefined;
-    // Saves are started, not waited for; each logs its own failure.
-    action?.();
+    if (!action) return;
+    // Saves are started, not waited for; a failure is logged, never left unhandled.
+    try {
+      Promise.resolve(action()).catch(logFailure('throttled save'));
+    } catch (error) {
+      logFailure('throttled save')(error);
+    }
   }
 }
