@@ -42,7 +42,7 @@ describe('before initialisation', () => {
     ['apiRequest', () => apiRequest(apiClient(), '/x', {}, undefined, { method: 'post' })],
   ])('%s fails at once, asking for the client to be initialised, and sends nothing', async (_name, send) => {
     await expect(send()).rejects.toThrow(ApiClientNotReadyError);
-    await expect(send()).rejects.toThrow('you should call initDio() first!');
+    await expect(send()).rejects.toThrow('Call initApiClient() first: the HTTP client is not initialised.');
     expect(sandbox().requests()).toEqual([]);
   });
 });

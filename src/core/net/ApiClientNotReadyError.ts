@@ -1,7 +1,7 @@
 /** A request sent before `initApiClient`: a programming error, nothing leaves the phone. */
 export class ApiClientNotReadyError extends Error {
   constructor() {
-    super('you should call initDio() first!');
+    super('Call initApiClient() first: the HTTP client is not initialised.');
     this.name = 'ApiClientNotReadyError';
   }
 }

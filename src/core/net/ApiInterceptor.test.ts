@@ -400,6 +400,33 @@ describe('an expired login', () => {
     expect(loginCalls).toHaveLength(2);
   });
 
+  it.each<[string, ScriptedAnswer[]]>([
+    ['an expired login', [{ path: ECHO, body: failBody('00000006', 'login expired'), delayMs: 300 }]],
+    [
+      'an expired token met again by the replay',
+      [
+        { path: ECHO, body: failBody('00000008', 'token expired') },
+        { path: ECHO, body: failBody('00000008', 'token expired'), delayMs: 300 },
+      ],
+    ],
+  ])(
+    'answered late, after another user logged in, as %s fails only its request and keeps the new session',
+    async (_name, answers) => {
+      await signInWithSocialLogin();
+      for (const answer of answers) script(answer);
+      const other = { ...sandbox().state.issueTokens('10002'), userId: '10002' };
+
+      const pending = failureOf(echo('late'));
+      await vi.waitFor(() => expect(requestsTo(ECHO)).toHaveLength(answers.length));
+      await kit().account.storeUserSession(other);
+
+      expect(await pending).toBeInstanceOf(LoginError);
+      expect(kit().account.userNotifier.value).toBe(other);
+      expect(kit().account.loggedInNotifier.value).toBe(true);
+      expect(loginCalls).toEqual([]);
+    },
+  );
+
   it('on the user-info query, whose path is exempt, reaches the caller as the bad answer and signs nobody out', async () => {
     const session = { accessToken: 'unknown-token', userId: '10001' };
     kit().signIn(session);

@@ -172,12 +172,22 @@ export class ApiInterceptor {
     return this.loginExemptPaths.includes(path);
   }
 
-  /** The login has expired: the request fails with the login error, and the login opens once. */
+  /**
+   * The login has expired: the request fails with the login error, and the login opens once.
+   * A late answer for a session that has been replaced since the request left (signed out,
+   * another login) only fails its request: it must not sign the new session out.
+   */
   handleLoginError(response: AxiosResponse): Promise<AxiosResponse> {
     debugLog('_handleLoginError ', response.data);
     const error = new LoginError(response.config);
-    if (!this.loginForcedNow) this.forceLogin();
+    if (!this.loginForcedNow && !this.carriesReplacedToken(response.config)) this.forceLogin();
     return Promise.reject(error);
+  }
+
+  /** The request left with a token that is no longer the current session's. */
+  private carriesReplacedToken(options: ApiRequestOptions): boolean {
+    const sentToken = options.sentAccessToken;
+    return sentToken !== undefined && sentToken !== currentAccessToken();
   }
 
   /**
@@ -204,8 +214,7 @@ export class ApiInterceptor {
   handleTokenExpired(options: ApiRequestOptions, answer: unknown): Promise<AxiosResponse> {
     return new Promise<AxiosResponse>((resolve, reject) => {
       const pending: PendingRequest = { options, resolve, reject };
-      const sentToken = options.sentAccessToken;
-      if (!this.refreshingNow && sentToken !== undefined && sentToken !== currentAccessToken()) {
+      if (!this.refreshingNow && this.carriesReplacedToken(options)) {
         this.replay(pending);
         return;
       }
@@ -322,11 +331,14 @@ export class ApiInterceptor {
     this.forceLogin();
   }
 
-  /** A request met an expired token after its one renewal: it gets no second one. */
+  /**
+   * A request met an expired token after its one renewal: it gets no second one. As with an
+   * expired login, an answer that comes after the session was replaced forces nothing.
+   */
   private failRenewedRequest(options: ApiRequestOptions, answer: unknown): Promise<AxiosResponse> {
     debugLog('_handleTokenExpired after a replay ', options.url, answer);
     const error = new LoginError(options);
-    this.forceLogin();
+    if (!this.carriesReplacedToken(options)) this.forceLogin();
     return Promise.reject(error);
   }
 

@@ -66,4 +66,20 @@ describe('CredentialCache', () => {
     expect(cachedSocialCredentials()).toBeUndefined();
     expect(cachedUsername()).toBeUndefined();
   });
+
+  it('clearing forgets both kinds in memory even when the stored keys cannot be removed', async () => {
+    const prefs = testPreferences();
+    prefs.values.set('cached_third_credentials', '{"socialType":"PHONELOGIN"}');
+    prefs.values.set('cached_username', 'U100');
+    prefs.values.set('cached_password', 'pw');
+    await loadCachedCredentials();
+    prefs.failWrites = true;
+
+    await expect(clearSocialCredentials()).rejects.toThrow();
+    await expect(clearCachedPasswordLogin()).rejects.toThrow();
+
+    expect(cachedSocialCredentials()).toBeUndefined();
+    expect(cachedUsername()).toBeUndefined();
+    expect(cachedPasswordDigest()).toBeUndefined();
+  });
 });

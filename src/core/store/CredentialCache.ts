@@ -52,17 +52,23 @@ export async function saveSocialCredentials(map: JsonObject): Promise<void> {
   clearCachedPasswordLogin().catch(logFailure('clear cached password login'));
 }
 
+/**
+ * Forgets the legacy user name and password. The copies in memory go first, before any wait:
+ * a removal that fails (or a refresh that runs meanwhile) must not let a signed-out traveller
+ * be logged in again with them.
+ */
 export async function clearCachedPasswordLogin(): Promise<void> {
+  state.username = undefined;
+  state.passwordDigest = undefined;
   const prefs = preferences();
   await prefs.remove(USERNAME_KEY);
   await prefs.remove(PASSWORD_KEY);
-  state.username = undefined;
-  state.passwordDigest = undefined;
 }
 
+/** Forgets the social credentials, in memory first for the same reason. */
 export async function clearSocialCredentials(): Promise<void> {
-  await preferences().remove(THIRD_CREDENTIALS_KEY);
   state.socialCredentials = undefined;
+  await preferences().remove(THIRD_CREDENTIALS_KEY);
 }
 
 export function cachedSocialCredentials(): JsonObject | undefined {
