@@ -20,8 +20,8 @@ export class PointsService {
 
   /**
    * Reloads the balance while somebody counts as logged in, else publishes an empty summary.
-   * A failed request fails the returned promise; an answer that arrives after the session
-   * changed is dropped.
+   * A failed request, or an answer without a readable summary, fails the returned promise and
+   * keeps the summary there was; an answer that arrives after the session changed is dropped.
    */
   async refreshPoints(): Promise<void> {
     const account = serviceRegistry.isRegistered(accountServiceKey)
@@ -38,10 +38,10 @@ export class PointsService {
       '/integral/QueryUserIntegral',
     );
     if (account.userNotifier.value !== session) return;
+    // An answer without a summary object fails the read, so the balance shown stays as it was
+    // instead of turning into "-".
     const data = isJsonObject(response.data) ? response.data.data : undefined;
-    this.summaryNotifier.set(
-      data === undefined || data === null ? emptyPointsSummary() : readPointsSummary(data),
-    );
+    this.summaryNotifier.set(readPointsSummary(data));
   }
 }
 

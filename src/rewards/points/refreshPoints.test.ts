@@ -55,6 +55,22 @@ describe('refreshPoints', () => {
     expect(points.summaryNotifier.value).toBe(before);
   });
 
+  it.each([
+    ['has no data', { resultCode: '00000000', resultDesc: 'ok', data: null }],
+    ['has a list for data', { resultCode: '00000000', resultDesc: 'ok', data: [] }],
+    ['sends a balance with a fraction', apiOk({ sumIntegral: 10.5 }).body],
+  ])('fails and keeps the balance shown when the answer %s', async (_case, body) => {
+    kit().signIn(SEED);
+    sandbox().script({ path: POINTS, body: apiOk({ sumIntegral: 320 }).body, times: 1 });
+    await points.refreshPoints();
+    const before = points.summaryNotifier.value;
+    sandbox().script({ path: POINTS, body });
+
+    await expect(points.refreshPoints()).rejects.toThrow();
+    expect(points.summaryNotifier.value).toBe(before);
+    expect(before).toEqual({ sumIntegral: 320 });
+  });
+
   it('drops an answer that arrives after the session changed', async () => {
     kit().signIn(SEED);
     sandbox().script({ path: POINTS, body: apiOk({ sumIntegral: 999 }).body, delayMs: 150 });

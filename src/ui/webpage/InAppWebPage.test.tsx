@@ -142,6 +142,19 @@ describe('InAppWebPage', () => {
     expect(webViewLoadEvents.value).toBeUndefined();
   });
 
+  it('loads an address set into the load events in one web view only when two web pages are open', async () => {
+    const { open } = await openWebPage();
+    open((context) => pushPage(context, <InAppWebPage url={TERMS} />));
+    await flush();
+    expect(webViews.controllers).toHaveLength(2);
+    act(() => webViewLoadEvents.set(`${WEB}/cashier/next`));
+    const loadsOfNext = webViews.controllers.flatMap((controller) =>
+      (controller as ScriptedWebViewController).loads.filter((url) => url === `${WEB}/cashier/next`),
+    );
+    expect(loadsOfNext).toHaveLength(1);
+    expect(webViewLoadEvents.value).toBeUndefined();
+  });
+
   it('stops listening to load events when it closes', async () => {
     const { controller, navigator } = await openWebPage();
     act(() => {

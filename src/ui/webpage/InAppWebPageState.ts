@@ -46,7 +46,9 @@ export class InAppWebPageState {
   start(): void {
     this.generation += 1;
     this.open = true;
-    this.stopLoadEvents = webViewLoadEvents.subscribe((address) => this.onLoadEvent(address));
+    // The value now, not the one notified: when another open web page has already taken the
+    // address (and cleared it), this one must not load it a second time.
+    this.stopLoadEvents = webViewLoadEvents.subscribe(() => this.onLoadEvent(webViewLoadEvents.value));
     setUpWebView(this, this.generation).catch(logFailure('web view set-up'));
   }
 

@@ -1,4 +1,5 @@
-import type { NavContext } from '../../../core/nav';
+import type { NavContext, Route } from '../../../core/nav';
+import { logFailure } from '../../../core/log';
 import { showAppDialog } from '../../routes';
 import { AppPalette, useScale } from '../../theme';
 
@@ -32,9 +33,13 @@ export function CameraPermissionNotice({ withMicrophone }: { withMicrophone: boo
 }
 
 /** Shows the card as a dialog over a transparent barrier; not waited for. */
-export function showCameraPermissionNotice(context: NavContext, withMicrophone: boolean): void {
-  void showAppDialog(context, () => <CameraPermissionNotice withMicrophone={withMicrophone} />, {
+/** Shows the notice; answers its route, so the caller closes this notice and nothing else. */
+export function showCameraPermissionNotice(context: NavContext, withMicrophone: boolean): Route | undefined {
+  const before = context.navigator.top;
+  showAppDialog(context, () => <CameraPermissionNotice withMicrophone={withMicrophone} />, {
     barrierColor: 'transparent',
     barrierDismissible: false,
-  });
+  }).catch(logFailure('camera permission notice'));
+  const route = context.navigator.top;
+  return route !== before ? route : undefined;
 }

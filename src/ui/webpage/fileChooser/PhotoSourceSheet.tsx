@@ -55,7 +55,6 @@ function SourceRow({ source, label }: { source: PhotoSource; label: string }) {
 }
 
 function PhotoSourceSheet() {
-  const { h } = useScale();
   return (
     <div
       role="dialog"
@@ -63,7 +62,8 @@ function PhotoSourceSheet() {
       aria-label="camera / gallery"
       style={{
         background: '#FFFFFF',
-        paddingBottom: `calc(${safeAreaInset('bottom')} + ${h(8)}px)`,
+        // 8 plain pixels below the rows, unscaled, inside the safe area.
+        paddingBottom: `calc(${safeAreaInset('bottom')} + 8px)`,
       }}
     >
       {/* The same English words in every language. */}

@@ -1,4 +1,4 @@
-import { rootNavContext } from '../../../core/nav';
+import { rootNavContext, type Route } from '../../../core/nav';
 import { device } from '../../../platform/device';
 import { mediaPicker } from '../../../platform/mediaPicker';
 import { permissionStatus, requestPermission } from '../../../platform/permissions';
@@ -9,6 +9,7 @@ import { requestCameraPermission } from './requestCameraPermission';
 
 /** The file chooser on the app's own facilities, with the sheet and the notice on the root navigator. */
 export function defaultFileChooserDeps(): FileChooserDeps {
+  let notice: Route | undefined;
   return {
     picker: mediaPicker(),
     askPhotoSource: async () => {
@@ -23,12 +24,13 @@ export function defaultFileChooserDeps(): FileChooserDeps {
           requestPermission,
           showNotice: (withMic) => {
             const context = rootNavContext();
-            if (context) showCameraPermissionNotice(context, withMic);
+            if (context) notice = showCameraPermissionNotice(context, withMic);
           },
           closeNotice: () => {
+            // Only the notice itself: when the system back already closed it, nothing else goes.
             const context = rootNavContext();
-            if (!context) throw new Error('no navigator');
-            context.navigator.pop();
+            if (notice && context) context.navigator.popRoute(notice);
+            notice = undefined;
           },
         },
         withMicrophone,

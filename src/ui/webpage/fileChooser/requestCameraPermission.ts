@@ -9,7 +9,7 @@ export type CameraPermissionDeps = {
   requestPermission: (permission: RuntimePermission) => Promise<PermissionStatus>;
   /** Shows the explanation card; not waited for. */
   showNotice: (withMicrophone: boolean) => void;
-  /** Closes the card (the top route of the root navigator). */
+  /** Closes the card (its own route, whatever has been opened or closed since). */
   closeNotice: () => void;
 };
 
