@@ -50,6 +50,20 @@ describe('ClearableTextField', () => {
     expect(onChanged.mock.calls).toEqual([['a'], [''], ['a']]);
   });
 
+  it.each([
+    ['the clear button', false, 'Clear'],
+    ['the password toggle', true, 'Show password'],
+  ])(
+    'keeps the focus, and so the keyboard, in the field when %s is tapped',
+    async (_name, obscured, name) => {
+      const { field } = renderField({ obscured });
+      await userEvent.type(field(), 'a');
+      expect(field()).toHaveFocus();
+      await userEvent.click(screen.getByRole('button', { name }));
+      expect(field()).toHaveFocus();
+    },
+  );
+
   it('shows a text set through the controller without telling on changed', () => {
     const { onChanged, controller, field } = renderField();
     act(() => {

@@ -5,6 +5,7 @@ import {
   type CSSProperties,
   type ChangeEvent,
   type KeyboardEvent,
+  type MouseEvent,
   type Ref,
 } from 'react';
 import { chooseText } from '../core/i18n/chooseText';
@@ -152,6 +153,7 @@ export function ClearableTextField({
             : chooseText('显示密码', '顯示密碼', 'Show password')
         }
         aria-pressed={shown}
+        onMouseDown={keepFieldFocus}
         onClick={() => setShown((value) => !value)}
         style={{
           ...iconButtonStyle,
@@ -170,6 +172,7 @@ export function ClearableTextField({
         type="button"
         className="kit-button kit-icon-button"
         aria-label={chooseText('清除', '清除', 'Clear')}
+        onMouseDown={keepFieldFocus}
         onClick={clear}
         style={{ ...iconButtonStyle, width: suffixBox, height: suffixBox }}
       >
@@ -220,6 +223,14 @@ export function ClearableTextField({
       {suffix ? <div style={{ flexShrink: 0, marginLeft: r(8), display: 'flex' }}>{suffix}</div> : null}
     </div>
   );
+}
+
+/**
+ * The clear button and the password toggle are part of the field: a tap on them leaves the focus
+ * (and the keyboard) in the field, where a button would otherwise take it.
+ */
+function keepFieldFocus(event: MouseEvent) {
+  event.preventDefault();
 }
 
 const iconButtonStyle: CSSProperties = {

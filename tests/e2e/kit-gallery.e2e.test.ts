@@ -90,6 +90,19 @@ describe('the UI kit gallery in chromium', () => {
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
 
+  it('closes the confirm dialog without confirming on a tap beside it', async () => {
+    const before = await page.getByTestId('gallery-result').textContent();
+    await page.getByRole('button', { name: 'Dialog', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Sign out of Vastmere eSIM?' });
+    await dialog.waitFor();
+    const frame = (await page.getByTestId('phone-frame').boundingBox())!;
+    const box = await boxIn(page, dialog);
+    // In the 20 left of the panel, level with its middle.
+    await page.mouse.click(frame.x + 8, frame.y + box.y + box.height / 2);
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('gallery-result').textContent()).toBe(before);
+  });
+
   it('shows the input dialog’s error line for a refused name and closes with an accepted one', async () => {
     await page.getByRole('button', { name: 'Input', exact: true }).click();
     const field = page.getByRole('textbox', { name: 'Rename eSIM' });

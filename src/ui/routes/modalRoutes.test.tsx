@@ -91,6 +91,44 @@ describe('dialog and sheet routes', () => {
     expect(screen.queryByText('content') === null).toBe(closes);
   });
 
+  it.each([
+    ['closes a dialog', {}, true],
+    ['keeps a dialog that refuses a tap outside', { barrierDismissible: false }, false],
+  ])('a tap beside the panel, within its row, %s', async (_name, options, closes) => {
+    const { open } = renderInNavigator(<p>home</p>);
+    const onConfirm = vi.fn();
+    const result = open((context) =>
+      showAppDialog(context, () => <ConfirmDialog title="Sign out?" onConfirm={onConfirm} />, options),
+    );
+    // The panel keeps 20 from each side; what holds it spans the width of the screen.
+    const beside = screen.getByRole('dialog', { name: 'Sign out?' }).parentElement!;
+    await userEvent.click(beside);
+    expect(await settled(result)).toBe(closes);
+    expect(screen.queryByRole('dialog') === null).toBe(closes);
+    // A tap on the panel itself never closes it.
+    if (!closes) {
+      await userEvent.click(screen.getByText('Sign out?'));
+      expect(await settled(result)).toBe(false);
+    }
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('keeps a dialog open when a press starts on the panel and is released beside it', async () => {
+    const { open } = renderInNavigator(<p>home</p>);
+    const result = open((context) =>
+      showAppDialog(context, () => <ConfirmDialog title="Sign out?" onConfirm={() => undefined} />),
+    );
+    const title = screen.getByText('Sign out?');
+    const beside = screen.getByRole('dialog', { name: 'Sign out?' }).parentElement!;
+    await userEvent.pointer([
+      { keys: '[MouseLeft>]', target: title },
+      { target: beside },
+      { keys: '[/MouseLeft]', target: beside },
+    ]);
+    expect(await settled(result)).toBe(false);
+    expect(screen.getByRole('dialog', { name: 'Sign out?' })).toBeInTheDocument();
+  });
+
   it('closes the top dialog with no result on the system back', async () => {
     const { open } = renderInNavigator(<p>home</p>);
     const result = open((context) =>

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { NavContext } from '../../core/nav';
+import { popOwnRoute, useNavContext, type NavContext } from '../../core/nav';
 import { useScale } from '../theme';
 import { DEFAULT_BARRIER_COLOR, ModalBarrier } from './ModalBarrier';
 import { ModalRouteContent } from './ModalRouteContent';
@@ -26,7 +26,9 @@ function DialogLayer({
   barrierDismissible: boolean;
 }) {
   const { h } = useScale();
+  const context = useNavContext();
   const content = useRef<HTMLDivElement>(null);
+  const pressedBeside = useRef(false);
   useEffect(() => {
     // Keyboard focus moves into the dialog, away from the page it covers.
     content.current?.focus({ preventScroll: true });
@@ -51,6 +53,16 @@ function DialogLayer({
           ref={content}
           tabIndex={-1}
           className="kit-dialog-in"
+          // This holder spans the screen's width: a tap beside the panel is a tap outside it. Only
+          // a press that also started beside it counts (not a text selection dragged out of the panel).
+          onPointerDown={(event) => {
+            pressedBeside.current = event.target === event.currentTarget;
+          }}
+          onClick={(event) => {
+            const beside = pressedBeside.current && event.target === event.currentTarget;
+            pressedBeside.current = false;
+            if (barrierDismissible && beside) popOwnRoute(context);
+          }}
           style={{
             pointerEvents: 'auto',
             maxHeight: '100%',

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppPalette } from './AppPalette';
@@ -32,6 +33,26 @@ describe('ScaleProvider', () => {
     const text = screen.getByText(/750×1624/);
     expect(text).toHaveTextContent('r16=32');
     expect(text).toHaveStyle({ fontSize: '28px', fontWeight: '400' });
+  });
+
+  it('builds its views with the measured frame from their first build', () => {
+    measuredAs(414, 896);
+    const firstSeen: number[] = [];
+    function ReadsOnce() {
+      const { screen: size } = useScale();
+      useLayoutEffect(() => {
+        firstSeen.push(size.width);
+        // Read once, as the floating button reads its starting place.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, []);
+      return null;
+    }
+    render(
+      <ScaleProvider>
+        <ReadsOnce />
+      </ScaleProvider>,
+    );
+    expect(firstSeen).toEqual([414]);
   });
 
   it('uses the design size where nothing can be measured', () => {

@@ -5,11 +5,14 @@ const ScaleContext = createContext<Scale>(makeScale(DESIGN_WIDTH, DESIGN_HEIGHT)
 
 /**
  * Measures the phone frame (not the browser window) and hands its scale to every view below.
- * Where nothing can be measured (tests without layout) the design size stands in.
+ * Where nothing can be measured (tests without layout) the design size stands in. The views are
+ * first built once the frame has been measured, in the same task before anything is painted, so
+ * a view that reads the screen once (the floating button's starting place) reads the real one.
  */
 export function ScaleProvider({ children }: { children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState<Scale>(() => makeScale(DESIGN_WIDTH, DESIGN_HEIGHT));
+  const [measured, setMeasured] = useState(false);
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -24,6 +27,7 @@ export function ScaleProvider({ children }: { children: ReactNode }) {
       );
     };
     measure();
+    setMeasured(true);
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
@@ -32,7 +36,7 @@ export function ScaleProvider({ children }: { children: ReactNode }) {
 
   return (
     <div ref={ref} style={{ position: 'absolute', inset: 0 }}>
-      <ScaleContext.Provider value={scale}>{children}</ScaleContext.Provider>
+      <ScaleContext.Provider value={scale}>{measured ? children : null}</ScaleContext.Provider>
     </div>
   );
 }
