@@ -127,7 +127,12 @@ describe('the forced login in chromium', () => {
     await frame(page)
       .getByRole('button', { name: /^(登录|登入|Sign in)$/ })
       .click();
-    await frame(page).getByRole('alert').filter({ hasText: '* phone number or password is wrong' }).waitFor();
+    const refusal = frame(page).getByRole('alert').filter({ hasText: '* phone number or password is wrong' });
+    await refusal.waitFor();
+    // The line slides open: the picture is taken once it is fully shown.
+    await expect
+      .poll(() => refusal.evaluate((line) => getComputedStyle(line.closest('[data-expanded]')!).opacity))
+      .toBe('1');
     await screenshot(page, 'login-password-refused');
     await context.close();
   });

@@ -6,6 +6,7 @@ import { consoleOk } from '../../../sandbox/envelopes';
 import { overrideSettingsForTests } from '../../app/settings';
 import { showToast, ToastOverlay } from '../../app/toast';
 import { SimplifiedChineseTexts } from '../../core/i18n/AppTexts';
+import { captureLogsForTests } from '../../core/log';
 import type { NavContext } from '../../core/nav';
 import { oneClickLoginFacility } from '../../platform/oneClickLogin';
 import { ScriptedOneClickLogin } from '../../platform/oneClickLogin/scripted';
@@ -102,6 +103,19 @@ describe('the require-login gate without an answer of the one-click login', () =
     act(() => view.navigator.pop());
     await act(async () => undefined);
     await expect(result).resolves.toBe(false);
+  });
+
+  it('ends the attempt with false and leaves no layer when there is no navigator to open the SMS page on', async () => {
+    render(<ToastOverlay />);
+    let result!: Promise<boolean>;
+    act(() => {
+      result = gate.requireLogin(undefined);
+    });
+    expect(overlay()).toBeInTheDocument();
+    advance(SMS_FALLBACK_DELAY_MS);
+    expect(overlay()).not.toBeInTheDocument();
+    await expect(result).resolves.toBe(false);
+    expect(gate.pending).toBe(false);
   });
 
   it('falls back on the navigator of the app when it was started without a context', () => {
@@ -350,6 +364,36 @@ describe('the one-click token login', () => {
     await expect(result).resolves.toBe(false);
     await waitFor(() => expect(screen.getByText('order summary')).toBeInTheDocument());
     expect(kit().account.userNotifier.value.userId).toBe('10001');
+  });
+});
+
+describe('the debug console during a one-click login', () => {
+  const CARRIER_TOKEN = 'sandbox-carrier-token';
+
+  it.each<[string, Record<string, unknown> | undefined]>([
+    ['accepted', undefined],
+    ['refused', { body: { code: 'MOBILE_AUTH_FAILED', message: 'one-click login refused' } }],
+    ['lost on the way', { drop: true }],
+  ])('never shows the carrier token or the session tokens when the exchange is %s', async (_case, answer) => {
+    if (answer) sandbox().script({ role: 'console', path: TOKEN_PATH, ...answer });
+    const lines: unknown[][] = [];
+    const restore = captureLogsForTests(lines);
+    try {
+      const view = showApp();
+      const result = start(view.context(), 'order summary');
+      send('600000', CARRIER_TOKEN);
+      await result;
+      await flush(20);
+    } finally {
+      restore();
+    }
+    const session = kit().account.userNotifier.value;
+    const secrets = [CARRIER_TOKEN, session.accessToken, session.refreshToken].filter(
+      (secret): secret is string => typeof secret === 'string' && secret !== '',
+    );
+    expect(lines.length).toBeGreaterThan(0);
+    const printed = JSON.stringify(lines);
+    for (const secret of secrets) expect(printed).not.toContain(secret);
   });
 });
 

@@ -234,7 +234,13 @@ export class LoginGate {
     const attempt = this.attempt;
     if (!attempt || attempt.loginPagePushed) return;
     const context = attempt.context ?? rootNavContext();
-    if (!context) return;
+    if (!context) {
+      // Nowhere to open the login page yet: the attempt ends, so its loading layer never stays over
+      // the app (it would show for a day once the frame appears).
+      debugLog('[oneKeyLogin] no navigator to open the SMS login page on');
+      this.finish(attempt, false);
+      return;
+    }
     attempt.loginPagePushed = true;
     this.cancelFallbackTimer(attempt);
     this.removeOverlay(attempt);

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { apiFail, apiOk } from '../../../sandbox/envelopes';
 import { EnglishTexts, SimplifiedChineseTexts, TraditionalChineseTexts } from '../../core/i18n/AppTexts';
+import { captureLogsForTests } from '../../core/log';
 import { pushPage, type NavContext } from '../../core/nav';
 import { cachedSocialCredentials, resetCredentialCacheForTests } from '../../core/store/CredentialCache';
 import { withApiClient } from '../../test/apiClient';
@@ -362,6 +363,45 @@ describe('PhoneLoginPage by password', () => {
     await userEvent.click(screen.getByRole('button', { name: '忘记密码' }));
     expect(await screen.findByRole('heading', { name: '找回密码' })).toBeInTheDocument();
     expect(screen.getByText('+86 13800138000')).toBeInTheDocument();
+  });
+});
+
+describe('PhoneLoginPage and the debug console', () => {
+  it.each<[string, 'code' | 'password', boolean]>([
+    ['the SMS code of a login', 'code', true],
+    ['the SMS code of a refused login', 'code', false],
+    ['the password of a login', 'password', true],
+    ['the password of a refused login', 'password', false],
+  ])('never shows %s or the session tokens', async (_case, mode, right) => {
+    const lines: unknown[][] = [];
+    const restore = captureLogsForTests(lines);
+    let secret: string;
+    try {
+      const { calls } = openLoginPage();
+      if (mode === 'code') {
+        await requestCode();
+        secret = right ? /: (\d{6}) /.exec(sandbox().outbox.at(-1)!)![1]! : '924681';
+        await userEvent.type(codeField()!, secret);
+      } else {
+        await userEvent.click(screen.getByRole('button', { name: '切换密码登录' }));
+        await typeNumber('13800138000');
+        secret = right ? 'Passw0rd!' : 'Wr0ng-Secret!';
+        await userEvent.type(passwordField()!, secret);
+        await userEvent.click(tick());
+      }
+      await userEvent.click(signInButton());
+      if (right) await waitFor(() => expect(calls.success).toBe(1));
+      else await waitFor(() => expect(errorLine()).toBeInTheDocument());
+      await flush(20);
+    } finally {
+      restore();
+    }
+    const session = kit().account.userNotifier.value;
+    const printed = JSON.stringify(lines);
+    expect(lines.length).toBeGreaterThan(0);
+    for (const value of [secret, session.accessToken, session.refreshToken]) {
+      if (value) expect(printed).not.toContain(value);
+    }
   });
 });
 

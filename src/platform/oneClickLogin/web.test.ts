@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildOneClickLoginConfig } from '../../account/login/buildOneClickLoginConfig';
+import { captureLogsForTests } from '../../core/log';
 import { makeScale } from '../../ui/theme';
 import { OneClickEventCode } from './OneClickEventCode';
 import { ScriptedOneClickLogin } from './scripted';
@@ -104,6 +105,19 @@ describe('the sandbox script of a build', () => {
     ['token,600010,60001', [{ delayMs: 300, event: { code: '600010' } }]],
   ])('reads %j', (value, steps) => {
     expect(oneClickSandboxScript(value)).toEqual(steps);
+  });
+});
+
+describe('a sandbox step that cannot be read', () => {
+  it('is logged by its code only, never with its data', () => {
+    const lines: unknown[][] = [];
+    const restore = captureLogsForTests(lines);
+    try {
+      expect(oneClickSandboxScript('600000:carrier-token-secret@soon')).toEqual([]);
+    } finally {
+      restore();
+    }
+    expect(lines).toEqual([['[oneKeyLogin] sandbox step ignored:', '600000']]);
   });
 });
 

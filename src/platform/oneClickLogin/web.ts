@@ -86,7 +86,8 @@ export function oneClickSandboxScript(value: string | undefined): OneClickScript
   for (const raw of value.split(',')) {
     const match = /^\s*(\d{6})(?::([^@]*))?(?:@(\d+))?\s*$/.exec(raw);
     if (!match) {
-      debugLog('[oneKeyLogin] sandbox step ignored:', raw);
+      // Only the code: a step's data may be a carrier token.
+      debugLog('[oneKeyLogin] sandbox step ignored:', raw.split(':')[0]!.trim());
       continue;
     }
     const [, code, data, delay] = match;
