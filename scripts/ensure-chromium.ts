@@ -22,11 +22,16 @@ if (isRoot && !hasPackage(FONT_PACKAGE)) missing.push(FONT_PACKAGE);
 if (missing.length > 0) {
   if (isRoot) {
     console.log(`installing ${missing.join(' ')} with apt-get`);
-    execSync(`apt-get update -q && DEBIAN_FRONTEND=noninteractive apt-get install -y -q ${missing.join(' ')}`, {
-      stdio: 'inherit',
-    });
+    execSync(
+      `apt-get update -q && DEBIAN_FRONTEND=noninteractive apt-get install -y -q ${missing.join(' ')}`,
+      {
+        stdio: 'inherit',
+      },
+    );
   } else {
-    console.error('chromium is missing: run `sudo apt-get install chromium` (or set CHROMIUM_PATH), then retry.');
+    console.error(
+      'chromium is missing: run `sudo apt-get install chromium` (or set CHROMIUM_PATH), then retry.',
+    );
     process.exit(1);
   }
   if (!findChromium()) {

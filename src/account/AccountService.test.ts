@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- useSandbox is a Vitest set-up helper, not a React hook */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiFail, apiOk } from '../../sandbox/envelopes';
 import { captureLogsForTests } from '../core/log';
@@ -13,10 +12,10 @@ import {
 import { PointsService, pointsServiceKey } from '../rewards/points/PointsService';
 import { withApiClient } from '../test/apiClient';
 import { AccountService } from './AccountService';
-import { useSandbox } from '../test/sandbox';
+import { withSandbox } from '../test/sandbox';
 import { testPreferences } from '../test/setup';
 
-const sandbox = useSandbox();
+const sandbox = withSandbox();
 const kit = withApiClient();
 
 const USER_INFO = '/api/bss/app/user/QueryUserInfo';

@@ -21,7 +21,7 @@ import { ScriptedStatusBar } from '../platform/statusBar/scripted';
 import { weChatFacility } from '../platform/wechat';
 import { ScriptedWeChat } from '../platform/wechat/scripted';
 import { pointsServiceKey } from '../rewards/points/PointsService';
-import { useSandbox } from '../test/sandbox';
+import { withSandbox } from '../test/sandbox';
 import { testPreferences } from '../test/setup';
 import { applySystemUiStyle } from './applySystemUiStyle';
 import { forgetHandlesForTests, weChatEventHub } from './handles';
@@ -162,7 +162,7 @@ describe('the start-up order', () => {
 });
 
 describe('the start-up of this app', () => {
-  const sandbox = useSandbox();
+  const sandbox = withSandbox();
   let wechat: ScriptedWeChat;
   let orientationLock: ScriptedOrientation;
   let bars: ScriptedStatusBar;

@@ -24,7 +24,7 @@ export type NetTestKit = {
 
 /**
  * A process as the HTTP layer sees it, for tests that send requests to the sandbox (call
- * after `useSandbox()`): the client initialised with the sandbox's app base address, scripted
+ * after `withSandbox()`): the client initialised with the sandbox's app base address, scripted
  * device, package and locale facilities, an account service with nobody logged in, and no
  * platform value read yet. Each test starts as a fresh process would.
  */

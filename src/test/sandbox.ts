@@ -6,7 +6,7 @@ import { startSandbox, type Sandbox } from '../../sandbox/server';
  * Starts the sandbox back end in this test file's process on free ports, points the app's
  * settings at it and resets its state before each test. Use `sandbox()` inside tests.
  */
-export function useSandbox(): () => Sandbox {
+export function withSandbox(): () => Sandbox {
   let current: Sandbox | undefined;
   beforeAll(async () => {
     current = await startSandbox();

@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- useSandbox is a Vitest set-up helper, not a React hook */
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,13 +10,13 @@ import type { NavContext } from '../../core/nav';
 import { oneClickLoginFacility } from '../../platform/oneClickLogin';
 import { ScriptedOneClickLogin } from '../../platform/oneClickLogin/scripted';
 import { withApiClient } from '../../test/apiClient';
-import { useSandbox } from '../../test/sandbox';
+import { withSandbox } from '../../test/sandbox';
 import { renderInNavigator, settled } from '../../ui/test/renderInNavigator';
 import { makeScale } from '../../ui/theme';
 import { LoginGate, SMS_FALLBACK_DELAY_MS } from './LoginGate';
 import { flush, recordToasts, useTexts } from './test/loginTestKit';
 
-const sandbox = useSandbox();
+const sandbox = withSandbox();
 const kit = withApiClient();
 const toasts = recordToasts();
 

@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- useSandbox is a Vitest set-up helper, not a React hook */
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -8,13 +7,13 @@ import { captureLogsForTests } from '../../core/log';
 import { pushPage, type NavContext } from '../../core/nav';
 import { cachedSocialCredentials, resetCredentialCacheForTests } from '../../core/store/CredentialCache';
 import { withApiClient } from '../../test/apiClient';
-import { useSandbox } from '../../test/sandbox';
+import { withSandbox } from '../../test/sandbox';
 import { testPreferences } from '../../test/setup';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
 import { PhoneLoginPage, type PhoneLoginPageProps } from './PhoneLoginPage';
 import { flush, recordToasts, useTexts, withWebPageDoubles } from './test/loginTestKit';
 
-const sandbox = useSandbox();
+const sandbox = withSandbox();
 const kit = withApiClient();
 withWebPageDoubles();
 const toasts = recordToasts();

@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- useSandbox is a Vitest set-up helper, not a React hook */
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -9,12 +8,12 @@ import { apiClient, apiPost, isLoginError } from '../../core/net';
 import { oneClickLoginFacility } from '../../platform/oneClickLogin';
 import { ScriptedOneClickLogin } from '../../platform/oneClickLogin/scripted';
 import { withApiClient } from '../../test/apiClient';
-import { useSandbox } from '../../test/sandbox';
+import { withSandbox } from '../../test/sandbox';
 import { testPreferences } from '../../test/setup';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
 import { recordToasts, useTexts } from './test/loginTestKit';
 
-const sandbox = useSandbox();
+const sandbox = withSandbox();
 const kit = withApiClient();
 recordToasts();
 

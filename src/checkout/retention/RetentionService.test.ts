@@ -6,7 +6,7 @@ import { appInfoFacility } from '../../platform/appInfo';
 import { ScriptedAppInfo } from '../../platform/appInfo/scripted';
 import { deviceFacility } from '../../platform/device';
 import { ScriptedDevice } from '../../platform/device/scripted';
-import { useSandbox } from '../../test/sandbox';
+import { withSandbox } from '../../test/sandbox';
 import { testPreferences } from '../../test/setup';
 import {
   RETENTION_CONFIG_KEY,
@@ -22,7 +22,7 @@ const storedConfig = () =>
   JSON.parse(testPreferences().values.get(RETENTION_CONFIG_KEY) ?? 'null') as unknown;
 
 describe('startRetentionService', () => {
-  const sandbox = useSandbox();
+  const sandbox = withSandbox();
 
   beforeAll(async () => {
     forgetApiClientForTests();

@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- useSandbox is a Vitest set-up helper, not a React hook */
 import { isAxiosError } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../app/settings';
@@ -6,7 +5,7 @@ import { deviceFacility } from '../../platform/device';
 import { ScriptedDevice } from '../../platform/device/scripted';
 import { appInfoFacility } from '../../platform/appInfo';
 import { ScriptedAppInfo } from '../../platform/appInfo/scripted';
-import { useSandbox } from '../../test/sandbox';
+import { withSandbox } from '../../test/sandbox';
 import { testPreferences } from '../../test/setup';
 import {
   API_TIMEOUT_MS,
@@ -27,7 +26,7 @@ import {
   pointsBaseUrl,
 } from './backEnds';
 
-const sandbox = useSandbox();
+const sandbox = withSandbox();
 
 beforeEach(() => {
   forgetApiClientForTests();

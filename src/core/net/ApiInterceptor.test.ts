@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- useSandbox is a Vitest set-up helper, not a React hook */
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setRequireLoginHandler } from '../../account/requireLoginSlot';
 import { dismissAllToasts, overlayItems } from '../../app/toast/toastOverlay';
@@ -6,7 +5,7 @@ import { apiFail, apiOk } from '../../../sandbox/envelopes';
 import { authenticate } from '../../../sandbox/routes/authenticate';
 import type { ScriptedAnswer } from '../../../sandbox/types';
 import { withApiClient } from '../../test/apiClient';
-import { useSandbox } from '../../test/sandbox';
+import { withSandbox } from '../../test/sandbox';
 import { testPreferences } from '../../test/setup';
 import { md5Hex } from '../digest';
 import {
@@ -31,7 +30,7 @@ import { apiService } from './ApiService';
 import { BadAnswerError } from './BadAnswerError';
 import { LoginError } from './LoginError';
 
-const sandbox = useSandbox();
+const sandbox = withSandbox();
 const kit = withApiClient();
 
 const APP = '/api/bss/app';

@@ -1,13 +1,12 @@
-/* eslint-disable react-hooks/rules-of-hooks -- useSandbox is a Vitest set-up helper, not a React hook */
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../app/settings';
 import { withApiClient } from '../../test/apiClient';
-import { useSandbox } from '../../test/sandbox';
+import { withSandbox } from '../../test/sandbox';
 import { BusinessType } from '../model/enumerations';
 import { readUserSession } from '../model/UserSession';
 import { apiService } from './ApiService';
 
-const sandbox = useSandbox();
+const sandbox = withSandbox();
 const kit = withApiClient();
 
 const common = {

@@ -1,8 +1,7 @@
-/* eslint-disable react-hooks/rules-of-hooks -- useSandbox is a Vitest set-up helper, not a React hook */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../app/settings';
 import { restartHttpLayerForTests, withApiClient } from '../../test/apiClient';
-import { useSandbox } from '../../test/sandbox';
+import { withSandbox } from '../../test/sandbox';
 import { testPreferences } from '../../test/setup';
 import { captureLogsForTests } from '../log';
 import { languageSettings } from '../store/languageSettings';
@@ -10,7 +9,7 @@ import { apiClient, apiGet, apiPost, type ApiResponse } from './ApiClient';
 import { consoleBaseUrl } from './backEnds';
 import { makeStreamNo } from './commonParameters';
 
-const sandbox = useSandbox();
+const sandbox = withSandbox();
 const kit = withApiClient();
 
 const STREAM_NO = /^app_wendrel_\d{13}\d{1,3}$/;

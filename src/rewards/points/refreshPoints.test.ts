@@ -1,12 +1,11 @@
-/* eslint-disable react-hooks/rules-of-hooks -- useSandbox is a Vitest set-up helper, not a React hook */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiFail, apiOk } from '../../../sandbox/envelopes';
 import { serviceRegistry } from '../../core/registry';
 import { withApiClient } from '../../test/apiClient';
-import { useSandbox } from '../../test/sandbox';
+import { withSandbox } from '../../test/sandbox';
 import { PointsService, pointsServiceKey } from './PointsService';
 
-const sandbox = useSandbox();
+const sandbox = withSandbox();
 const kit = withApiClient();
 
 const POINTS = '/api/bss/app/integral/QueryUserIntegral';
