@@ -1,20 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { E2E_ORIGINS } from './ports';
-import { launchBrowser, openAppPage, sandboxControl, screenshot } from './browser';
+import { openAppPage, screenshot, withBrowser } from './browser';
 
 describe('the app root in chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await sandboxControl.reset();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = withBrowser();
 
   it('opens a fresh install on the first-launch consent inside the frame', async () => {
-    const { context, page } = await openAppPage(browser);
+    const { context, page } = await openAppPage(browser());
     const frame = page.getByTestId('phone-frame');
     const consent = frame.getByRole('main', { name: '服务条款与隐私政策' });
     await consent.waitFor();
@@ -27,7 +19,7 @@ describe('the app root in chromium', () => {
   });
 
   it('opens on the home shell once is_first_launch is false', async () => {
-    const { context, page } = await openAppPage(browser, { preferences: { is_first_launch: 'false' } });
+    const { context, page } = await openAppPage(browser(), { preferences: { is_first_launch: 'false' } });
     const home = page.getByTestId('phone-frame').getByRole('main', { name: 'Vastmere eSIM' });
     await home.waitFor();
     await expect(page.getByRole('main', { name: '服务条款与隐私政策' }).count()).resolves.toBe(0);
@@ -37,7 +29,7 @@ describe('the app root in chromium', () => {
 
   it('fills a phone-sized screen and scales its lengths by it', async () => {
     // A split-screen window: 414 wide, shorter than 700.
-    const context = await browser.newContext({ viewport: { width: 414, height: 600 } });
+    const context = await browser().newContext({ viewport: { width: 414, height: 600 } });
     const page = await context.newPage();
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.is_first_launch', 'false'));
     await page.goto(`${E2E_ORIGINS.app}/`);

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openAppPage, sandboxControl, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openAppPage, sandboxControl, screenshot, withBrowser } from './browser';
 
 /** The session the sandbox seeds for user 10001, as the app stores it. */
 const STORED_SESSION = JSON.stringify({
@@ -27,17 +27,10 @@ const sendGatedRequest = (page: Page) =>
   );
 
 describe('the forced login in chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await sandboxControl.reset();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = withBrowser();
 
   it('opens the SMS login after the one-click wait when the login has expired, and signs the traveller in again', async () => {
-    const { context, page } = await openAppPage(browser, {
+    const { context, page } = await openAppPage(browser(), {
       preferences: { is_first_launch: 'false', 'loginInfo.dat': STORED_SESSION },
     });
     await frame(page).getByRole('main', { name: 'Vastmere eSIM' }).waitFor();
@@ -109,7 +102,7 @@ describe('the forced login in chromium', () => {
   });
 
   it('shows the password mode with its error line under the form', async () => {
-    const { context, page } = await openAppPage(browser, { preferences: { is_first_launch: 'false' } });
+    const { context, page } = await openAppPage(browser(), { preferences: { is_first_launch: 'false' } });
     await frame(page).getByRole('main', { name: 'Vastmere eSIM' }).waitFor();
     await sandboxControl.script({
       path: GATED_PATH,

@@ -1,20 +1,12 @@
 import { existsSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openAppPage, sandboxControl, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import { openAppPage, screenshot, withBrowser } from './browser';
 
 describe('the built app in chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await sandboxControl.reset();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = withBrowser();
 
   it('opens inside the 375 × 812 phone frame', async () => {
-    const { context, page } = await openAppPage(browser);
+    const { context, page } = await openAppPage(browser());
     const frame = page.getByTestId('phone-frame');
     await frame.waitFor();
     const box = await frame.boundingBox();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openAppPage, sandboxControl, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import { openAppPage, screenshot, withBrowser } from './browser';
 
 /** The app opened on the home page with `?webpage=` (the end-to-end build's way in to a web page). */
 async function openWebPage(browser: Browser, path: string) {
@@ -15,17 +15,10 @@ const loadingBar = (page: Page) => page.getByRole('progressbar', { name: 'Loadin
 const webView = (page: Page) => page.frameLocator('[data-testid="in-app-web-view"]');
 
 describe('the in-app web page in chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await sandboxControl.reset();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = withBrowser();
 
   it('opens an agreement page with the loading bar, then shows the page and its document title', async () => {
-    const { context, page } = await openWebPage(browser, '/agreement/terms_of_service.html?delay=1500');
+    const { context, page } = await openWebPage(browser(), '/agreement/terms_of_service.html?delay=1500');
     await loadingBar(page).waitFor();
     expect(await titleBar(page).last().textContent()).toBe('');
     await screenshot(page, 'webpage-loading');
@@ -37,7 +30,7 @@ describe('the in-app web page in chromium', () => {
   });
 
   it('answers the bridge calls of our own page, and its goBack closes the web page', async () => {
-    const { context, page } = await openWebPage(browser, '/bridge/test.html');
+    const { context, page } = await openWebPage(browser(), '/bridge/test.html');
     const frame = webView(page);
     await page
       .getByTestId('phone-frame')
@@ -57,7 +50,7 @@ describe('the in-app web page in chromium', () => {
   });
 
   it('keeps WeChat payment links out of the web view and asks for WeChat in a browser', async () => {
-    const { context, page } = await openWebPage(browser, '/bridge/test.html');
+    const { context, page } = await openWebPage(browser(), '/bridge/test.html');
     const frame = webView(page);
     await frame.getByRole('link', { name: 'WeChat Pay link' }).click();
     await page.getByText('请先安装微信').waitFor();
@@ -67,7 +60,7 @@ describe('the in-app web page in chromium', () => {
   });
 
   it('opens the connectivity-assurance landing page from its app link, with the app title', async () => {
-    const { context, page } = await openAppPage(browser, {
+    const { context, page } = await openAppPage(browser(), {
       preferences: { is_first_launch: 'false' },
       path: '/landingpage/connectivityassurance',
     });
@@ -82,7 +75,7 @@ describe('the in-app web page in chromium', () => {
   });
 
   it('holds the refer-and-earn link while the first-launch consent is open', async () => {
-    const { context, page } = await openAppPage(browser, { path: '/refer-earn' });
+    const { context, page } = await openAppPage(browser(), { path: '/refer-earn' });
     await page.getByRole('main', { name: '服务条款与隐私政策' }).waitFor();
     await page.waitForTimeout(300);
     expect(await page.getByRole('heading', { name: 'Refer & earn' }).count()).toBe(0);
@@ -90,7 +83,7 @@ describe('the in-app web page in chromium', () => {
   });
 
   it('opens the refer-and-earn page from its app link once the consent is given', async () => {
-    const { context, page } = await openAppPage(browser, {
+    const { context, page } = await openAppPage(browser(), {
       preferences: { is_first_launch: 'false' },
       path: '/refer-earn',
     });

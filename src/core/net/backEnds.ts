@@ -1,4 +1,5 @@
 import { settings } from '../../app/settings';
+import { originOf } from '../originOf';
 
 /** The back ends of the service, by role. */
 export type BackEndRole = 'app' | 'account' | 'webMps' | 'console' | 'points';
@@ -28,15 +29,6 @@ export const accountBaseUrl = (): string => backEndBaseUrl('account');
 export const webMpsBaseUrl = (): string => backEndBaseUrl('webMps');
 export const consoleBaseUrl = (): string => backEndBaseUrl('console');
 export const pointsBaseUrl = (): string => backEndBaseUrl('points');
-
-function originOf(address: string): string | undefined {
-  try {
-    const origin = new URL(address).origin;
-    return origin === 'null' ? undefined : origin;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * Whether an address is served by one of our own back ends (the main or the console origin).

@@ -1,13 +1,5 @@
 import { settings } from '../../app/settings';
-
-function originOf(address: string): string | undefined {
-  try {
-    const origin = new URL(address).origin;
-    return origin === 'null' ? undefined : origin;
-  } catch {
-    return undefined;
-  }
-}
+import { originOf } from '../../core/originOf';
 
 function unique(addresses: readonly string[]): string[] {
   const origins = addresses.map(originOf).filter((origin): origin is string => origin !== undefined);
