@@ -13,6 +13,8 @@ export default async function setup(): Promise<() => Promise<void>> {
     stdio: 'inherit',
     env: {
       ...process.env,
+      // The test runner sets NODE_ENV=test; the app under test is built as a release build.
+      NODE_ENV: 'production',
       VITE_MAIN_ORIGIN: E2E_ORIGINS.main,
       VITE_CONSOLE_ORIGIN: E2E_ORIGINS.console,
       VITE_WEB_ORIGIN: E2E_ORIGINS.web,
