@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { createAppFrameNavigator, NavigatorHost } from '../core/nav';
+import { renderRouteError } from './renderRouteError';
 import { logFailure } from '../core/log';
 import { useAppTexts } from '../core/i18n/useAppTexts';
 import { useObservable } from '../core/observable';
@@ -84,7 +85,7 @@ export function AppRoot() {
       }}
     >
       <ScaleProvider>
-        <NavigatorHost navigator={navigator} home={firstPage} />
+        <NavigatorHost navigator={navigator} home={firstPage} renderError={renderRouteError} />
         <ToastOverlay />
       </ScaleProvider>
     </div>

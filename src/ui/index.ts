@@ -4,6 +4,7 @@ export { PageScaffold, type PageScaffoldProps, type PageBody } from './PageScaff
 export { PageTitleBar, type PageTitleBarProps } from './PageTitleBar';
 export { BackArrowButton } from './BackArrowButton';
 export { LoadingButton, type LoadingButtonProps } from './LoadingButton';
+export { PageErrorView } from './PageErrorView';
 export { TextLinkButton, type TextLinkButtonProps } from './TextLinkButton';
 export { Link, type LinkProps } from './Link';
 export { TapSurface, type TapSurfaceProps, type CornerRadius } from './TapSurface';

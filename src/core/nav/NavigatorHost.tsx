@@ -4,6 +4,7 @@ import { RouteReactContext } from './NavContext';
 import type { Navigator } from './Navigator';
 import { navigatorKey } from './navigatorKey';
 import type { Route } from './Route';
+import { RouteErrorBoundary, type RouteErrorRenderer } from './RouteErrorBoundary';
 import { logFailure } from '../log';
 import { addSystemBackListener, exitApp } from '../../platform/systemBack';
 
@@ -12,11 +13,13 @@ function RouteLayer({
   route,
   covered,
   home,
+  renderError,
 }: {
   navigator: Navigator;
   route: Route;
   covered: boolean;
   home?: ReactNode;
+  renderError: RouteErrorRenderer;
 }) {
   const value = useMemo(() => ({ navigator, route }), [navigator, route]);
   return (
@@ -29,11 +32,20 @@ function RouteLayer({
         inert={covered || undefined}
         style={{ position: 'absolute', inset: 0 }}
       >
-        {route.name === '/' && home !== undefined ? home : route.build()}
+        <RouteErrorBoundary route={route} renderError={renderError}>
+          {route.name === '/' && home !== undefined ? home : route.build()}
+        </RouteErrorBoundary>
       </div>
     </RouteReactContext.Provider>
   );
 }
+
+/** The bare fallback, for hosts that give none of their own. */
+const plainRouteError: RouteErrorRenderer = () => (
+  <div role="alert" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', padding: 24 }}>
+    Something went wrong.
+  </div>
+);
 
 /**
  * Renders the navigator's stack inside the phone frame. Every route stays mounted while it is
@@ -44,9 +56,12 @@ export function NavigatorHost({
   navigator,
   home,
   handleEscape = true,
+  renderError = plainRouteError,
 }: {
   navigator: Navigator;
   home?: ReactNode;
+  /** What a route whose content fails to render shows instead. */
+  renderError?: RouteErrorRenderer;
   /** Whether the system back (the Escape key, Android's back) pops the top route. */
   handleEscape?: boolean;
 }) {
@@ -90,6 +105,7 @@ export function NavigatorHost({
           route={route}
           covered={index < routes.length - 1}
           home={index === 0 ? home : undefined}
+          renderError={renderError}
         />
       ))}
     </div>

@@ -14,6 +14,7 @@ export {
   type PageArg,
 } from './AppNavigator';
 export { NavigatorHost } from './NavigatorHost';
+export { RouteErrorBoundary, type RouteErrorRenderer } from './RouteErrorBoundary';
 export { RouteTracker, UNNAMED_ROUTE, resetRouteTrackingForTests } from './RouteTracker';
 export { RouteObserver, appRouteObserver, type RouteAware } from './RouteObserver';
 export { useRouteAware, type RouteAwareHandlers } from './useRouteAware';
