@@ -37,18 +37,18 @@ export class Navigator {
   }
 
   /** Puts the first route in place; a stack that already has one keeps it. */
-  setFirstRoute(spec: RouteSpec): Route {
+  setFirstRoute(description: RouteSpec): Route {
     const existing = this.stack[0];
     if (existing) return existing;
-    const route = new Route({ ...spec, name: spec.name ?? '/' });
+    const route = new Route({ ...description, name: description.name ?? '/' });
     route.isActive = true;
     this.routes.set([route]);
     this.notify((o) => o.didPush?.(route, undefined));
     return route;
   }
 
-  push<T>(spec: RouteSpec): Promise<T | undefined> {
-    const route = new Route(spec);
+  push<T>(description: RouteSpec): Promise<T | undefined> {
+    const route = new Route(description);
     this.pushRoute(route);
     return route.popped as Promise<T | undefined>;
   }
@@ -90,8 +90,8 @@ export class Navigator {
    * Pushes a route, then removes every route below it until the test holds. The push is told
    * first, then the removals from the top down.
    */
-  pushAndRemoveUntil<T>(spec: RouteSpec, test: RouteTest): Promise<T | undefined> {
-    const route = new Route(spec);
+  pushAndRemoveUntil<T>(description: RouteSpec, test: RouteTest): Promise<T | undefined> {
+    const route = new Route(description);
     const before = this.stack;
     this.pushRoute(route);
     const removed: Route[] = [];
@@ -114,10 +114,10 @@ export class Navigator {
   }
 
   /** Replaces the top route; the replaced route's future completes with no value. */
-  replaceTop<T>(spec: RouteSpec): Promise<T | undefined> {
+  replaceTop<T>(description: RouteSpec): Promise<T | undefined> {
     const old = this.top;
-    if (!old || this.stack.length <= 1) return this.push<T>(spec);
-    const route = new Route(spec);
+    if (!old || this.stack.length <= 1) return this.push<T>(description);
+    const route = new Route(description);
     route.isActive = true;
     old.isActive = false;
     this.routes.set([...this.stack.slice(0, -1), route]);

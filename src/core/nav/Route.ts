@@ -33,11 +33,11 @@ export class Route {
   /** Whether the route is still on its navigator. */
   isActive = false;
 
-  constructor(spec: RouteSpec) {
-    this.name = spec.name;
-    this.kind = spec.kind ?? 'page';
-    this.build = spec.build;
-    this.willPop = spec.willPop;
+  constructor(description: RouteSpec) {
+    this.name = description.name;
+    this.kind = description.kind ?? 'page';
+    this.build = description.build;
+    this.willPop = description.willPop;
     this.popped = new Promise<unknown>((resolve) => {
       this.resolve = resolve;
     });
