@@ -93,9 +93,7 @@ export class ResendCountdown {
       this.secondsLeft.set(left);
       return;
     }
-    this.stopTimer();
-    this.end = undefined;
-    this.secondsLeft.set(0);
-    this.deadline.clear().catch(logFailure('remove the resend end'));
+    // Run out: the control is free again, as after a refused request.
+    this.cancel();
   }
 }

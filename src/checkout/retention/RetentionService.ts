@@ -100,8 +100,7 @@ export class RetentionService {
     const answer = await apiService().queryRetentionConfig();
     const body: unknown = answer.data;
     if (!isJsonObject(body) || body.code !== 'success') return;
-    this.config.set(readRetentionConfig(body.data));
-    this.saveRetentionConfig().catch(logFailure('save retention config'));
+    this.setRetentionConfig(readRetentionConfig(body.data));
   }
 
   /** Takes a configuration and writes it back in its five-key form (not waited for). */

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { logFailure } from '../../core/log';
+import { Capacitor } from '@capacitor/core';
+import { pluginListener } from '../pluginListener';
 import type { AppLinksFacility } from './types';
 
 /**
@@ -20,17 +20,9 @@ export const capacitorAppLinks: AppLinksFacility = {
     return launch?.url ? launch.url : undefined;
   },
   addLinkListener(listener) {
-    let handle: PluginListenerHandle | undefined;
-    let removed = false;
-    App.addListener('appUrlOpen', ({ url }) => listener(url))
-      .then((added) => {
-        if (removed) added.remove().catch(logFailure('remove app link listener'));
-        else handle = added;
-      })
-      .catch(logFailure('app link listener'));
-    return () => {
-      removed = true;
-      handle?.remove().catch(logFailure('remove app link listener'));
-    };
+    return pluginListener(
+      App.addListener('appUrlOpen', ({ url }) => listener(url)),
+      'app link listener',
+    );
   },
 };

@@ -1,10 +1,11 @@
+import { ListenerSet } from '../ListenerSet';
 import type { AppLinksFacility } from './types';
 
 /** App links a test delivers: the launch link it sets, and links sent with `deliver`. */
 export class ScriptedAppLinks implements AppLinksFacility {
   launchLink: string | undefined;
   initialLinkReads = 0;
-  private readonly listeners = new Set<(link: string) => void>();
+  private readonly listeners = new ListenerSet<string>();
 
   constructor(launchLink?: string) {
     this.launchLink = launchLink;
@@ -20,14 +21,11 @@ export class ScriptedAppLinks implements AppLinksFacility {
   }
 
   addLinkListener(listener: (link: string) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   /** A link arrives while the app runs. */
   deliver(link: string): void {
-    for (const listener of [...this.listeners]) listener(link);
+    this.listeners.emit(link);
   }
 }

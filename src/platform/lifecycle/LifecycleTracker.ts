@@ -1,9 +1,10 @@
+import { ListenerSet } from '../ListenerSet';
 import { lifecycleSteps } from './lifecycleSteps';
 import type { AppLifecycleState, LifecycleListener } from './types';
 
 /** Keeps the current state and tells listeners each step towards the state the platform reports. */
 export class LifecycleTracker {
-  private readonly listeners = new Set<LifecycleListener>();
+  private readonly listeners = new ListenerSet<AppLifecycleState>();
 
   constructor(private current: AppLifecycleState) {}
 
@@ -12,16 +13,13 @@ export class LifecycleTracker {
   }
 
   add(listener: LifecycleListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   moveTo(target: AppLifecycleState): void {
     for (const step of lifecycleSteps(this.current, target)) {
       this.current = step;
-      for (const listener of [...this.listeners]) listener(step);
+      this.listeners.emit(step);
     }
   }
 }

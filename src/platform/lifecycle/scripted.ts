@@ -1,3 +1,4 @@
+import { ListenerSet } from '../ListenerSet';
 import { LifecycleTracker } from './LifecycleTracker';
 import type { AppLifecycleState, LifecycleFacility, LifecycleListener } from './types';
 
@@ -7,7 +8,7 @@ import type { AppLifecycleState, LifecycleFacility, LifecycleListener } from './
  */
 export class ScriptedLifecycle implements LifecycleFacility {
   private readonly tracker = new LifecycleTracker('resumed');
-  private readonly listeners = new Set<LifecycleListener>();
+  private readonly listeners = new ListenerSet<AppLifecycleState>();
 
   constructor() {
     this.tracker.add((state) => this.emit(state));
@@ -18,14 +19,11 @@ export class ScriptedLifecycle implements LifecycleFacility {
   }
 
   addListener(listener: LifecycleListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   emit(...states: AppLifecycleState[]): void {
-    for (const state of states) for (const listener of [...this.listeners]) listener(state);
+    for (const state of states) this.listeners.emit(state);
   }
 
   /** Goes to the background: inactive, hidden, paused. */

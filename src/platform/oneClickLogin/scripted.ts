@@ -1,3 +1,4 @@
+import { ListenerSet } from '../ListenerSet';
 import { OneClickEventCode } from './OneClickEventCode';
 import type {
   OneClickLoginConfig,
@@ -15,7 +16,7 @@ export class ScriptedOneClickLogin implements OneClickLoginFacility {
   closeCount = 0;
   /** Makes `initialise` reject, as a call that does not reach the SDK. */
   failInitialise: Error | undefined;
-  private readonly listeners = new Set<OneClickLoginListener>();
+  private readonly listeners = new ListenerSet<OneClickLoginEvent>();
 
   get listenerCount(): number {
     return this.listeners.size;
@@ -31,15 +32,12 @@ export class ScriptedOneClickLogin implements OneClickLoginFacility {
   }
 
   addEventListener(listener: OneClickLoginListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   /** The SDK sends any event map. */
   emit(event: OneClickLoginEvent): void {
-    for (const listener of [...this.listeners]) listener(event);
+    this.listeners.emit(event);
   }
 
   /** The SDK sends an event with this code (and, for the token event, its data). */

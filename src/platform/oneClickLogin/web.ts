@@ -1,4 +1,5 @@
 import { debugLog } from '../../core/log';
+import { ListenerSet } from '../ListenerSet';
 import { OneClickEventCode } from './OneClickEventCode';
 import type {
   OneClickLoginConfig,
@@ -26,7 +27,7 @@ type PageSession = { timers: ReturnType<typeof setTimeout>[] };
  * so a loading layer waiting for the page never stays.
  */
 export class WebOneClickLogin implements OneClickLoginFacility {
-  private readonly listeners = new Set<OneClickLoginListener>();
+  private readonly listeners = new ListenerSet<OneClickLoginEvent>();
   private session: PageSession | undefined;
 
   constructor(private readonly script: readonly OneClickScriptStep[] = []) {}
@@ -59,10 +60,7 @@ export class WebOneClickLogin implements OneClickLoginFacility {
   }
 
   addEventListener(listener: OneClickLoginListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   private stopSession(): void {
@@ -71,7 +69,7 @@ export class WebOneClickLogin implements OneClickLoginFacility {
   }
 
   private emit(event: OneClickLoginEvent): void {
-    for (const listener of [...this.listeners]) listener(event);
+    this.listeners.emit(event);
   }
 }
 

@@ -1,6 +1,6 @@
 import type { OrientationFacility } from './types';
 
-/** An orientation lock a test watches, that can fail or hold its answer. */
+/** An orientation lock a test watches, that can fail. */
 export class ScriptedOrientation implements OrientationFacility {
   locks = 0;
   fail: Error | undefined;

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
-import type { PluginListenerHandle } from '@capacitor/core';
+import { debugLog } from '../../core/log';
 import { isUnimplemented } from '../facility';
-import { debugLog, logFailure } from '../../core/log';
+import { pluginListener } from '../pluginListener';
 import type { SystemBackFacility } from './types';
 
 /**
@@ -11,18 +11,10 @@ import type { SystemBackFacility } from './types';
  */
 export const capacitorSystemBack: SystemBackFacility = {
   addBackListener(listener) {
-    let handle: PluginListenerHandle | undefined;
-    let removed = false;
-    App.addListener('backButton', () => listener())
-      .then((added) => {
-        if (removed) added.remove().catch(logFailure('remove back listener'));
-        else handle = added;
-      })
-      .catch(logFailure('back listener'));
-    return () => {
-      removed = true;
-      handle?.remove().catch(logFailure('remove back listener'));
-    };
+    return pluginListener(
+      App.addListener('backButton', () => listener()),
+      'back listener',
+    );
   },
   async exitApp() {
     try {

@@ -1,8 +1,9 @@
+import { ListenerSet } from '../ListenerSet';
 import type { SystemBackFacility } from './types';
 
 /** A back button a test presses, and a record of the app being closed. */
 export class ScriptedSystemBack implements SystemBackFacility {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   exits = 0;
 
   get listenerCount(): number {
@@ -10,14 +11,11 @@ export class ScriptedSystemBack implements SystemBackFacility {
   }
 
   addBackListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   press(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 
   async exitApp(): Promise<void> {

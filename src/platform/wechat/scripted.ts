@@ -1,3 +1,4 @@
+import { ListenerSet } from '../ListenerSet';
 import type {
   WeChatAnswer,
   WeChatAnswerListener,
@@ -13,7 +14,7 @@ export class ScriptedWeChat implements WeChatFacility {
   failRegistration: Error | undefined;
   readonly registrations: WeChatRegistration[] = [];
   readonly payRequests: WeChatPayRequest[] = [];
-  private readonly listeners = new Set<WeChatAnswerListener>();
+  private readonly listeners = new ListenerSet<WeChatAnswer>();
 
   constructor(
     changes: Partial<Pick<ScriptedWeChat, 'installed' | 'acceptRegistration' | 'failRegistration'>> = {},
@@ -41,14 +42,11 @@ export class ScriptedWeChat implements WeChatFacility {
   }
 
   addAnswerListener(listener: WeChatAnswerListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   /** The SDK's answer stream delivers an answer. */
   answer(answer: WeChatAnswer): void {
-    for (const listener of [...this.listeners]) listener(answer);
+    this.listeners.emit(answer);
   }
 }

@@ -1,4 +1,5 @@
 import { debugLog } from '../../core/log';
+import { ListenerSet } from '../ListenerSet';
 import type { WeChatAnswer, WeChatAnswerListener, WeChatFacility, WeChatPayRequest } from './types';
 
 /** How a payment ends in the sandbox's stand-in for the WeChat app. */
@@ -17,7 +18,7 @@ const ANSWER_CODES: Record<WeChatSandboxOutcome, WeChatAnswer> = {
  * an installed WeChat that answers every pay request with the chosen outcome shortly after.
  */
 export class WebWeChat implements WeChatFacility {
-  private readonly listeners = new Set<WeChatAnswerListener>();
+  private readonly listeners = new ListenerSet<WeChatAnswer>();
 
   constructor(private readonly sandboxOutcome?: WeChatSandboxOutcome) {}
 
@@ -35,17 +36,12 @@ export class WebWeChat implements WeChatFacility {
       debugLog('WeChat pay: no WeChat app in a browser');
       return false;
     }
-    setTimeout(() => {
-      for (const listener of [...this.listeners]) listener({ ...ANSWER_CODES[outcome] });
-    }, 300);
+    setTimeout(() => this.listeners.emit({ ...ANSWER_CODES[outcome] }), 300);
     return true;
   }
 
   addAnswerListener(listener: WeChatAnswerListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 }
 
