@@ -102,9 +102,8 @@ export function BottomSheetFrame({
           type="button"
           className="kit-button kit-icon-button"
           aria-label={chooseText('关闭', '關閉', 'Close')}
-          onClick={() => {
-            if (!context.route || context.route.isActive) popOwnRoute(context);
-          }}
+          // A second tap while the closing sheet is still drawn finds its route gone and does nothing.
+          onClick={() => popOwnRoute(context)}
           style={{
             position: 'absolute',
             left: w(20),

@@ -35,11 +35,8 @@ export function ConfirmDialog({
   const context = useNavContext();
   const titleId = useId();
 
-  // A second tap while the closing route is still drawn does nothing.
-  const close = (): boolean => {
-    if (context.route && !context.route.isActive) return false;
-    return popOwnRoute(context);
-  };
+  // A second tap while the closing route is still drawn finds its route gone and does nothing.
+  const close = (): boolean => popOwnRoute(context);
 
   return (
     <div

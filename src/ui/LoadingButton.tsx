@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppDurations, AppPalette, useScale } from './theme';
-import { paddingOf, type EdgeInsets } from './EdgeInsets';
+import { EdgeInsets, paddingOf } from './EdgeInsets';
 import './kit.css';
 
 /** The toolkit's mid grey: the border of an outlined button given no colour. */
@@ -91,7 +91,7 @@ export function LoadingButton({
         width,
         height: height ?? h(48),
         minWidth: 0,
-        ...paddingOf(padding ?? { left: 0, right: 0, top: 0, bottom: 0 }),
+        ...paddingOf(padding ?? EdgeInsets.zero),
         borderRadius: r(24),
         ...border,
         backgroundColor: background ?? 'transparent',

@@ -1,6 +1,7 @@
 import type { Route } from '../core/nav';
 import { chooseText } from '../core/i18n/chooseText';
 import { useAppTexts } from '../core/i18n/useAppTexts';
+import { DIALOG_BACKGROUND } from './dialogBackground';
 import { LoadingButton } from './LoadingButton';
 import { AppPalette, useScale } from './theme';
 
@@ -27,7 +28,7 @@ export function PageErrorView({ route, retry, close }: PageErrorViewProps) {
         position: 'absolute',
         inset: modal ? 'auto 0 0 0' : 0,
         minHeight: modal ? h(240) : undefined,
-        background: modal ? '#F2F2F2' : AppPalette.pageBackground,
+        background: modal ? DIALOG_BACKGROUND : AppPalette.pageBackground,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { E2E_ORIGINS } from './ports';
 import { openAppPage, screenshot, withBrowser } from './browser';
 
 describe('the app root in chromium', () => {
@@ -29,10 +28,10 @@ describe('the app root in chromium', () => {
 
   it('fills a phone-sized screen and scales its lengths by it', async () => {
     // A split-screen window: 414 wide, shorter than 700.
-    const context = await browser().newContext({ viewport: { width: 414, height: 600 } });
-    const page = await context.newPage();
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.is_first_launch', 'false'));
-    await page.goto(`${E2E_ORIGINS.app}/`);
+    const { context, page } = await openAppPage(browser(), {
+      viewport: { width: 414, height: 600 },
+      preferences: { is_first_launch: 'false' },
+    });
     const heading = page.getByRole('heading', { name: 'Vastmere eSIM' });
     await heading.waitFor();
     const frameBox = await page.getByTestId('phone-frame').boundingBox();

@@ -43,12 +43,19 @@ export function withBrowser(): () => Browser {
   };
 }
 
-/** A desktop-sized page on which the app shows its phone frame. */
+/**
+ * A page of the app, desktop-sized unless a viewport is given (the app then shows its phone
+ * frame), with the preferences seeded before the app first reads them.
+ */
 export async function openAppPage(
   browser: Browser,
-  options: { preferences?: Record<string, string>; path?: string } = {},
+  options: {
+    preferences?: Record<string, string>;
+    path?: string;
+    viewport?: { width: number; height: number };
+  } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 520, height: 900 } });
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 520, height: 900 } });
   const seeded = options.preferences ?? {};
   // Capacitor keeps preferences in localStorage under this prefix on the web.
   await context.addInitScript((entries: Record<string, string>) => {
@@ -69,28 +76,29 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/** A request the sandbox received, as its log lists it. */
+export type SandboxRequest = { role: string; method: string; url: string; path: string; body: unknown };
+
+/** One call of the control API; a refused call fails the test here, not later on stale state. */
+async function control(path: string, init?: RequestInit): Promise<Response> {
+  const response = await fetch(`${E2E_ORIGINS.main}/__sandbox/${path}`, init);
+  if (!response.ok) throw new Error(`sandbox ${path}: status ${response.status} ${await response.text()}`);
+  return response;
+}
+
 /** The sandbox's control API, from the test worker. */
 export const sandboxControl = {
   async reset(): Promise<void> {
-    await fetch(`${E2E_ORIGINS.main}/__sandbox/reset`, { method: 'POST' });
+    await control('reset', { method: 'POST' });
   },
   async script(answer: Record<string, unknown>): Promise<void> {
-    await fetch(`${E2E_ORIGINS.main}/__sandbox/script`, {
+    await control('script', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(answer),
     });
   },
-  async requests(): Promise<
-    Array<{ role: string; method: string; url: string; path: string; body: unknown }>
-  > {
-    const response = await fetch(`${E2E_ORIGINS.main}/__sandbox/requests`);
-    return (await response.json()) as Array<{
-      role: string;
-      method: string;
-      url: string;
-      path: string;
-      body: unknown;
-    }>;
+  async requests(): Promise<SandboxRequest[]> {
+    return (await (await control('requests')).json()) as SandboxRequest[];
   },
 };

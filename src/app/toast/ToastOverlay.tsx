@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useObservable } from '../../core/observable';
 import { useScale } from '../../ui/theme';
-import { TOAST_DEFAULTS, overlayItems, type ToastPosition } from './toastOverlay';
+import { TOAST_DEFAULTS, overlayItems, type OverlayItem, type ToastPosition } from './toastOverlay';
 import './toast.css';
 
 const JUSTIFY: Record<ToastPosition, CSSProperties['justifyContent']> = {
@@ -10,6 +10,9 @@ const JUSTIFY: Record<ToastPosition, CSSProperties['justifyContent']> = {
   bottom: 'flex-end',
 };
 
+type ToastItem = Extract<OverlayItem, { kind: 'toast' }>;
+const isToast = (item: OverlayItem): item is ToastItem => item.kind === 'toast';
+
 /**
  * The layer of toasts and overlay entries over the pages, inside the phone frame. It lets touches
  * through except where an entry asks to take them.
@@ -17,7 +20,7 @@ const JUSTIFY: Record<ToastPosition, CSSProperties['justifyContent']> = {
 export function ToastOverlay() {
   const items = useObservable(overlayItems);
   const { w, h, r, sp } = useScale();
-  const toast = items.find((item) => item.kind === 'toast');
+  const toast = items.find(isToast);
 
   return (
     <div
@@ -44,12 +47,12 @@ export function ToastOverlay() {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          justifyContent: JUSTIFY[toast?.kind === 'toast' ? toast.position : 'center'],
+          justifyContent: JUSTIFY[toast?.position ?? 'center'],
           padding: `${h(100)}px ${w(24)}px`,
           boxSizing: 'border-box',
         }}
       >
-        {toast?.kind === 'toast' && (
+        {toast && (
           <div
             key={toast.id}
             role="status"

@@ -72,7 +72,10 @@ export class Navigator {
     return true;
   }
 
-  /** Pops a given route when it is on top (a dialog closing itself must not pop another route). */
+  /**
+   * Pops a given route when it is on top, or removes it from below (a dialog closing itself must
+   * not pop another route). A route that has already closed answers false and nothing changes.
+   */
   popRoute(route: Route, value?: unknown): boolean {
     if (this.top !== route) {
       if (route.isActive) return this.removeRoute(route, value);

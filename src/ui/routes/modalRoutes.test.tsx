@@ -57,6 +57,25 @@ describe('ConfirmDialog in a dialog route', () => {
   });
 });
 
+describe('BottomSheetFrame in a sheet route', () => {
+  it('closes only its own sheet however quickly Close is tapped twice', async () => {
+    const { open, navigator } = renderInNavigator(<p>home</p>);
+    const page = open((context) => pushPage(context, <p>eSIM details</p>));
+    const result = open((context) =>
+      showAppBottomSheet(context, () => <BottomSheetFrame title="Coverage" body={<p>Japan</p>} />),
+    );
+    const close = screen.getByRole('button', { name: 'Close' });
+    act(() => {
+      close.click();
+      close.click();
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.stack).toHaveLength(2);
+    expect(await settled(page)).toBe(false);
+    expect(screen.getByText('eSIM details')).toBeInTheDocument();
+  });
+});
+
 describe('dialog and sheet routes', () => {
   it.each([
     ['dialog', showAppDialog],

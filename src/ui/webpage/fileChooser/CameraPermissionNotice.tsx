@@ -32,8 +32,10 @@ export function CameraPermissionNotice({ withMicrophone }: { withMicrophone: boo
   );
 }
 
-/** Shows the card as a dialog over a transparent barrier; not waited for. */
-/** Shows the notice; answers its route, so the caller closes this notice and nothing else. */
+/**
+ * Shows the card as a dialog over a transparent barrier (not waited for); answers its route, so
+ * the caller closes this notice and nothing else.
+ */
 export function showCameraPermissionNotice(context: NavContext, withMicrophone: boolean): Route | undefined {
   const before = context.navigator.top;
   showAppDialog(context, () => <CameraPermissionNotice withMicrophone={withMicrophone} />, {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { popOwnRoute, useNavContext, type NavContext } from '../../../core/nav';
 import type { PhotoSource } from '../../../platform/mediaPicker';
 import { showAppBottomSheet } from '../../routes';
@@ -5,7 +6,8 @@ import { safeAreaInset } from '../../safeArea';
 import { TapSurface } from '../../TapSurface';
 import { AppPalette, useScale } from '../../theme';
 
-function CameraGlyph({ size }: { size: number }) {
+/** A line drawing on a 24-unit grid in the text colour. */
+function Glyph({ size, children }: { size: number; children: ReactNode }) {
   return (
     <svg
       width={size}
@@ -16,27 +18,27 @@ function CameraGlyph({ size }: { size: number }) {
       stroke="currentColor"
       strokeWidth="1.8"
     >
+      {children}
+    </svg>
+  );
+}
+
+function CameraGlyph({ size }: { size: number }) {
+  return (
+    <Glyph size={size}>
       <path d="M4 8h3l1.5-2h7L17 8h3v11H4z" strokeLinejoin="round" />
       <circle cx="12" cy="13.5" r="3.5" />
-    </svg>
+    </Glyph>
   );
 }
 
 function GalleryGlyph({ size }: { size: number }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.8"
-    >
+    <Glyph size={size}>
       <rect x="7" y="3" width="14" height="14" rx="1.5" />
       <path d="M3 7v14h14" />
       <path d="M9 15l3.5-4 2.5 3 1.5-1.5L19 15" strokeLinejoin="round" />
-    </svg>
+    </Glyph>
   );
 }
 
