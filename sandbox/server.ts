@@ -1,9 +1,9 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { dirname, extname, join, normalize, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { registerControlRoutes } from './control';
+import { webDir } from './folders';
 import { registerRoutes } from './routes';
 import { SandboxRouter } from './router';
 import { SandboxState } from './state';
@@ -37,9 +37,6 @@ export type Sandbox = {
   outbox: string[];
   close(): Promise<void>;
 };
-
-// Not `new URL('.', import.meta.url)`: Vite rewrites that form as an asset address in jsdom tests.
-const webDir = join(dirname(fileURLToPath(import.meta.url)), 'web');
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -117,8 +114,9 @@ function serveFile(
   let relative = decodeURIComponent(path.split('?')[0] ?? '/');
   if (relative.endsWith('/')) relative += 'index.html';
   const target = normalize(join(rootDir, relative));
-  // Never serve outside the folder, whatever the address holds.
-  if (!target.startsWith(rootDir)) {
+  // Never serve outside the folder, whatever the address holds: a sibling folder whose name
+  // begins with the folder's own ("dist-e2e-old" beside "dist-e2e") is outside too.
+  if (target !== rootDir && !target.startsWith(`${rootDir}${sep}`)) {
     send(res, req, { status: 403, body: 'forbidden', headers: { 'content-type': 'text/plain' } });
     return;
   }

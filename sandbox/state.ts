@@ -1,9 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-// Not `new URL('.', import.meta.url)`: Vite rewrites that form as an asset address in jsdom tests.
-const seedDir = join(dirname(fileURLToPath(import.meta.url)), 'seed');
+import { join } from 'node:path';
+import { seedDir } from './folders';
 
 /** Seed data: one JSON file per area under sandbox/seed, read once and copied on every reset. */
 function readSeeds(): Record<string, unknown> {

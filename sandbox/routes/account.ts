@@ -1,9 +1,10 @@
 import { apiFail, apiOk, consoleFail, consoleOk } from '../envelopes';
 import type { SandboxState, SandboxUser } from '../state';
-import type { RouteHandler, SandboxRequest } from '../types';
+import type { RouteHandler } from '../types';
 import { authenticate } from './authenticate';
 import { PARAMETER_ERROR, requireCommonParameters } from './commonParameters';
 import type { RouteModule } from './index';
+import { bodyOf, text } from './requestBody';
 
 /**
  * The account and session endpoints: SMS codes, their check, the password reset, the logins
@@ -42,18 +43,6 @@ function area(state: SandboxState): AccountArea {
     const seed = state.seed<AccountSeed>('account');
     return { seed, acceptFixedCode: seed.acceptFixedSmsCode, codes: [] };
   });
-}
-
-export function bodyOf(request: SandboxRequest): Record<string, unknown> {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
-
-export function text(body: Record<string, unknown>, key: string): string | undefined {
-  const value = body[key];
-  return typeof value === 'string' ? value : undefined;
 }
 
 function invalid(message: string) {

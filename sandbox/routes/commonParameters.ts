@@ -1,5 +1,6 @@
 import { apiFail, consoleFail } from '../envelopes';
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types';
+import { bodyOf } from './requestBody';
 
 /** What every request of the app carries: in the JSON body of a POST, in the query of a GET. */
 export const COMMON_PARAMETER_KEYS = ['partnerCode', 'langType', 'streamNo'] as const;
@@ -8,11 +9,7 @@ export const COMMON_PARAMETER_KEYS = ['partnerCode', 'langType', 'streamNo'] as 
 export const PARAMETER_ERROR = '01010001';
 
 function parametersOf(request: SandboxRequest): Record<string, unknown> {
-  if (request.method === 'GET') return request.query;
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
+  return request.method === 'GET' ? request.query : bodyOf(request);
 }
 
 /** The common parameters a request lacks (absent, not text, or empty). */

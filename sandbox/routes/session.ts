@@ -2,9 +2,10 @@ import { createHash } from 'node:crypto';
 import { apiFail, apiOk } from '../envelopes';
 import type { SandboxState, SandboxUser } from '../state';
 import type { RouteHandler } from '../types';
-import { bodyOf, sessionData, text, userByPhone } from './account';
+import { sessionData, userByPhone } from './account';
 import { PARAMETER_ERROR, requireCommonParameters } from './commonParameters';
 import type { RouteModule } from './index';
+import { bodyOf, text } from './requestBody';
 
 /**
  * The session renewal: the refresh by refresh token on the app back end, and the password

@@ -1,11 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { webDir } from '../folders';
 import type { SandboxAnswer } from '../types';
 import type { RouteModule } from './index';
-
-// Not `new URL('..', import.meta.url)`: Vite rewrites that form as an asset address in jsdom tests.
-const webDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'web');
 
 const PAGE_NAME = /^[a-z0-9_]+\.html$/;
 const MAX_DELAY_MS = 5000;

@@ -91,6 +91,11 @@ export function captureLogsForTests(into: unknown[][]): () => void {
   };
 }
 
+/** The message of a failure, for a log line that should not print the whole error. */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** The `.catch` of a promise nobody waits for. */
 export function logFailure(what: string): (error: unknown) => void {
   return (error) => debugLog(`${what} failed:`, error);

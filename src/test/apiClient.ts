@@ -13,6 +13,13 @@ import { ScriptedDevice } from '../platform/device/scripted';
 import { localeFacility } from '../platform/locale';
 import { ScriptedLocale } from '../platform/locale/scripted';
 
+/** The client, the device id and the platform header values a process reads once. */
+function forgetHttpLayerValues(): void {
+  forgetApiClientForTests();
+  forgetDeviceIdForTests();
+  forgetPlatformHeaderValuesForTests();
+}
+
 export type NetTestKit = {
   device: ScriptedDevice;
   appInfo: ScriptedAppInfo;
@@ -31,9 +38,7 @@ export type NetTestKit = {
 export function withApiClient(): () => NetTestKit {
   let kit: NetTestKit | undefined;
   beforeEach(async () => {
-    forgetApiClientForTests();
-    forgetDeviceIdForTests();
-    forgetPlatformHeaderValuesForTests();
+    forgetHttpLayerValues();
     serviceRegistry.resetForTests();
     const account = new AccountService();
     serviceRegistry.registerSingleton(accountServiceKey, account);
@@ -62,8 +67,6 @@ export function withApiClient(): () => NetTestKit {
 
 /** A restart: the HTTP layer's process-wide values are forgotten, the preferences stay. */
 export async function restartHttpLayerForTests(): Promise<void> {
-  forgetApiClientForTests();
-  forgetDeviceIdForTests();
-  forgetPlatformHeaderValuesForTests();
+  forgetHttpLayerValues();
   await initApiClient(apiClient(), appBaseUrl());
 }

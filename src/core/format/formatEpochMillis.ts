@@ -19,13 +19,26 @@ function currentLanguage(): string {
   return serviceRegistry.get(languageSettingsStoreKey).languageCode.value ?? 'en';
 }
 
-function numberFormat(language: string, digits: number): Intl.NumberFormat {
+// Lists format many dates per render; a formatter is costly to make and the same few serve all.
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+function makeNumberFormat(language: string, digits: number): Intl.NumberFormat {
   const options = { useGrouping: false, minimumIntegerDigits: digits } as const;
   try {
     return new Intl.NumberFormat(language, options);
   } catch {
     return new Intl.NumberFormat('en', options);
   }
+}
+
+function numberFormat(language: string, digits: number): Intl.NumberFormat {
+  const key = `${language}|${digits}`;
+  let format = numberFormats.get(key);
+  if (format === undefined) {
+    format = makeNumberFormat(language, digits);
+    numberFormats.set(key, format);
+  }
+  return format;
 }
 
 /**

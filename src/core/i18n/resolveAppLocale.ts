@@ -1,7 +1,7 @@
 import { debugLog } from '../log';
 import { serviceRegistry } from '../registry';
 import { languageSettingsStoreKey } from '../store/LanguageSettingsStore';
-import { canonicalLanguageCode, canonicalRegionCode, systemLocaleName } from '../../platform/locale';
+import { canonicalLanguageCode, canonicalRegionCode } from '../../platform/locale';
 import {
   appLocaleName,
   DEFAULT_LOCALE,
@@ -10,6 +10,7 @@ import {
   type AppLocale,
 } from './AppLocale';
 import { loadAppTexts } from './loadAppTexts';
+import { readSystemLocaleName } from './readSystemLocaleName';
 import type { LocalizationService } from './LocalizationService';
 
 export type LocaleResolutionInput = {
@@ -52,16 +53,6 @@ export function resolveLocale(input: LocaleResolutionInput): LocaleResolution {
   const resolution: LocaleResolution = { languageCode: locale.language, locale, unsupported, candidate };
   if (country !== undefined) resolution.countryCode = country;
   return resolution;
-}
-
-async function readSystemLocaleName(): Promise<string> {
-  try {
-    return await systemLocaleName();
-  } catch (error) {
-    // Without a system locale the stored setting or English still gives the app its texts.
-    debugLog('system locale:', error instanceof Error ? error.message : String(error));
-    return '';
-  }
 }
 
 /**

@@ -6,21 +6,18 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { callRequireLogin } from '../../account/requireLoginSlot';
-import type { AccountService } from '../../account/AccountService';
-import { accountServiceKey } from '../../account/accountServiceKey';
 import { showToast } from '../../app/toast/toastOverlay';
 import { chooseText } from '../i18n/chooseText';
 import { debugLog, logFailure } from '../log';
 import { isJsonObject, JsonReader, withoutAbsent } from '../model/json';
 import { readUserSession, type UserSession } from '../model/UserSession';
 import { rootNavContext } from '../nav/useNavContext';
-import { serviceRegistry } from '../registry';
 import { cachedPasswordDigest, cachedSocialCredentials, cachedUsername } from '../store/CredentialCache';
 import { apiClient, apiRequest, type ApiResponse } from './ApiClient';
 import { apiService } from './ApiService';
 import { consoleBaseUrl } from './backEnds';
 import { BadAnswerError } from './BadAnswerError';
-import { currentAccessToken } from './currentSession';
+import { currentAccessToken, registeredAccountService } from './currentSession';
 import { LoginError } from './LoginError';
 import { onApiRequest } from './onApiRequest';
 import type { ApiRequestOptions } from './requestConfig';
@@ -63,10 +60,6 @@ function hasBody(data: unknown): boolean {
 function isRawBytes(options: ApiRequestOptions): boolean {
   const type = options.responseType;
   return type === 'arraybuffer' || type === 'blob' || type === 'stream';
-}
-
-function registeredAccountService(): AccountService | undefined {
-  return serviceRegistry.isRegistered(accountServiceKey) ? serviceRegistry.get(accountServiceKey) : undefined;
 }
 
 function showConnectionFailedToast(): void {
@@ -221,13 +214,15 @@ export class ApiInterceptor {
       this.pendingRequests.push(pending);
       if (this.refreshingNow) return;
       debugLog('_handleTokenExpired ', options.url, answer);
-      this.refreshSession().then(
-        (renewed) => (renewed ? this.retryQueuedRequests() : this.failQueuedRequests()),
-        (error: unknown) => {
-          debugLog('refreshSession failed ', error);
-          this.failQueuedRequests();
-        },
-      );
+      this.refreshSession()
+        .then(
+          (renewed) => (renewed ? this.retryQueuedRequests() : this.failQueuedRequests()),
+          (error: unknown) => {
+            debugLog('refreshSession failed ', error);
+            this.failQueuedRequests();
+          },
+        )
+        .catch(logFailure('settle the requests waiting for the renewal'));
     });
   }
 

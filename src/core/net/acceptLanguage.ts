@@ -1,6 +1,7 @@
+import { readSystemLocaleName } from '../i18n/readSystemLocaleName';
 import { resolveLocale } from '../i18n/resolveAppLocale';
 import { languageSettings } from '../store/languageSettings';
-import { countryOfLocaleName, readSystemLocaleName } from './platformCountryCode';
+import { countryOfLocaleName } from './platformCountryCode';
 
 function present(text: string | undefined): string | undefined {
   return text === undefined || text === '' ? undefined : text;

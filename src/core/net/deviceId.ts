@@ -1,14 +1,10 @@
-import { debugLog } from '../log';
+import { debugLog, errorMessage } from '../log';
 import { device } from '../../platform/device';
 import { preferences } from '../../platform/preferences';
 
 const DEVICE_ID_KEY = 'device_uuid';
 
 let known: Promise<string> | undefined;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 async function readOrMakeDeviceId(): Promise<string> {
   let stored: string | null = null;
@@ -17,7 +13,7 @@ async function readOrMakeDeviceId(): Promise<string> {
     stored = await preferences().get(DEVICE_ID_KEY);
   } catch (error) {
     storeReadable = false;
-    debugLog('read device_uuid:', messageOf(error));
+    debugLog('read device_uuid:', errorMessage(error));
   }
   if (stored !== null && stored !== '') return stored;
 
@@ -25,7 +21,7 @@ async function readOrMakeDeviceId(): Promise<string> {
   try {
     id = await device().id();
   } catch (error) {
-    debugLog(`get device system id error: ${messageOf(error)}`);
+    debugLog(`get device system id error: ${errorMessage(error)}`);
   }
   if (id === undefined || id === '') id = crypto.randomUUID();
 
@@ -35,7 +31,7 @@ async function readOrMakeDeviceId(): Promise<string> {
     try {
       await preferences().set(DEVICE_ID_KEY, id);
     } catch (error) {
-      debugLog('store device_uuid:', messageOf(error));
+      debugLog('store device_uuid:', errorMessage(error));
     }
   }
   return id;

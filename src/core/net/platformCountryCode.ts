@@ -1,5 +1,5 @@
-import { debugLog } from '../log';
-import { canonicalRegionCode, systemLocaleName } from '../../platform/locale';
+import { readSystemLocaleName } from '../i18n/readSystemLocaleName';
+import { canonicalRegionCode } from '../../platform/locale';
 
 /** The country part of a canonical locale name ("zh_Hant_TW" → "TW", "es_419" → "419", "en" → none). */
 export function countryOfLocaleName(name: string): string | undefined {
@@ -8,16 +8,6 @@ export function countryOfLocaleName(name: string): string | undefined {
     .slice(1)
     .find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part));
   return region === undefined ? undefined : canonicalRegionCode(region);
-}
-
-/** The system locale name, or "" when the platform cannot tell. */
-export async function readSystemLocaleName(): Promise<string> {
-  try {
-    return await systemLocaleName();
-  } catch (error) {
-    debugLog('system locale:', error instanceof Error ? error.message : String(error));
-    return '';
-  }
 }
 
 /** The country of the phone's current locale, "CN" when the locale names none. */

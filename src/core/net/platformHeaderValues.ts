@@ -1,4 +1,4 @@
-import { debugLog } from '../log';
+import { debugLog, errorMessage } from '../log';
 import { appInfo } from '../../platform/appInfo';
 import { device } from '../../platform/device';
 import { deviceId } from './deviceId';
@@ -8,17 +8,13 @@ export type PlatformHeaderValues = { deviceId: string; appVersion: string; osVer
 let appVersion: Promise<string> | undefined;
 let osVersion: Promise<string> | undefined;
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function readAppVersion(): Promise<string> {
   const read = appInfo()
     .packageInfo()
     .then((info) => info.versionName ?? '')
     .catch((error: unknown) => {
       // This request goes out with "", a later one asks again.
-      debugLog('read app version:', messageOf(error));
+      debugLog('read app version:', errorMessage(error));
       if (appVersion === read) appVersion = undefined;
       return '';
     });
@@ -30,7 +26,7 @@ function readOsVersion(): Promise<string> {
     .details()
     .then((details) => details.osVersion ?? '')
     .catch((error: unknown) => {
-      debugLog('read OS version:', messageOf(error));
+      debugLog('read OS version:', errorMessage(error));
       if (osVersion === read) osVersion = undefined;
       return '';
     });

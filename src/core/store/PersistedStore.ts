@@ -1,4 +1,4 @@
-import { debugLog } from '../log';
+import { debugLog, errorMessage } from '../log';
 import type { JsonObject } from '../model/json';
 import { JsonPrefsStore, StoredDocumentError } from './JsonPrefsStore';
 import { SaveThrottle } from './SaveThrottle';
@@ -34,14 +34,14 @@ export abstract class PersistedStore {
     try {
       document = await this.jsonStore.loadJson();
     } catch (error) {
-      debugLog(`load ${this.keyName}:`, error instanceof Error ? error.message : String(error));
+      debugLog(`load ${this.keyName}:`, errorMessage(error));
       if (error instanceof StoredDocumentError) this.applyInitialValues();
       return;
     }
     try {
       this.applyDocument(document);
     } catch (error) {
-      debugLog(`load ${this.keyName}:`, error instanceof Error ? error.message : String(error));
+      debugLog(`load ${this.keyName}:`, errorMessage(error));
       this.applyInitialValues();
     }
   }
@@ -50,7 +50,7 @@ export abstract class PersistedStore {
     try {
       await this.jsonStore.saveJson(this.buildDocument());
     } catch (error) {
-      debugLog(`save ${this.keyName}:`, error instanceof Error ? error.message : String(error));
+      debugLog(`save ${this.keyName}:`, errorMessage(error));
     }
   }
 
