@@ -1,4 +1,4 @@
-import { debugLog } from '../core/log';
+import { debugLog, errorMessage } from '../core/log';
 import type {
   WeChatAnswer,
   WeChatAnswerListener,
@@ -56,7 +56,7 @@ export class WeChatEventHub {
         listener(answer);
       } catch (error) {
         // One listener's fault must not keep the answer from the others.
-        debugLog('WeChat answer listener failed:', error instanceof Error ? error.message : String(error));
+        debugLog('WeChat answer listener failed:', errorMessage(error));
       }
     }
   }

@@ -1,4 +1,4 @@
-import { debugLog } from '../core/log';
+import { debugLog, errorMessage } from '../core/log';
 import { permissionStatus, requestPermission } from '../platform/permissions';
 
 let running: Promise<void> | undefined;
@@ -9,7 +9,7 @@ async function runCheck(): Promise<void> {
     debugLog(`当前权限状态: ${status}`);
     if (status === 'denied') await requestPermission('appTracking');
   } catch (error) {
-    debugLog(`请求跟踪权限失败: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`请求跟踪权限失败: ${errorMessage(error)}`);
   }
 }
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../core/log';
+import { debugLog, errorMessage } from '../core/log';
 import { preferences } from '../platform/preferences';
 
 /** The preference that holds whether the first-launch consent is still to be given. */
@@ -14,7 +14,7 @@ export async function readFirstLaunchFlag(): Promise<boolean> {
   try {
     stored = await preferences().get(FIRST_LAUNCH_KEY);
   } catch (error) {
-    debugLog('read is_first_launch:', error instanceof Error ? error.message : String(error));
+    debugLog('read is_first_launch:', errorMessage(error));
     return true;
   }
   return stored?.trim().toLowerCase() !== 'false';

@@ -1,7 +1,7 @@
 import { accountServiceKey } from '../account/accountServiceKey';
 import { resolveAppLocale } from '../core/i18n/resolveAppLocale';
 import { localizationServiceKey } from '../core/i18n/LocalizationService';
-import { debugLog, logFailure } from '../core/log';
+import { debugLog, errorMessage, logFailure } from '../core/log';
 import { startDeepLinks } from '../core/nav/DeepLinkHandler';
 import { apiClient, appBaseUrl, initApiClient } from '../core/net';
 import { serviceRegistry } from '../core/registry';
@@ -48,16 +48,12 @@ export type StartUpSteps = {
   startRetentionService(): Promise<void>;
 };
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** A step the start-up waits for; whatever it throws is logged, and the start-up goes on. */
 async function waitFor(name: string, step: () => Promise<void>): Promise<void> {
   try {
     await step();
   } catch (error) {
-    debugLog(`start-up: ${name} failed:`, describe(error));
+    debugLog(`start-up: ${name} failed:`, errorMessage(error));
   }
 }
 
@@ -67,7 +63,7 @@ function startWithoutWaiting(name: string, step: () => Promise<void> | void): vo
     const running = step();
     if (running) running.catch(logFailure(`start-up: ${name}`));
   } catch (error) {
-    debugLog(`start-up: ${name} failed:`, describe(error));
+    debugLog(`start-up: ${name} failed:`, errorMessage(error));
   }
 }
 
@@ -76,7 +72,7 @@ function runNow(name: string, step: () => void): void {
   try {
     step();
   } catch (error) {
-    debugLog(`start-up: ${name} failed:`, describe(error));
+    debugLog(`start-up: ${name} failed:`, errorMessage(error));
   }
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { chooseText } from '../core/i18n/chooseText';
 import { useAppTexts } from '../core/i18n/useAppTexts';
-import { debugLog, logFailure } from '../core/log';
+import { debugLog, errorMessage, logFailure } from '../core/log';
 import { popOwnRoute, useNavContext, type Route } from '../core/nav';
 import { AnimatedExpand } from './AnimatedExpand';
 import { ClearableTextField } from './ClearableTextField';
@@ -96,7 +96,7 @@ export function InputDialog({
     try {
       accepted = (await check(text)) !== false;
     } catch (error) {
-      debugLog('InputDialog check failed:', error instanceof Error ? error.message : String(error));
+      debugLog('InputDialog check failed:', errorMessage(error));
       accepted = false;
     } finally {
       checking.current = false;

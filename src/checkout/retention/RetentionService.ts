@@ -1,4 +1,4 @@
-import { debugLog, logFailure } from '../../core/log';
+import { debugLog, errorMessage, logFailure } from '../../core/log';
 import { isJsonObject } from '../../core/model/json';
 import type { PlanRecord } from '../../core/model/PlanRecord';
 import { apiService } from '../../core/net';
@@ -15,10 +15,6 @@ export const RETENTION_PROMOTION_KEY = 'retentionPromotion.dat';
 export const RETENTION_SHOW_TIMES_KEY = 'retentionShowTimes';
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Everything that decides whether the retention offer is shown and what it offers: the
@@ -94,7 +90,7 @@ export class RetentionService {
     try {
       this.setRetentionConfig(readRetentionConfig(await this.configStore.loadJson()));
     } catch (error) {
-      debugLog(`load ${RETENTION_CONFIG_KEY}:`, message(error));
+      debugLog(`load ${RETENTION_CONFIG_KEY}:`, errorMessage(error));
     }
     this.loadRetentionPromotion().catch(logFailure('load retention promotion'));
     const answer = await apiService().queryRetentionConfig();
@@ -113,7 +109,7 @@ export class RetentionService {
     try {
       await this.configStore.saveJson(writeRetentionConfig(this.config.value));
     } catch (error) {
-      debugLog(`save ${RETENTION_CONFIG_KEY}:`, message(error));
+      debugLog(`save ${RETENTION_CONFIG_KEY}:`, errorMessage(error));
     }
   }
 
@@ -129,7 +125,7 @@ export class RetentionService {
         .map((piece) => Number.parseInt(piece, 10));
       this.showTimes.set(times);
     } catch (error) {
-      debugLog(`load ${RETENTION_SHOW_TIMES_KEY}:`, message(error));
+      debugLog(`load ${RETENTION_SHOW_TIMES_KEY}:`, errorMessage(error));
     }
   }
 
@@ -142,7 +138,7 @@ export class RetentionService {
     try {
       this.savedPromotion.set(readCouponRecord(document));
     } catch (error) {
-      debugLog(`load ${RETENTION_PROMOTION_KEY}:`, message(error));
+      debugLog(`load ${RETENTION_PROMOTION_KEY}:`, errorMessage(error));
     }
   }
 }

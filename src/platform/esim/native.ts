@@ -1,6 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import { isUnimplemented } from '../facility';
 import { MissingChannelHandlerError, PlatformChannelError, type EsimFacility } from './types';
+import { errorMessage } from '../../core/log';
 
 /** Each channel is a plugin of the app's own native side; its one method answers `{ value }`. */
 type DiagnosticsPlugin = { getEsimDiagnostics(): Promise<{ value?: unknown }> };
@@ -17,12 +18,7 @@ async function invoke(channel: string, method: string, call: () => Promise<{ val
     if (isUnimplemented(error)) throw new MissingChannelHandlerError(channel, method);
     const code = (error as { code?: unknown } | null)?.code;
     if (typeof code === 'string') {
-      throw new PlatformChannelError(
-        channel,
-        method,
-        code,
-        error instanceof Error ? error.message : String(error),
-      );
+      throw new PlatformChannelError(channel, method, code, errorMessage(error));
     }
     throw error;
   }

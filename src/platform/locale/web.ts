@@ -1,5 +1,5 @@
 import { Device } from '@capacitor/device';
-import { debugLog } from '../../core/log';
+import { debugLog, errorMessage } from '../../core/log';
 import { canonicalLocaleName } from './canonicalLocaleName';
 import type { LocaleFacility } from './types';
 
@@ -14,7 +14,7 @@ export const webLocale: LocaleFacility = {
       const { value } = await Device.getLanguageTag();
       return canonicalLocaleName(value);
     } catch (error) {
-      debugLog('system locale:', error instanceof Error ? error.message : String(error));
+      debugLog('system locale:', errorMessage(error));
       return canonicalLocaleName(typeof navigator === 'undefined' ? '' : (navigator.language ?? ''));
     }
   },

@@ -1,4 +1,4 @@
-import { debugLog, logFailure } from '../../core/log';
+import { debugLog, errorMessage, logFailure } from '../../core/log';
 import { readPageMessage, resultMessage, type PageToAppMessage } from './bridgeProtocol';
 import type {
   JavaScriptBridge,
@@ -16,10 +16,6 @@ export function allowAttribute(policy: WebPermissionPolicy | undefined): string 
   if (!policy || policy.resources.length === 0) return '';
   const origins = policy.origins.length > 0 ? policy.origins.join(' ') : "'none'";
   return policy.resources.map((resource) => `${resource} ${origins}`).join('; ');
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 type ClickLike = MouseEvent & { target: EventTarget | null };
@@ -205,7 +201,7 @@ export class IframeWebViewController implements WebViewController {
     try {
       decision = handler({ url });
     } catch (error) {
-      debugLog('web view navigation request:', describe(error));
+      debugLog('web view navigation request:', errorMessage(error));
       preventNow();
       return;
     }
@@ -250,7 +246,7 @@ export class IframeWebViewController implements WebViewController {
               // Addressed to the caller's origin: a page that has moved on never reads it.
               source.postMessage(resultMessage(message.id, reply.value), origin);
             } catch (error) {
-              debugLog('web view bridge answer:', describe(error));
+              debugLog('web view bridge answer:', errorMessage(error));
             }
           })
           .catch(logFailure('web view bridge call'));

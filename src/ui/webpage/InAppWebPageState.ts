@@ -1,6 +1,6 @@
 import { CashierJsBridge } from '../../checkout/cashier/CashierJsBridge';
 import { registerCashierBridge } from '../../checkout/cashier/registerCashierBridge';
-import { debugLog, logFailure } from '../../core/log';
+import { debugLog, errorMessage, logFailure } from '../../core/log';
 import { Observable } from '../../core/observable';
 import { appInfo } from '../../platform/appInfo';
 import { device } from '../../platform/device';
@@ -18,7 +18,7 @@ async function readText(what: string, read: () => Promise<string | undefined>): 
     return (await read()) ?? '';
   } catch (error) {
     // The page still opens; only the user agent lacks the value.
-    debugLog(`web page ${what}:`, error instanceof Error ? error.message : String(error));
+    debugLog(`web page ${what}:`, errorMessage(error));
     return '';
   }
 }

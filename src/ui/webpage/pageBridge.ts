@@ -1,5 +1,5 @@
 import type { CashierJsBridge } from '../../checkout/cashier/CashierJsBridge';
-import { debugLog } from '../../core/log';
+import { debugLog, errorMessage } from '../../core/log';
 import type { BridgeReply, JavaScriptBridge } from '../../platform/webview';
 import { bridgeOrigins, isOneOf } from './webOrigins';
 
@@ -27,7 +27,7 @@ export function pageBridge(
         const value = await handler(argument);
         return { kind: 'answer', value: value === undefined ? null : value };
       } catch (error) {
-        debugLog(`web page bridge: ${name} failed:`, error instanceof Error ? error.message : String(error));
+        debugLog(`web page bridge: ${name} failed:`, errorMessage(error));
         return { kind: 'answer', value: null };
       }
     },

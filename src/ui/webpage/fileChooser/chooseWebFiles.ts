@@ -1,4 +1,4 @@
-import { debugLog } from '../../../core/log';
+import { debugLog, errorMessage } from '../../../core/log';
 import type { MediaPickerFacility, PhotoSource, PickedFile } from '../../../platform/mediaPicker';
 import type { PermissionStatus } from '../../../platform/permissions';
 import type { FileChooserRequest } from '../../../platform/webview';
@@ -40,7 +40,7 @@ export async function chooseWebFiles(request: FileChooserRequest, deps: FileChoo
     debugLog('picked file:', picked?.path ?? 'none');
     return asAddress(picked);
   } catch (error) {
-    debugLog('File selection error: ', error instanceof Error ? error.message : String(error));
+    debugLog('File selection error: ', errorMessage(error));
     return [];
   }
 }

@@ -1,4 +1,4 @@
-import { debugLog } from '../../../core/log';
+import { debugLog, errorMessage } from '../../../core/log';
 import type { DeviceFacility } from '../../../platform/device';
 import type { PermissionStatus, RuntimePermission } from '../../../platform/permissions';
 import { isHuaweiDevice } from './isHuaweiDevice';
@@ -35,7 +35,7 @@ export async function requestCameraPermission(
     try {
       deps.closeNotice();
     } catch (error) {
-      debugLog('关闭弹窗失败: ', error instanceof Error ? error.message : String(error));
+      debugLog('关闭弹窗失败: ', errorMessage(error));
     }
   }
 }
