@@ -3,6 +3,7 @@ import { chooseText } from '../core/i18n/chooseText';
 import { useAppTexts } from '../core/i18n/useAppTexts';
 import { popOwnRoute, useNavContext } from '../core/nav';
 import { DIALOG_BACKGROUND } from './dialogBackground';
+import { DialogCancelButton } from './DialogCancelButton';
 import { LoadingButton } from './LoadingButton';
 import { AppPalette, useScale } from './theme';
 
@@ -72,15 +73,7 @@ export function ConfirmDialog({
       {content}
       <div style={{ height: h(24), flexShrink: 0 }} />
       <div style={{ display: 'flex', gap: w(20) }}>
-        <LoadingButton
-          outlined
-          label={cancelLabel ?? chooseText('取消', '取消', 'Cancel')}
-          color="#FFFFFF"
-          backgroundColor="#FFFFFF"
-          labelStyle={{ color: AppPalette.darkText, fontSize: sp(16), fontWeight: 400 }}
-          onTap={close}
-          style={{ flex: 1 }}
-        />
+        <DialogCancelButton label={cancelLabel} onTap={close} />
         <LoadingButton
           label={confirmLabel ?? chooseText('确认', '確認', 'Confirm')}
           labelStyle={{ color: '#FFFFFF', fontSize: sp(16), fontWeight: 500 }}

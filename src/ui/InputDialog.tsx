@@ -6,6 +6,7 @@ import { popOwnRoute, useNavContext, type Route } from '../core/nav';
 import { AnimatedExpand } from './AnimatedExpand';
 import { ClearableTextField } from './ClearableTextField';
 import { DIALOG_BACKGROUND } from './dialogBackground';
+import { DialogCancelButton } from './DialogCancelButton';
 import { LoadingButton } from './LoadingButton';
 import { TextController } from './TextController';
 import { AppDurations, AppPalette, useScale } from './theme';
@@ -186,15 +187,7 @@ export function InputDialog({
         </AnimatedExpand>
         <div style={{ height: h(24), flexShrink: 0 }} />
         <div style={{ display: 'flex', gap: w(15) }}>
-          <LoadingButton
-            outlined
-            label={chooseText('取消', '取消', 'Cancel')}
-            color="#FFFFFF"
-            backgroundColor="#FFFFFF"
-            labelStyle={{ color: AppPalette.darkText, fontSize: sp(16), fontWeight: 400 }}
-            onTap={cancel}
-            style={{ flex: 1 }}
-          />
+          <DialogCancelButton onTap={cancel} />
           <LoadingButton
             label={saveLabel ?? chooseText('保存', '儲存', 'Save')}
             loading={busy}
