@@ -1,7 +1,21 @@
 import js from '@eslint/js';
+import boundaries from 'eslint-plugin-boundaries';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+/**
+ * The layers of the app, from the ground up. A folder builds only on its own layer and those
+ * below it; the features build on one another in this order only, so they never form a circle.
+ * A lower layer that must reach a higher one declares a slot, an observable or a handler list,
+ * and the higher one fills it at start-up.
+ */
+const LAYERS = ['lib', 'platform', 'core', 'ui', 'account', 'rewards', 'checkout', 'store', 'orders', 'app'];
+
+const layerPolicies = LAYERS.map((layer, index) => ({
+  from: { element: { type: layer } },
+  allow: { to: { element: { types: [...LAYERS.slice(0, index + 1), 'asset'] } } },
+}));
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'test-results', 'node_modules', 'sandbox/web'] },
@@ -31,6 +45,51 @@ export default tseslint.config(
           patterns: [
             { group: ['@capacitor/*'], message: 'Use the facility in src/platform.' },
             { group: ['axios'], message: 'Use the request functions of src/core/net.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': { node: { extensions: ['.ts', '.tsx'] } },
+      'boundaries/elements': [
+        // Test kits, folders named test: tests of any layer use them, and they may use anything.
+        { type: 'testKit', pattern: 'src/**/test' },
+        ...LAYERS.map((layer) => ({ type: layer, pattern: `src/${layer}` })),
+        { type: 'asset', pattern: 'src/assets' },
+        { type: 'sandbox', pattern: 'sandbox' },
+      ],
+      'boundaries/files': [{ pattern: '**/*.test.{ts,tsx}', category: 'test' }],
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'allow',
+          policies: [
+            {
+              disallow: { to: { element: { types: LAYERS } } },
+              message:
+                'Layers: {{ from.element.type }} may not import {{ to.element.type }}. The order is ' +
+                LAYERS.join(' → ') +
+                '; a lower layer declares a slot that the higher one fills.',
+            },
+            ...layerPolicies,
+            {
+              disallow: { to: { element: { types: ['testKit', 'sandbox'] } } },
+              message: 'Test kits and the sandbox are for tests only.',
+            },
+            {
+              from: { element: { type: 'testKit' } },
+              allow: { to: { element: { types: [...LAYERS, 'testKit', 'sandbox'] } } },
+            },
+            {
+              from: { file: { categories: 'test' } },
+              allow: { to: { element: { types: ['testKit', 'sandbox'] } } },
+            },
           ],
         },
       ],

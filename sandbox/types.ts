@@ -1,4 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import type { SandboxRouter } from './router';
+import type { SandboxOrigins } from './server';
+import type { SandboxState } from './state';
 
 /** The three origins the sandbox serves, plus the built app when asked to serve it. */
 export type OriginRole = 'main' | 'console' | 'web' | 'app';
@@ -43,3 +46,14 @@ export type ScriptedAnswer = {
 };
 
 export type LoggedRequest = Omit<SandboxRequest, 'token'> & { token: string | undefined; at: number };
+
+/** What every route module is given. */
+export type RouteContext = {
+  state: SandboxState;
+  /** Messages the sandbox "sends" to a person (SMS codes), for tests to read. */
+  outbox: string[];
+  verbose: boolean;
+  origins: () => SandboxOrigins;
+};
+
+export type RouteModule = (router: SandboxRouter, context: RouteContext) => void;

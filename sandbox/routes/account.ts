@@ -3,7 +3,7 @@ import type { SandboxState, SandboxUser } from '../state';
 import type { RouteHandler } from '../types';
 import { authenticate } from './authenticate';
 import { PARAMETER_ERROR, requireCommonParameters } from './commonParameters';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../types';
 import { bodyOf, text } from './requestBody';
 
 /**

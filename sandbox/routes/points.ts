@@ -1,7 +1,7 @@
 import { apiOk } from '../envelopes';
 import { requireCommonParameters } from './commonParameters';
 import { authenticate } from './authenticate';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../types';
 
 type PointsSeed = { summaries: Record<string, Record<string, unknown>> };
 

@@ -4,7 +4,7 @@ import type { SandboxState, SandboxUser } from '../state';
 import type { RouteHandler } from '../types';
 import { sessionData, userByPhone } from './account';
 import { PARAMETER_ERROR, requireCommonParameters } from './commonParameters';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../types';
 import { bodyOf, text } from './requestBody';
 
 /**

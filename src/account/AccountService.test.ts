@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiFail, apiOk } from '../../sandbox/envelopes';
-import { captureLogsForTests } from '../core/log';
+import { captureLogsForTests } from '../lib/log';
 import type { UserSession } from '../core/model/UserSession';
-import { serviceRegistry } from '../core/registry';
 import {
   cachedSocialCredentials,
   cachedUsername,
   loadCachedCredentials,
   resetCredentialCacheForTests,
 } from '../core/store/CredentialCache';
-import { PointsService, pointsServiceKey } from '../rewards/points/PointsService';
 import { withApiClient } from '../test/apiClient';
 import { AccountService } from './AccountService';
 import { withSandbox } from '../test/sandbox';
@@ -155,17 +153,17 @@ describe('storing a session', () => {
     expect(profileRequests()).toEqual([]);
   });
 
-  it('refreshes the points balance after a successful profile load', async () => {
-    const points = new PointsService();
-    serviceRegistry.registerSingleton(pointsServiceKey, points);
-    sandbox().script({
-      path: '/api/bss/app/integral/QueryUserIntegral',
-      body: apiOk({ sumIntegral: 120 }).body,
-    });
-
+  it('tells its profile listeners after a successful profile load, not after a failed one', async () => {
+    const told = vi.fn();
+    account().profileLoadedListeners.add(told);
+    failProfileLoad();
     await account().storeUserSession(SEED);
+    await vi.waitFor(() => expect(account().profileLoadFailures).toBe(1));
+    expect(told).not.toHaveBeenCalled();
 
-    await vi.waitFor(() => expect(points.summaryNotifier.value).toEqual({ sumIntegral: 120 }));
+    await account().storeUserSession({ ...SEED });
+
+    await vi.waitFor(() => expect(told).toHaveBeenCalledTimes(1));
   });
 });
 

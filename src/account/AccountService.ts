@@ -1,5 +1,5 @@
-import { debugLog, logFailure } from '../core/log';
-import { isJsonObject, JsonReadError } from '../core/model/json';
+import { debugLog, logFailure } from '../lib/log';
+import { isJsonObject, JsonReadError } from '../lib/json';
 import { emptyUserProfile, readUserProfile, type UserProfile } from '../core/model/UserProfile';
 import {
   EMPTY_USER_SESSION,
@@ -9,12 +9,12 @@ import {
 } from '../core/model/UserSession';
 import { apiClient } from '../core/net/ApiClient';
 import { apiService } from '../core/net/ApiService';
-import { Observable } from '../core/observable';
-import { serviceRegistry } from '../core/registry';
+import { Observable } from '../lib/observable';
+import { ListenerSet } from '../lib/ListenerSet';
 import { clearCachedPasswordLogin, clearSocialCredentials } from '../core/store/CredentialCache';
 import { JsonPrefsStore, StoredDocumentError } from '../core/store/JsonPrefsStore';
 import type { NavContext, PageArg } from '../core/nav';
-import { pointsServiceKey } from '../rewards/points/PointsService';
+import type { SessionService } from '../core/session/SessionService';
 import { LoginGate } from './login/LoginGate';
 import type { LoginPageBuilder } from './login/LoginPageBuilder';
 
@@ -45,7 +45,9 @@ function isCorruptRecord(error: unknown): error is Error {
  * A profile answer lands only on the session it was asked for: when the session has changed
  * meanwhile (signed out, renewed, another user), the answer changes nothing.
  */
-export class AccountService {
+export class AccountService implements SessionService {
+  /** Told after each successful profile load (the start-up wires the points refresh to it). */
+  readonly profileLoadedListeners = new ListenerSet();
   readonly loginRecordStore = new JsonPrefsStore(LOGIN_RECORD_KEY);
   private user: Observable<UserSession> | undefined;
   private profile: Observable<UserProfile> | undefined;
@@ -160,7 +162,7 @@ export class AccountService {
           this.profileNotifier.set(profile);
           this.loggedInNotifier.set(true);
           this.failures = 0;
-          this.refreshPoints();
+          this.tellProfileLoaded();
         },
         (error: unknown) => {
           if (!isCurrent()) return;
@@ -204,8 +206,11 @@ export class AccountService {
     }
   }
 
-  private refreshPoints(): void {
-    if (!serviceRegistry.isRegistered(pointsServiceKey)) return;
-    serviceRegistry.get(pointsServiceKey).refreshPoints().catch(logFailure('refreshPoints'));
+  private tellProfileLoaded(): void {
+    try {
+      this.profileLoadedListeners.emit();
+    } catch (error) {
+      logFailure('tell the profile listeners')(error);
+    }
   }
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLogsForTests } from '../core/log';
+import { captureLogsForTests } from '../lib/log';
 import {
   navigatorKey,
   pushPage,
@@ -9,7 +9,7 @@ import {
   RouteTracker,
   resetRouteTrackingForTests,
 } from '../core/nav';
-import { serviceRegistry } from '../core/registry';
+import { serviceRegistry } from '../lib/registry';
 import { LanguageSettingsStore, languageSettingsStoreKey } from '../core/store/LanguageSettingsStore';
 import { testPreferences } from '../test/setup';
 import { lifecycleFacility } from '../platform/lifecycle';
@@ -18,7 +18,7 @@ import { permissionsFacility } from '../platform/permissions';
 import { ScriptedPermissions } from '../platform/permissions/scripted';
 import { AppRoot } from './AppRoot';
 import { PhoneFrame } from './PhoneFrame';
-import { dismissAllToasts, showToast } from './toast';
+import { dismissAllToasts, showToast } from '../core/toast/toastOverlay';
 
 let lifecycle: ScriptedLifecycle;
 let permissions: ScriptedPermissions;

@@ -1,17 +1,17 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { createAppFrameNavigator, NavigatorHost } from '../core/nav';
 import { renderRouteError } from './renderRouteError';
-import { logFailure } from '../core/log';
+import { logFailure } from '../lib/log';
 import { useAppTexts } from '../core/i18n/useAppTexts';
-import { useObservable } from '../core/observable';
-import { serviceRegistry } from '../core/registry';
+import { useObservable } from '../lib/observable';
+import { serviceRegistry } from '../lib/registry';
 import { LanguageSettingsStore, languageSettingsStoreKey } from '../core/store/LanguageSettingsStore';
 import { addLifecycleListener } from '../platform/lifecycle';
 import { AppPalette, ScaleProvider } from '../ui/theme';
 import { readFirstLaunchFlag } from './firstLaunchFlag';
 import { FirstLaunchConsentSlot, HomeSlot } from './firstPages';
 import { onAppLifecycleChanged } from './onAppLifecycleChanged';
-import { ToastOverlay } from './toast';
+import { ToastOverlay } from '../ui/ToastOverlay';
 
 export const APP_TITLE = 'Vastmere eSIM';
 

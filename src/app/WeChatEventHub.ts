@@ -1,4 +1,4 @@
-import { debugLog, errorMessage } from '../core/log';
+import { debugLog, errorMessage } from '../lib/log';
 import type {
   WeChatAnswer,
   WeChatAnswerListener,

@@ -1,4 +1,4 @@
-import { logFailure } from '../core/log';
+import { logFailure } from '../lib/log';
 import { statusBar, type StatusBarFacility } from '../platform/statusBar';
 
 /**

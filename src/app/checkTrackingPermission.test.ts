@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLogsForTests } from '../core/log';
+import { captureLogsForTests } from '../lib/log';
 import { permissionsFacility } from '../platform/permissions';
 import { ScriptedPermissions } from '../platform/permissions/scripted';
 import { checkTrackingPermission } from './checkTrackingPermission';

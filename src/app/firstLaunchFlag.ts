@@ -1,4 +1,4 @@
-import { debugLog, errorMessage } from '../core/log';
+import { debugLog, errorMessage } from '../lib/log';
 import { preferences } from '../platform/preferences';
 
 /** The preference that holds whether the first-launch consent is still to be given. */

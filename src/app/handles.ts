@@ -1,5 +1,5 @@
 import { retentionServiceKey, type RetentionService } from '../checkout/retention/RetentionService';
-import { serviceRegistry } from '../core/registry';
+import { serviceRegistry } from '../lib/registry';
 import {
   recentDestinationsStoreKey,
   type RecentDestinationsStore,

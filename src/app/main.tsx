@@ -1,7 +1,7 @@
 import { StrictMode, Suspense, lazy } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { logFailure } from '../core/log';
+import { logFailure } from '../lib/log';
 import { AppRoot } from './AppRoot';
 import { PhoneFrame } from './PhoneFrame';
 import { defaultStartUpSteps, main } from './startApp';

@@ -1,4 +1,4 @@
-import { debugLog, logFailure } from '../core/log';
+import { debugLog, logFailure } from '../lib/log';
 import type { AppLifecycleState } from '../platform/lifecycle';
 import { checkTrackingPermission } from './checkTrackingPermission';
 

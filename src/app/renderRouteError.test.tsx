@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost, navigatorKey } from '../core/nav';
-import { captureLogsForTests } from '../core/log';
+import { captureLogsForTests } from '../lib/log';
 import { renderRouteError } from './renderRouteError';
 
 function Broken({ fail }: { fail: () => boolean }): never | string {

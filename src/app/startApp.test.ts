@@ -2,9 +2,9 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { accountServiceKey } from '../account/accountServiceKey';
 import { retentionServiceKey } from '../checkout/retention/RetentionService';
 import { localizationServiceKey } from '../core/i18n/LocalizationService';
-import { forgetDeepLinkHandlerForTests } from '../core/nav/DeepLinkHandler';
+import { forgetDeepLinkHandlerForTests } from './DeepLinkHandler';
 import { forgetApiClientForTests } from '../core/net/ApiClient';
-import { serviceRegistry } from '../core/registry';
+import { serviceRegistry } from '../lib/registry';
 import { languageSettingsStoreKey } from '../core/store/LanguageSettingsStore';
 import { recentDestinationsStoreKey } from '../core/store/RecentDestinationsStore';
 import { searchHistoryStoreKey } from '../core/store/SearchHistoryStore';
@@ -25,7 +25,7 @@ import { withSandbox } from '../test/sandbox';
 import { testPreferences } from '../test/setup';
 import { applySystemUiStyle } from './applySystemUiStyle';
 import { forgetHandlesForTests, weChatEventHub } from './handles';
-import { settings } from './settings';
+import { settings } from '../lib/settings';
 import { defaultStartUpSteps, forgetStartUpForTests, main, runStartUp, type StartUpSteps } from './startApp';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));

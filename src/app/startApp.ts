@@ -1,10 +1,10 @@
 import { accountServiceKey } from '../account/accountServiceKey';
 import { resolveAppLocale } from '../core/i18n/resolveAppLocale';
 import { localizationServiceKey } from '../core/i18n/LocalizationService';
-import { debugLog, errorMessage, logFailure } from '../core/log';
-import { startDeepLinks } from '../core/nav/DeepLinkHandler';
+import { debugLog, errorMessage, logFailure } from '../lib/log';
+import { startDeepLinks } from './DeepLinkHandler';
 import { apiClient, appBaseUrl, initApiClient } from '../core/net';
-import { serviceRegistry } from '../core/registry';
+import { serviceRegistry } from '../lib/registry';
 import { loadCachedCredentials } from '../core/store/CredentialCache';
 import { languageSettingsStoreKey } from '../core/store/LanguageSettingsStore';
 import { RecentDestinationsStore, recentDestinationsStoreKey } from '../core/store/RecentDestinationsStore';

@@ -1,6 +1,6 @@
 import { pushPage, rootNavContext } from '../core/nav';
 import { InAppWebPage } from '../ui/webpage/InAppWebPage';
-import { settings } from './settings';
+import { settings } from '../lib/settings';
 
 /** Development and the end-to-end build (`VITE_TEST_HOOKS=1`) only; a release build never has it. */
 export const TEST_WEB_PAGE_BUILT: boolean = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1';

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
-import { captureLogsForTests } from '../core/log';
+import { captureLogsForTests } from '../lib/log';
 import { pluginListener } from './pluginListener';
 
 function registration() {

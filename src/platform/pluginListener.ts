@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { logFailure } from '../core/log';
+import { logFailure } from '../lib/log';
 
 /**
  * Turns a Capacitor plugin's listener registration (a promise of its handle) into a remover

@@ -5,7 +5,7 @@ import { apiClient, forgetApiClientForTests, initApiClient } from '../core/net/A
 import { appBaseUrl } from '../core/net/backEnds';
 import { forgetDeviceIdForTests } from '../core/net/deviceId';
 import { forgetPlatformHeaderValuesForTests } from '../core/net/platformHeaderValues';
-import { serviceRegistry } from '../core/registry';
+import { serviceRegistry } from '../lib/registry';
 import { appInfoFacility } from '../platform/appInfo';
 import { ScriptedAppInfo } from '../platform/appInfo/scripted';
 import { deviceFacility } from '../platform/device';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { overrideSettingsForTests, resetSettingsForTests } from '../app/settings';
+import { overrideSettingsForTests, resetSettingsForTests } from '../lib/settings';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 
 /**

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { chooseText } from '../core/i18n/chooseText';
 import { useAppTexts } from '../core/i18n/useAppTexts';
-import { useObservable } from '../core/observable';
+import { useObservable } from '../lib/observable';
 import { paddingOf, type EdgeInsets } from './EdgeInsets';
 import { SvgIcon } from './icons/SvgIcon';
 import type { TextController } from './TextController';

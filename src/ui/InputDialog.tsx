@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { chooseText } from '../core/i18n/chooseText';
 import { useAppTexts } from '../core/i18n/useAppTexts';
-import { debugLog, errorMessage, logFailure } from '../core/log';
+import { debugLog, errorMessage, logFailure } from '../lib/log';
 import { popOwnRoute, useNavContext, type Route } from '../core/nav';
 import { AnimatedExpand } from './AnimatedExpand';
 import { ClearableTextField } from './ClearableTextField';

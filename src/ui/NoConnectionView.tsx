@@ -1,6 +1,6 @@
 import { chooseText } from '../core/i18n/chooseText';
 import { useAppTexts } from '../core/i18n/useAppTexts';
-import { logFailure } from '../core/log';
+import { logFailure } from '../lib/log';
 import { openAppSettings } from '../platform/permissions';
 import { LoadingButton } from './LoadingButton';
 import { AppPalette, useScale } from './theme';

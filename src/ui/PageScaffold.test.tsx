@@ -1,16 +1,23 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AccountService, accountServiceKey } from '../account/AccountService';
 import { Navigator, NavigatorHost } from '../core/nav';
-import { serviceRegistry } from '../core/registry';
+import { EMPTY_USER_SESSION, type UserSession } from '../core/model/UserSession';
+import { sessionServiceKey, type SessionService } from '../core/session/SessionService';
+import { Observable } from '../lib/observable';
+import { serviceRegistry } from '../lib/registry';
 import { PageScaffold } from './PageScaffold';
 
-let account: AccountService;
+let account: SessionService;
 
 beforeEach(() => {
   serviceRegistry.resetForTests();
-  account = new AccountService();
-  serviceRegistry.registerSingleton(accountServiceKey, account);
+  account = {
+    userNotifier: new Observable<UserSession>(EMPTY_USER_SESSION),
+    loggedInNotifier: new Observable(true),
+    storeUserSession: async () => {},
+    signOut: () => {},
+  };
+  serviceRegistry.registerSingleton(sessionServiceKey, account);
 });
 
 afterEach(() => {

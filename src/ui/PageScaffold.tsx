@@ -1,7 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { accountServiceKey } from '../account/accountServiceKey';
-import { useObservable } from '../core/observable';
-import { serviceRegistry } from '../core/registry';
+import { useObservable } from '../lib/observable';
+import { registeredSessionService } from '../core/net/currentSession';
+import { sessionServiceKey } from '../core/session/SessionService';
+import { serviceRegistry } from '../lib/registry';
 import { PageTitleBar } from './PageTitleBar';
 import { safeAreaInset } from './safeArea';
 import { AppPalette, useScale } from './theme';
@@ -95,9 +96,7 @@ export function PageScaffold({
 }
 
 function currentLoggedIn(): boolean {
-  return serviceRegistry.isRegistered(accountServiceKey)
-    ? serviceRegistry.get(accountServiceKey).loggedInNotifier.value
-    : false;
+  return registeredSessionService()?.loggedInNotifier.value ?? false;
 }
 
 function LoginAwareBody({
@@ -107,7 +106,7 @@ function LoginAwareBody({
   body: PageBody;
   onLoginChange?: (loggedIn: boolean) => void;
 }) {
-  const loggedIn = useObservable(serviceRegistry.get(accountServiceKey).loggedInNotifier);
+  const loggedIn = useObservable(serviceRegistry.get(sessionServiceKey).loggedInNotifier);
   // The value the frame saw when it was built; each change is told once, after its frame.
   const lastSeen = useRef(loggedIn);
   const onChange = useRef(onLoginChange);

@@ -1,4 +1,4 @@
-import { Observable } from '../core/observable';
+import { Observable } from '../lib/observable';
 
 /**
  * Holds the text of a `ClearableTextField`. Its owner creates it and reads or sets the text;

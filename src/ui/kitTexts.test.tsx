@@ -9,7 +9,7 @@ import {
 } from '../core/i18n/AppTexts';
 import { LocalizationService, localizationServiceKey } from '../core/i18n/LocalizationService';
 import { pushPage } from '../core/nav';
-import { serviceRegistry } from '../core/registry';
+import { serviceRegistry } from '../lib/registry';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { ClearableTextField } from './ClearableTextField';
 import { ConfirmDialog } from './ConfirmDialog';

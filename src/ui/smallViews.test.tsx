@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { captureLogsForTests } from '../core/log';
+import { captureLogsForTests } from '../lib/log';
 import { permissionsFacility } from '../platform/permissions';
 import { ScriptedPermissions } from '../platform/permissions/scripted';
 import { AnimatedExpand } from './AnimatedExpand';

@@ -2,14 +2,14 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { overrideSettingsForTests, resetSettingsForTests } from '../../app/settings';
+import { overrideSettingsForTests, resetSettingsForTests } from '../../lib/settings';
 import {
   EnglishTexts,
   SimplifiedChineseTexts,
   TraditionalChineseTexts,
   type AppTexts,
 } from '../../core/i18n/AppTexts';
-import { serviceRegistry } from '../../core/registry';
+import { serviceRegistry } from '../../lib/registry';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
 import { AgreementConsentRow } from './AgreementConsentRow';
 import { flush, useTexts, withWebPageDoubles } from './test/loginTestKit';

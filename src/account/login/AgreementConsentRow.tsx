@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { useChooseText } from '../../core/i18n/useAppTexts';
-import { logFailure } from '../../core/log';
+import { logFailure } from '../../lib/log';
 import { pushPage, useNavContext } from '../../core/nav';
 import { MOZAIC_GEO_FAMILY, SvgIcon } from '../../ui';
 import { AppPalette, useScale } from '../../ui/theme';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useObservable } from '../../core/observable';
+import { useObservable } from '../../lib/observable';
 import { ClearableTextField, type KeyboardType, type TextController } from '../../ui';
 import { AppDurations, AppPalette, AppRadii, AppSizes, useScale } from '../../ui/theme';
 

@@ -1,4 +1,4 @@
-import { logFailure } from '../../core/log';
+import { logFailure } from '../../lib/log';
 import type { NavContext } from '../../core/nav';
 import { ConfirmDialog, showAppDialog } from '../../ui';
 import { useScale } from '../../ui/theme';

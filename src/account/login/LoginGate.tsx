@@ -1,6 +1,6 @@
-import { showOverlayEntry, showToast, type OverlayHandle } from '../../app/toast';
-import { debugLog, logFailure } from '../../core/log';
-import { isJsonObject } from '../../core/model/json';
+import { showOverlayEntry, showToast, type OverlayHandle } from '../../core/toast/toastOverlay';
+import { debugLog, logFailure } from '../../lib/log';
+import { isJsonObject } from '../../lib/json';
 import type { UserSession } from '../../core/model/UserSession';
 import { pushPage, rootNavContext, type NavContext, type PageArg } from '../../core/nav';
 import { apiService, type ApiResponse } from '../../core/net';
@@ -11,7 +11,7 @@ import {
   type OneClickLoginFacility,
 } from '../../platform/oneClickLogin';
 import { makeScale, type Scale } from '../../ui/theme';
-import { setRequireLoginHandler } from '../requireLoginSlot';
+import { setRequireLoginHandler } from '../../core/net/requireLoginSlot';
 import { buildOneClickLoginConfig } from './buildOneClickLoginConfig';
 import { LoginFailedError, signInFailedText } from './LoginFailedError';
 import { loginFailureMessage } from './loginFailureMessage';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { apiFail, apiOk } from '../../../sandbox/envelopes';
 import { EnglishTexts, SimplifiedChineseTexts, TraditionalChineseTexts } from '../../core/i18n/AppTexts';
-import { captureLogsForTests } from '../../core/log';
+import { captureLogsForTests } from '../../lib/log';
 import { pushPage, type NavContext } from '../../core/nav';
 import { cachedSocialCredentials, resetCredentialCacheForTests } from '../../core/store/CredentialCache';
 import { withApiClient } from '../../test/apiClient';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useChooseText } from '../../core/i18n/useAppTexts';
-import { logFailure } from '../../core/log';
+import { logFailure } from '../../lib/log';
 import { useNavContext, type PageArg } from '../../core/nav';
-import { useObservable } from '../../core/observable';
+import { useObservable } from '../../lib/observable';
 import { AnimatedExpand, LoadingButton, PageScaffold, SvgIcon } from '../../ui';
 import { AppPalette, AppRadii, AppTextStyles, useScale } from '../../ui/theme';
 import { AgreementConsentRow } from './AgreementConsentRow';

@@ -1,12 +1,12 @@
-import { showToast } from '../../app/toast';
+import { showToast } from '../../core/toast/toastOverlay';
 import { chooseText } from '../../core/i18n/chooseText';
-import { debugLog, logFailure } from '../../core/log';
+import { debugLog, logFailure } from '../../lib/log';
 import { BusinessType } from '../../core/model/enumerations';
-import { isJsonObject } from '../../core/model/json';
+import { isJsonObject } from '../../lib/json';
 import { popOwnRoute, pushPage, pushPageSafe, type NavContext, type PageArg } from '../../core/nav';
 import { apiService } from '../../core/net';
-import { Observable } from '../../core/observable';
-import { serviceRegistry } from '../../core/registry';
+import { Observable } from '../../lib/observable';
+import { serviceRegistry } from '../../lib/registry';
 import { saveSocialCredentials } from '../../core/store/CredentialCache';
 import { TextController } from '../../ui/TextController';
 import { accountServiceKey } from '../accountServiceKey';

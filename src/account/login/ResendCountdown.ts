@@ -1,5 +1,5 @@
-import { logFailure } from '../../core/log';
-import { Observable } from '../../core/observable';
+import { logFailure } from '../../lib/log';
+import { Observable } from '../../lib/observable';
 import type { SmsResendDeadline } from './SmsResendDeadline';
 
 /** How long a code holds the resend control. */

@@ -1,4 +1,4 @@
-import { debugLog } from '../../core/log';
+import { debugLog } from '../../lib/log';
 import { preferences } from '../../platform/preferences';
 
 /**

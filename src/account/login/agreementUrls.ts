@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../lib/settings';
 
 /** The Terms of Service page on the agreement web host. */
 export function termsOfServiceUrl(): string {

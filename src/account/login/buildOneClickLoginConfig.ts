@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../lib/settings';
 import type { OneClickLoginConfig } from '../../platform/oneClickLogin';
 import type { Scale } from '../../ui/theme';
 import { privacyPolicyUrl, termsOfServiceUrl } from './agreementUrls';

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiFail } from '../../../sandbox/envelopes';
-import { ToastOverlay } from '../../app/toast';
+import { ToastOverlay } from '../../ui/ToastOverlay';
 import { SimplifiedChineseTexts } from '../../core/i18n/AppTexts';
 import { apiClient, apiPost, isLoginError } from '../../core/net';
 import { oneClickLoginFacility } from '../../platform/oneClickLogin';

@@ -1,6 +1,6 @@
-import { debugLog } from '../../core/log';
+import { debugLog } from '../../lib/log';
 import { rootNavContext } from '../../core/nav/useNavContext';
-import type { CashierJsBridge } from './CashierJsBridge';
+import type { CashierJsBridge } from '../../ui/webpage/CashierJsBridge';
 
 /** What kind of value a page passed, for the log; values may carry payment data and stay out of it. */
 function argumentKind(argument: unknown): string {

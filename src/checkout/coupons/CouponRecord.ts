@@ -1,4 +1,4 @@
-import { JsonReader, orNull, withoutAbsent, type JsonObject } from '../../core/model/json';
+import { JsonReader, orNull, withoutAbsent, type JsonObject } from '../../lib/json';
 
 /** One coupon (promotion instance) the traveller holds. Amounts are in currency units, not cents. */
 export type CouponRecord = {

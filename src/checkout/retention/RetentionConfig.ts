@@ -1,4 +1,4 @@
-import { JsonReader, orNull, withoutAbsent, type JsonObject } from '../../core/model/json';
+import { JsonReader, orNull, withoutAbsent, type JsonObject } from '../../lib/json';
 
 /** The rules of the retention pop-up, as the console back end configures them. */
 export type RetentionConfig = {

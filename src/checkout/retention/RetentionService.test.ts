@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appBaseUrl, apiClient, initApiClient } from '../../core/net';
 import { forgetApiClientForTests } from '../../core/net/ApiClient';
-import { captureLogsForTests } from '../../core/log';
+import { captureLogsForTests } from '../../lib/log';
 import { appInfoFacility } from '../../platform/appInfo';
 import { ScriptedAppInfo } from '../../platform/appInfo/scripted';
 import { deviceFacility } from '../../platform/device';

@@ -1,9 +1,9 @@
-import { debugLog, errorMessage, logFailure } from '../../core/log';
-import { isJsonObject } from '../../core/model/json';
+import { debugLog, errorMessage, logFailure } from '../../lib/log';
+import { isJsonObject } from '../../lib/json';
 import type { PlanRecord } from '../../core/model/PlanRecord';
 import { apiService } from '../../core/net';
-import { Observable } from '../../core/observable';
-import { serviceKey } from '../../core/registry';
+import { Observable } from '../../lib/observable';
+import { serviceKey } from '../../lib/registry';
 import { JsonPrefsStore } from '../../core/store/JsonPrefsStore';
 import { preferences } from '../../platform/preferences';
 import { readCouponRecord, type CouponRecord } from '../coupons/CouponRecord';

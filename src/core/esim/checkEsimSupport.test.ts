@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLogsForTests } from '../log';
+import { captureLogsForTests } from '../../lib/log';
 import { deviceFacility } from '../../platform/device';
 import { ScriptedDevice } from '../../platform/device/scripted';
 import { esimFacility, PlatformChannelError } from '../../platform/esim';
 import { ScriptedEsim, type ScriptedChannelAnswer } from '../../platform/esim/scripted';
-import { isContainerEnvironment } from '../../checkout/planTexts/isContainerEnvironment';
+import { isContainerEnvironment } from './isContainerEnvironment';
 import { checkEsimSupport } from './checkEsimSupport';
 
 const answer = (value: unknown): ScriptedChannelAnswer => ({ answer: value });

@@ -1,5 +1,5 @@
-import { isContainerEnvironment } from '../../checkout/planTexts/isContainerEnvironment';
-import { deviceBrandAndModel } from '../../orders/esim/deviceBrandAndModel';
+import { isContainerEnvironment } from './isContainerEnvironment';
+import { deviceBrandAndModel } from './deviceBrandAndModel';
 import { getEsimDiagnostics } from './getEsimDiagnostics';
 import { isEsimCompatible } from './isEsimCompatible';
 

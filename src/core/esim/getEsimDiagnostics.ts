@@ -1,5 +1,5 @@
-import { debugLog } from '../log';
-import { isJsonObject } from '../model/json';
+import { debugLog } from '../../lib/log';
+import { isJsonObject } from '../../lib/json';
 import { esim, MissingChannelHandlerError, PlatformChannelError } from '../../platform/esim';
 
 /** The eUICC facts of the native side, keyed by text (`featureEuicc`, `euiccEnabled`, `cgroup`, …). */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { serviceRegistry } from '../registry';
+import { serviceRegistry } from '../../lib/registry';
 import { LanguageSettingsStore, languageSettingsStoreKey } from '../store/LanguageSettingsStore';
 import { formatEpochMillis, type DatePattern } from './formatEpochMillis';
 

@@ -1,4 +1,4 @@
-import { serviceRegistry } from '../registry';
+import { serviceRegistry } from '../../lib/registry';
 import { languageSettingsStoreKey } from '../store/LanguageSettingsStore';
 
 /** The date patterns the screens show. */

@@ -1,4 +1,4 @@
-import { JsonReadError } from '../model/json';
+import { JsonReadError } from '../../lib/json';
 
 /**
  * Reads each element of a decoded JSON list with `read`, in order; an absent list (or null) gives

@@ -6,8 +6,8 @@ import {
   type AppTexts,
 } from '../i18n/AppTexts';
 import { LocalizationService, localizationServiceKey } from '../i18n/LocalizationService';
-import { JsonReadError } from '../model/json';
-import { serviceRegistry } from '../registry';
+import { JsonReadError } from '../../lib/json';
+import { serviceRegistry } from '../../lib/registry';
 import { firstNumberIn } from './firstNumberIn';
 import { mapJsonList } from './mapJsonList';
 import { orderStatusText } from './orderStatusText';

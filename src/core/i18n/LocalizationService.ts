@@ -1,5 +1,5 @@
-import { Observable } from '../observable';
-import { serviceKey } from '../registry';
+import { Observable } from '../../lib/observable';
+import { serviceKey } from '../../lib/registry';
 import { DEFAULT_LOCALE, type AppLocale } from './AppLocale';
 import type { AppTexts } from './AppTexts';
 import { LANGUAGE_OPTIONS, type LanguageOption } from './LanguageOption';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { serviceRegistry } from '../registry';
+import { serviceRegistry } from '../../lib/registry';
 import { EnglishTexts, SimplifiedChineseTexts, TraditionalChineseTexts, type AppTexts } from './AppTexts';
 import { chooseText } from './chooseText';
 import { LocalizationService, localizationServiceKey } from './LocalizationService';

@@ -1,4 +1,4 @@
-import { serviceRegistry } from '../registry';
+import { serviceRegistry } from '../../lib/registry';
 import type { AppTexts } from './AppTexts';
 import { localizationServiceKey } from './LocalizationService';
 

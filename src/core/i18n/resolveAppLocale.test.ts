@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLogsForTests } from '../log';
-import { serviceRegistry } from '../registry';
+import { captureLogsForTests } from '../../lib/log';
+import { serviceRegistry } from '../../lib/registry';
 import { LanguageSettingsStore, languageSettingsStoreKey } from '../store/LanguageSettingsStore';
 import { testPreferences } from '../../test/setup';
 import { localeFacility } from '../../platform/locale';

@@ -1,5 +1,5 @@
-import { debugLog } from '../log';
-import { serviceRegistry } from '../registry';
+import { debugLog } from '../../lib/log';
+import { serviceRegistry } from '../../lib/registry';
 import { languageSettingsStoreKey } from '../store/LanguageSettingsStore';
 import { canonicalLanguageCode, canonicalRegionCode } from '../../platform/locale';
 import {

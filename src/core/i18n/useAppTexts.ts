@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { Observable, useObservable } from '../observable';
-import { serviceRegistry } from '../registry';
+import { Observable, useObservable } from '../../lib/observable';
+import { serviceRegistry } from '../../lib/registry';
 import type { AppTexts } from './AppTexts';
 import { chooseTextFor } from './chooseText';
 import { localizationServiceKey } from './LocalizationService';

@@ -1,4 +1,4 @@
-import { JsonReader, orNull } from './json';
+import { JsonReader, orNull } from '../../lib/json';
 
 /** One entry of the destination dictionary, as the Store tab lists it and the recent list keeps it. */
 export type DestinationEntry = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readEsimUsageRecord, writeEsimUsageRecord } from './EsimUsageRecord';
-import { JsonReadError } from './json';
+import { JsonReadError } from '../../lib/json';
 
 const usageJson = {
   orderSN: 'SN1',

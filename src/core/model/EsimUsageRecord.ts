@@ -1,4 +1,4 @@
-import { JsonReader, orNull, withoutAbsent, type JsonObject } from './json';
+import { JsonReader, orNull, withoutAbsent, type JsonObject } from '../../lib/json';
 
 /** The eSIM of one order as the usage query returns it, with its installation codes. */
 export type EsimUsageRecord = {

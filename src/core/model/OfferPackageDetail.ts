@@ -1,4 +1,4 @@
-import type { JsonObject } from './json';
+import type { JsonObject } from '../../lib/json';
 import { readPackageDetailAs, writePlanPackageDetail, type PlanPackageDetail } from './PlanPackageDetail';
 
 /** The package details of an order's offer: the same nine keys as a plan's. */

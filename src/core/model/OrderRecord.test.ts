@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from './json';
+import { JsonReadError } from '../../lib/json';
 import { readOrderRecord, writeOrderRecord } from './OrderRecord';
 import { readOrderOfferRecord, writeOrderOfferRecord } from './OrderOfferRecord';
 

@@ -1,4 +1,4 @@
-import { JsonReader, orNull, withoutAbsent, type JsonObject } from './json';
+import { JsonReader, orNull, withoutAbsent, type JsonObject } from '../../lib/json';
 
 /** One extended attribute of a plan (an element of `extendValVos`): a code and its values. */
 export type PlanAttribute = {

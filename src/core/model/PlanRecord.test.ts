@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from './json';
+import { JsonReadError } from '../../lib/json';
 import { isUnlimitedPlan, isZone5gPlan, planMccRemark, readPlanRecord, writePlanRecord } from './PlanRecord';
 
 const planJson = {

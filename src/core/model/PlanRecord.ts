@@ -1,4 +1,4 @@
-import { JsonReader, orNull, withoutAbsent, type JsonObject } from './json';
+import { JsonReader, orNull, withoutAbsent, type JsonObject } from '../../lib/json';
 import { readPlanAttribute, writePlanAttribute, type PlanAttribute } from './PlanAttribute';
 import { readPlanPackageDetail, writePlanPackageDetail, type PlanPackageDetail } from './PlanPackageDetail';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from './json';
+import { JsonReadError } from '../../lib/json';
 import { emptyUserProfile, readUserProfile, writeUserProfile } from './UserProfile';
 
 const KEYS = [

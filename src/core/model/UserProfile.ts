@@ -1,4 +1,4 @@
-import { JsonReader, orNull, withoutAbsent, type JsonObject } from './json';
+import { JsonReader, orNull, withoutAbsent, type JsonObject } from '../../lib/json';
 
 /** The user record of the user-info query. Fields typed `unknown` hold the JSON value as read. */
 export type UserProfile = {

@@ -1,4 +1,4 @@
-import { Observable } from '../observable';
+import { Observable } from '../../lib/observable';
 import { Route, type RouteSpec, type RouteTest } from './Route';
 
 /** Told of every change of the route stack, in the order the changes happen. */

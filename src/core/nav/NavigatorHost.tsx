@@ -1,11 +1,11 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { useObservable } from '../observable';
+import { useObservable } from '../../lib/observable';
 import { RouteReactContext } from './NavContext';
 import type { Navigator } from './Navigator';
 import { navigatorKey } from './navigatorKey';
 import type { Route } from './Route';
 import { RouteErrorBoundary, type RouteErrorRenderer } from './RouteErrorBoundary';
-import { logFailure } from '../log';
+import { logFailure } from '../../lib/log';
 import { addSystemBackListener, exitApp } from '../../platform/systemBack';
 
 function RouteLayer({

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { debugLog } from '../log';
+import { debugLog } from '../../lib/log';
 import type { Route } from './Route';
 
 /** What a route shows when its content fails to render: the failed route and a way to try again. */

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../../app/settings';
+import { settings } from '../../lib/settings';
 import { deviceFacility } from '../../platform/device';
 import { ScriptedDevice } from '../../platform/device/scripted';
 import { appInfoFacility } from '../../platform/appInfo';

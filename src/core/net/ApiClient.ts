@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { debugLog, logFailure } from '../log';
+import { debugLog, logFailure } from '../../lib/log';
 import { preferences } from '../../platform/preferences';
 import { ApiClientNotReadyError } from './ApiClientNotReadyError';
 import { ApiInterceptor } from './ApiInterceptor';

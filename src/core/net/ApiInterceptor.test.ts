@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setRequireLoginHandler } from '../../account/requireLoginSlot';
-import { dismissAllToasts, overlayItems } from '../../app/toast/toastOverlay';
+import { setRequireLoginHandler } from './requireLoginSlot';
+import { dismissAllToasts, overlayItems } from '../toast/toastOverlay';
 import { apiFail, apiOk } from '../../../sandbox/envelopes';
 import { authenticate } from '../../../sandbox/routes/authenticate';
 import type { ScriptedAnswer } from '../../../sandbox/types';
 import { withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
 import { testPreferences } from '../../test/setup';
-import { md5Hex } from '../digest';
+import { md5Hex } from '../../lib/digest';
 import {
   EnglishTexts,
   SimplifiedChineseTexts,
@@ -15,10 +15,10 @@ import {
   type AppTexts,
 } from '../i18n/AppTexts';
 import { LocalizationService, localizationServiceKey } from '../i18n/LocalizationService';
-import { captureLogsForTests } from '../log';
+import { captureLogsForTests } from '../../lib/log';
 import type { UserSession } from '../model/UserSession';
 import type { NavContext } from '../nav/NavContext';
-import { serviceRegistry } from '../registry';
+import { serviceRegistry } from '../../lib/registry';
 import {
   cachedSocialCredentials,
   loadCachedCredentials,

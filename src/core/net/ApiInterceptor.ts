@@ -5,11 +5,11 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { callRequireLogin } from '../../account/requireLoginSlot';
-import { showToast } from '../../app/toast/toastOverlay';
+import { callRequireLogin } from './requireLoginSlot';
+import { showToast } from '../toast/toastOverlay';
 import { chooseText } from '../i18n/chooseText';
-import { debugLog, logFailure } from '../log';
-import { isJsonObject, JsonReader, withoutAbsent } from '../model/json';
+import { debugLog, logFailure } from '../../lib/log';
+import { isJsonObject, JsonReader, withoutAbsent } from '../../lib/json';
 import { readUserSession, type UserSession } from '../model/UserSession';
 import { rootNavContext } from '../nav/useNavContext';
 import { cachedPasswordDigest, cachedSocialCredentials, cachedUsername } from '../store/CredentialCache';
@@ -17,7 +17,7 @@ import { apiClient, apiRequest, type ApiResponse } from './ApiClient';
 import { apiService } from './ApiService';
 import { consoleBaseUrl } from './backEnds';
 import { BadAnswerError } from './BadAnswerError';
-import { currentAccessToken, registeredAccountService } from './currentSession';
+import { currentAccessToken, registeredSessionService } from './currentSession';
 import { LoginError } from './LoginError';
 import { onApiRequest } from './onApiRequest';
 import type { ApiRequestOptions } from './requestConfig';
@@ -190,7 +190,7 @@ export class ApiInterceptor {
   forceLogin(): void {
     if (this.loginForcedNow) return;
     this.loginForcedNow = true;
-    registeredAccountService()?.signOut();
+    registeredSessionService()?.signOut();
     callRequireLogin(rootNavContext()).catch(logFailure('open the login flow'));
   }
 
@@ -236,7 +236,7 @@ export class ApiInterceptor {
   async refreshSession(): Promise<boolean> {
     // Set before the first wait, so every request answered meanwhile joins the queue.
     this.refreshingNow = true;
-    const account = registeredAccountService();
+    const account = registeredSessionService();
     const startedFor = account?.userNotifier.value;
     try {
       let renewed: UserSession | undefined;

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../lib/settings';
 import type { BusinessType } from '../model/enumerations';
 import { API_TIMEOUT_MS, apiClient, apiPost, apiRequest, type ApiResponse } from './ApiClient';
 import { accountBaseUrl, consoleBaseUrl, webMpsBaseUrl } from './backEnds';

@@ -1,5 +1,5 @@
-import { settings } from '../../app/settings';
-import { originOf } from '../originOf';
+import { settings } from '../../lib/settings';
+import { originOf } from '../../lib/originOf';
 
 /** The back ends of the service, by role. */
 export type BackEndRole = 'app' | 'account' | 'webMps' | 'console' | 'points';

@@ -1,4 +1,4 @@
-import { debugLog, errorMessage } from '../log';
+import { debugLog, errorMessage } from '../../lib/log';
 import { device } from '../../platform/device';
 import { preferences } from '../../platform/preferences';
 

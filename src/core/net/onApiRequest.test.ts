@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../../app/settings';
+import { settings } from '../../lib/settings';
 import { restartHttpLayerForTests, withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
 import { testPreferences } from '../../test/setup';
-import { captureLogsForTests } from '../log';
+import { captureLogsForTests } from '../../lib/log';
 import { languageSettings } from '../store/languageSettings';
 import { apiClient, apiGet, apiPost, type ApiResponse } from './ApiClient';
 import { consoleBaseUrl } from './backEnds';

@@ -1,4 +1,4 @@
-import { debugLog, errorMessage } from '../log';
+import { debugLog, errorMessage } from '../../lib/log';
 import { appInfo } from '../../platform/appInfo';
 import { device } from '../../platform/device';
 import { deviceId } from './deviceId';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { testPreferences } from '../../test/setup';
-import { md5Hex } from '../digest';
+import { md5Hex } from '../../lib/digest';
 import {
   cachedPasswordDigest,
   cachedSocialCredentials,

@@ -1,6 +1,6 @@
-import { md5Hex } from '../digest';
-import { debugLog, logFailure } from '../log';
-import { isJsonObject, type JsonObject } from '../model/json';
+import { md5Hex } from '../../lib/digest';
+import { debugLog, logFailure } from '../../lib/log';
+import { isJsonObject, type JsonObject } from '../../lib/json';
 import { preferences } from '../../platform/preferences';
 
 /**

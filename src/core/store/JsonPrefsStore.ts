@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../model/json';
+import { isJsonObject, type JsonObject } from '../../lib/json';
 import { preferences } from '../../platform/preferences';
 
 /** A stored document that is not a JSON object. The message never quotes the stored text. */

@@ -1,6 +1,6 @@
-import { Observable } from '../observable';
-import { JsonReader, type JsonObject } from '../model/json';
-import { serviceKey } from '../registry';
+import { Observable } from '../../lib/observable';
+import { JsonReader, type JsonObject } from '../../lib/json';
+import { serviceKey } from '../../lib/registry';
 import { PersistedStore } from './PersistedStore';
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPreferences } from '../../test/setup';
-import { captureLogsForTests } from '../log';
+import { captureLogsForTests } from '../../lib/log';
 import { LanguageSettingsStore } from './LanguageSettingsStore';
 import { RecentDestinationsStore } from './RecentDestinationsStore';
 import { SearchHistoryStore } from './SearchHistoryStore';

@@ -1,5 +1,5 @@
-import { debugLog, errorMessage } from '../log';
-import type { JsonObject } from '../model/json';
+import { debugLog, errorMessage } from '../../lib/log';
+import type { JsonObject } from '../../lib/json';
 import { JsonPrefsStore, StoredDocumentError } from './JsonPrefsStore';
 import { SaveThrottle } from './SaveThrottle';
 

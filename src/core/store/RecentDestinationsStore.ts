@@ -1,11 +1,11 @@
-import { Observable } from '../observable';
-import { JsonReader, type JsonObject } from '../model/json';
+import { Observable } from '../../lib/observable';
+import { JsonReader, type JsonObject } from '../../lib/json';
 import {
   readDestinationEntry,
   writeDestinationEntry,
   type DestinationEntry,
 } from '../model/DestinationEntry';
-import { serviceKey } from '../registry';
+import { serviceKey } from '../../lib/registry';
 import { PersistedStore } from './PersistedStore';
 
 /** The recently opened destinations ("recent_destinations.dat"), saved through the throttle. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogsForTests } from '../log';
+import { captureLogsForTests } from '../../lib/log';
 import { SaveThrottle } from './SaveThrottle';
 
 describe('SaveThrottle', () => {

@@ -1,4 +1,4 @@
-import { logFailure } from '../log';
+import { logFailure } from '../../lib/log';
 
 export type SaveAction = () => unknown;
 

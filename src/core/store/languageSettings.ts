@@ -1,4 +1,4 @@
-import { serviceRegistry } from '../registry';
+import { serviceRegistry } from '../../lib/registry';
 import { LanguageSettingsStore, languageSettingsStoreKey } from './LanguageSettingsStore';
 
 /**

@@ -1,4 +1,4 @@
-import { ListenerSet } from '../ListenerSet';
+import { ListenerSet } from '../../lib/ListenerSet';
 import type { AppLinksFacility } from './types';
 
 /** App links a test delivers: the launch link it sets, and links sent with `deliver`. */

@@ -1,7 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import { isUnimplemented } from '../facility';
 import { MissingChannelHandlerError, PlatformChannelError, type EsimFacility } from './types';
-import { errorMessage } from '../../core/log';
+import { errorMessage } from '../../lib/log';
 
 /** Each channel is a plugin of the app's own native side; its one method answers `{ value }`. */
 type DiagnosticsPlugin = { getEsimDiagnostics(): Promise<{ value?: unknown }> };

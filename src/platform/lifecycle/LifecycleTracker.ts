@@ -1,4 +1,4 @@
-import { ListenerSet } from '../ListenerSet';
+import { ListenerSet } from '../../lib/ListenerSet';
 import { lifecycleSteps } from './lifecycleSteps';
 import type { AppLifecycleState, LifecycleListener } from './types';
 

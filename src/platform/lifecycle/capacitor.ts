@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { logFailure } from '../../core/log';
+import { logFailure } from '../../lib/log';
 import { LifecycleTracker } from './LifecycleTracker';
 import type { LifecycleFacility, LifecycleListener } from './types';
 

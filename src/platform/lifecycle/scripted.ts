@@ -1,4 +1,4 @@
-import { ListenerSet } from '../ListenerSet';
+import { ListenerSet } from '../../lib/ListenerSet';
 import { LifecycleTracker } from './LifecycleTracker';
 import type { AppLifecycleState, LifecycleFacility, LifecycleListener } from './types';
 

@@ -1,5 +1,5 @@
 import { Device } from '@capacitor/device';
-import { debugLog, errorMessage } from '../../core/log';
+import { debugLog, errorMessage } from '../../lib/log';
 import { canonicalLocaleName } from './canonicalLocaleName';
 import type { LocaleFacility } from './types';
 

@@ -1,4 +1,4 @@
-import { ListenerSet } from '../ListenerSet';
+import { ListenerSet } from '../../lib/ListenerSet';
 import { OneClickEventCode } from './OneClickEventCode';
 import type {
   OneClickLoginConfig,

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildOneClickLoginConfig } from '../../account/login/buildOneClickLoginConfig';
-import { captureLogsForTests } from '../../core/log';
-import { makeScale } from '../../ui/theme';
+import { captureLogsForTests } from '../../lib/log';
 import { OneClickEventCode } from './OneClickEventCode';
 import { ScriptedOneClickLogin } from './scripted';
-import type { OneClickLoginEvent, OneClickLoginFacility } from './types';
+import type { OneClickLoginConfig, OneClickLoginEvent, OneClickLoginFacility } from './types';
 import { oneClickSandboxScript, WebOneClickLogin } from './web';
 
-const config = () => buildOneClickLoginConfig(makeScale(375, 812));
+// The web stand-in never reads the page configuration, so any value will do.
+const config = () => ({}) as OneClickLoginConfig;
 
 function record(sdk: OneClickLoginFacility): OneClickLoginEvent[] {
   const events: OneClickLoginEvent[] = [];

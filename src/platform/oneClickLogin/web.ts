@@ -1,5 +1,5 @@
-import { debugLog } from '../../core/log';
-import { ListenerSet } from '../ListenerSet';
+import { debugLog } from '../../lib/log';
+import { ListenerSet } from '../../lib/ListenerSet';
 import { OneClickEventCode } from './OneClickEventCode';
 import type {
   OneClickLoginConfig,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captureLogsForTests } from '../../core/log';
+import { captureLogsForTests } from '../../lib/log';
 import { openAppSettings, permissionStatus, permissionsFacility, requestPermission } from './index';
 import { ScriptedPermissions } from './scripted';
 import type { PermissionsFacility } from './types';

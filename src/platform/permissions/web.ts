@@ -1,4 +1,4 @@
-import { debugLog } from '../../core/log';
+import { debugLog } from '../../lib/log';
 import type { PermissionStatus, PermissionsFacility, RuntimePermission } from './types';
 
 type MediaPermission = 'camera' | 'microphone';

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { debugLog } from '../../core/log';
+import { debugLog } from '../../lib/log';
 import { isUnimplemented } from '../facility';
 import { pluginListener } from '../pluginListener';
 import type { SystemBackFacility } from './types';

@@ -1,4 +1,4 @@
-import { ListenerSet } from '../ListenerSet';
+import { ListenerSet } from '../../lib/ListenerSet';
 import type { SystemBackFacility } from './types';
 
 /** A back button a test presses, and a record of the app being closed. */

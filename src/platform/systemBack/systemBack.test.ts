@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogsForTests } from '../../core/log';
+import { captureLogsForTests } from '../../lib/log';
 import { capacitorSystemBack } from './capacitor';
 
 describe('system back in a browser', () => {

@@ -1,4 +1,4 @@
-import { debugLog, errorMessage, logFailure } from '../../core/log';
+import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { readPageMessage, resultMessage, type PageToAppMessage } from './bridgeProtocol';
 import type {
   JavaScriptBridge,

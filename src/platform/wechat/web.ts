@@ -1,5 +1,5 @@
-import { debugLog } from '../../core/log';
-import { ListenerSet } from '../ListenerSet';
+import { debugLog } from '../../lib/log';
+import { ListenerSet } from '../../lib/ListenerSet';
 import type { WeChatAnswer, WeChatAnswerListener, WeChatFacility, WeChatPayRequest } from './types';
 
 /** How a payment ends in the sandbox's stand-in for the WeChat app. */

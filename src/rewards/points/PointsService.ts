@@ -1,9 +1,8 @@
-import { accountServiceKey } from '../../account/accountServiceKey';
-import { isJsonObject } from '../../core/model/json';
+import { isJsonObject } from '../../lib/json';
 import { apiClient, apiPost } from '../../core/net/ApiClient';
-import { currentUserId } from '../../core/net/currentSession';
-import { Observable } from '../../core/observable';
-import { serviceKey, serviceRegistry } from '../../core/registry';
+import { currentUserId, registeredSessionService } from '../../core/net/currentSession';
+import { Observable } from '../../lib/observable';
+import { serviceKey, serviceRegistry } from '../../lib/registry';
 import { emptyPointsSummary, readPointsSummary, type PointsSummary } from './PointsSummary';
 
 /**
@@ -24,9 +23,7 @@ export class PointsService {
    * keeps the summary there was; an answer that arrives after the session changed is dropped.
    */
   async refreshPoints(): Promise<void> {
-    const account = serviceRegistry.isRegistered(accountServiceKey)
-      ? serviceRegistry.get(accountServiceKey)
-      : undefined;
+    const account = registeredSessionService();
     if (!account?.loggedInNotifier.value) {
       this.summaryNotifier.set(emptyPointsSummary());
       return;

@@ -1,4 +1,4 @@
-import { JsonReader, orNull, withoutAbsent, type JsonObject } from '../../core/model/json';
+import { JsonReader, orNull, withoutAbsent, type JsonObject } from '../../lib/json';
 
 /** The traveller's points: the balance and the points that expire next, with when. */
 export type PointsSummary = {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiFail, apiOk } from '../../../sandbox/envelopes';
-import { serviceRegistry } from '../../core/registry';
+import { serviceRegistry } from '../../lib/registry';
 import { withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
 import { PointsService, pointsServiceKey } from './PointsService';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { logFailure } from '../../core/log';
+import { logFailure } from '../../lib/log';
 import { useNavContext } from '../../core/nav';
 import { AnimatedExpand } from '../AnimatedExpand';
 import { BottomSheetFrame } from '../BottomSheetFrame';

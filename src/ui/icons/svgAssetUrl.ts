@@ -1,4 +1,4 @@
-import { debugLog } from '../../core/log';
+import { debugLog } from '../../lib/log';
 
 // Every icon under src/assets/svg, keyed by its name: the path below that folder without ".svg"
 // ("close", "home/store_hover").

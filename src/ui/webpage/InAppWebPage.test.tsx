@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { overrideSettingsForTests, resetSettingsForTests } from '../../app/settings';
+import { overrideSettingsForTests, resetSettingsForTests } from '../../lib/settings';
 import { pushPage } from '../../core/nav';
+import { rootNavContext } from '../../core/nav/useNavContext';
 import { appInfoFacility } from '../../platform/appInfo';
 import { ScriptedAppInfo } from '../../platform/appInfo/scripted';
 import { deviceFacility } from '../../platform/device';
@@ -9,6 +10,7 @@ import { ScriptedDevice } from '../../platform/device/scripted';
 import { webViewFacility } from '../../platform/webview';
 import { ScriptedWebView, type ScriptedWebViewController } from '../../platform/webview/scripted';
 import { renderInNavigator } from '../test/renderInNavigator';
+import { setBridgeHandlersInstaller } from './bridgeHandlersSlot';
 import { InAppWebPage } from './InAppWebPage';
 import { webViewLoadEvents } from './webViewLoadEvents';
 
@@ -33,6 +35,7 @@ afterEach(() => {
   deviceFacility.reset();
   appInfoFacility.reset();
   webViewLoadEvents.set(undefined);
+  setBridgeHandlersInstaller(undefined);
 });
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -94,7 +97,10 @@ describe('InAppWebPage', () => {
     expect(webViews.controllers).toHaveLength(1);
   });
 
-  it('closes when our page calls goBack, and stays when another site does', async () => {
+  it("hands our page's bridge calls to the installed handlers, and ignores another site's", async () => {
+    setBridgeHandlersInstaller((bridge) => {
+      bridge.methods.set('goBack', () => rootNavContext()?.navigator.pop());
+    });
     const { controller, navigator } = await openWebPage();
     expect(navigator.stack).toHaveLength(2);
     await act(() => controller.callBridge('goBack', null, 'https://evil.example'));

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useChooseText } from '../../core/i18n/useAppTexts';
-import { useObservable } from '../../core/observable';
+import { useObservable } from '../../lib/observable';
 import type { WebViewController } from '../../platform/webview';
 import { PageScaffold } from '../PageScaffold';
 import { safeAreaInset } from '../safeArea';

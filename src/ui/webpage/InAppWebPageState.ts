@@ -1,7 +1,7 @@
-import { CashierJsBridge } from '../../checkout/cashier/CashierJsBridge';
-import { registerCashierBridge } from '../../checkout/cashier/registerCashierBridge';
-import { debugLog, errorMessage, logFailure } from '../../core/log';
-import { Observable } from '../../core/observable';
+import { CashierJsBridge } from './CashierJsBridge';
+import { installBridgeHandlers } from './bridgeHandlersSlot';
+import { debugLog, errorMessage, logFailure } from '../../lib/log';
+import { Observable } from '../../lib/observable';
 import { appInfo } from '../../platform/appInfo';
 import { device } from '../../platform/device';
 import { webView, type WebViewController, type WebViewParams } from '../../platform/webview';
@@ -115,7 +115,7 @@ export async function setUpWebView(state: InAppWebPageState, generation: number)
   const controller = webView().createController(params);
   try {
     const bridge = new CashierJsBridge();
-    registerCashierBridge(bridge);
+    installBridgeHandlers(bridge);
     await controller.addJavaScriptBridge(pageBridge(bridge));
     await controller.setJavaScriptMode('unrestricted');
     await controller.setUserAgent(userAgent);

@@ -1,4 +1,4 @@
-import { debugLog } from '../../core/log';
+import { debugLog } from '../../lib/log';
 import type { WebPermissionPolicy, WebPermissionRequest } from '../../platform/webview';
 import { isOneOf, webPermissionOrigins } from './webOrigins';
 

@@ -1,5 +1,5 @@
-import { showToast } from '../../app/toast';
-import { logFailure } from '../../core/log';
+import { showToast } from '../../core/toast/toastOverlay';
+import { logFailure } from '../../lib/log';
 import type { NavigationDecision, NavigationRequest } from '../../platform/webview';
 import { urlLauncher } from '../../platform/urlLauncher';
 

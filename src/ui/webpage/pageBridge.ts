@@ -1,5 +1,5 @@
-import type { CashierJsBridge } from '../../checkout/cashier/CashierJsBridge';
-import { debugLog, errorMessage } from '../../core/log';
+import type { CashierJsBridge } from './CashierJsBridge';
+import { debugLog, errorMessage } from '../../lib/log';
 import type { BridgeReply, JavaScriptBridge } from '../../platform/webview';
 import { bridgeOrigins, isOneOf } from './webOrigins';
 

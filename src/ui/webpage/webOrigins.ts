@@ -1,5 +1,5 @@
-import { settings } from '../../app/settings';
-import { originOf } from '../../core/originOf';
+import { settings } from '../../lib/settings';
+import { originOf } from '../../lib/originOf';
 
 function unique(addresses: readonly string[]): string[] {
   const origins = addresses.map(originOf).filter((origin): origin is string => origin !== undefined);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { dismissAllToasts, overlayItems } from '../../app/toast';
-import { overrideSettingsForTests, resetSettingsForTests } from '../../app/settings';
-import { CashierJsBridge } from '../../checkout/cashier/CashierJsBridge';
-import { captureLogsForTests } from '../../core/log';
+import { dismissAllToasts, overlayItems } from '../../core/toast/toastOverlay';
+import { overrideSettingsForTests, resetSettingsForTests } from '../../lib/settings';
+import { CashierJsBridge } from './CashierJsBridge';
+import { captureLogsForTests } from '../../lib/log';
 import { urlLauncherFacility } from '../../platform/urlLauncher';
 import { ScriptedUrlLauncher } from '../../platform/urlLauncher/scripted';
 import { grantWebPermissions, webPermissionPolicy } from './grantWebPermissions';

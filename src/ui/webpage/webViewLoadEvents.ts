@@ -1,4 +1,4 @@
-import { Observable } from '../../core/observable';
+import { Observable } from '../../lib/observable';
 
 /**
  * An address for the open in-app web page to load: the page loads any non-empty address set

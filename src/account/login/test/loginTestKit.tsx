@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
-import { dismissAllToasts, overlayItems } from '../../../app/toast';
+import { dismissAllToasts, overlayItems } from '../../../core/toast/toastOverlay';
 import type { AppTexts } from '../../../core/i18n/AppTexts';
 import { LocalizationService, localizationServiceKey } from '../../../core/i18n/LocalizationService';
-import { serviceRegistry } from '../../../core/registry';
+import { serviceRegistry } from '../../../lib/registry';
 import { appInfoFacility } from '../../../platform/appInfo';
 import { ScriptedAppInfo } from '../../../platform/appInfo/scripted';
 import { deviceFacility } from '../../../platform/device';

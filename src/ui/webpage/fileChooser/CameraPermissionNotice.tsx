@@ -1,5 +1,5 @@
 import type { NavContext, Route } from '../../../core/nav';
-import { logFailure } from '../../../core/log';
+import { logFailure } from '../../../lib/log';
 import { showAppDialog } from '../../routes';
 import { AppPalette, useScale } from '../../theme';
 

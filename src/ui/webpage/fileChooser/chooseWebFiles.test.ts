@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogsForTests } from '../../../core/log';
+import { captureLogsForTests } from '../../../lib/log';
 import { ScriptedDevice } from '../../../platform/device/scripted';
 import type { PhotoSource } from '../../../platform/mediaPicker';
 import { ScriptedMediaPicker } from '../../../platform/mediaPicker/scripted';

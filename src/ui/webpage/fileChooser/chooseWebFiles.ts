@@ -1,4 +1,4 @@
-import { debugLog, errorMessage } from '../../../core/log';
+import { debugLog, errorMessage } from '../../../lib/log';
 import type { MediaPickerFacility, PhotoSource, PickedFile } from '../../../platform/mediaPicker';
 import type { PermissionStatus } from '../../../platform/permissions';
 import type { FileChooserRequest } from '../../../platform/webview';

@@ -1,5 +1,5 @@
-import { debugLog } from '../core/log';
-import type { NavContext } from '../core/nav/NavContext';
+import { debugLog } from '../../lib/log';
+import type { NavContext } from '../nav/NavContext';
 
 /**
  * Opens the login flow for a view context (none when no navigator exists yet) and answers

@@ -1,5 +1,5 @@
 /**
- * The listeners of one event stream of a platform facility. Each round tells the listeners
+ * The listeners of one event stream. Each round tells the listeners
  * present when it starts, in the order they were added, so a listener that removes itself or
  * adds another does not disturb the round.
  */

@@ -1,7 +1,12 @@
 import type { CSSProperties } from 'react';
-import { useObservable } from '../../core/observable';
-import { useScale } from '../../ui/theme';
-import { TOAST_DEFAULTS, overlayItems, type OverlayItem, type ToastPosition } from './toastOverlay';
+import { useObservable } from '../lib/observable';
+import { useScale } from './theme';
+import {
+  TOAST_DEFAULTS,
+  overlayItems,
+  type OverlayItem,
+  type ToastPosition,
+} from '../core/toast/toastOverlay';
 import './toast.css';
 
 const JUSTIFY: Record<ToastPosition, CSSProperties['justifyContent']> = {

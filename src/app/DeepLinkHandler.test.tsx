@@ -1,19 +1,19 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { overrideSettingsForTests, resetSettingsForTests } from '../../app/settings';
-import { dismissAllToasts, overlayItems } from '../../app/toast';
-import { appInfoFacility } from '../../platform/appInfo';
-import { ScriptedAppInfo } from '../../platform/appInfo/scripted';
-import { ScriptedAppLinks } from '../../platform/appLinks/scripted';
-import { deviceFacility } from '../../platform/device';
-import { ScriptedDevice } from '../../platform/device/scripted';
-import { webViewFacility } from '../../platform/webview';
-import { ScriptedWebView } from '../../platform/webview/scripted';
-import { renderInNavigator } from '../../ui/test/renderInNavigator';
-import { captureLogsForTests } from '../log';
+import { overrideSettingsForTests, resetSettingsForTests } from '../lib/settings';
+import { dismissAllToasts, overlayItems } from '../core/toast/toastOverlay';
+import { appInfoFacility } from '../platform/appInfo';
+import { ScriptedAppInfo } from '../platform/appInfo/scripted';
+import { ScriptedAppLinks } from '../platform/appLinks/scripted';
+import { deviceFacility } from '../platform/device';
+import { ScriptedDevice } from '../platform/device/scripted';
+import { webViewFacility } from '../platform/webview';
+import { ScriptedWebView } from '../platform/webview/scripted';
+import { renderInNavigator } from '../ui/test/renderInNavigator';
+import { captureLogsForTests } from '../lib/log';
 import { deepLinkAction, DeepLinkHandler } from './DeepLinkHandler';
-import { RouteTracker, resetRouteTrackingForTests } from './RouteTracker';
-import { navigatorKey } from './navigatorKey';
+import { RouteTracker, resetRouteTrackingForTests } from '../core/nav/RouteTracker';
+import { navigatorKey } from '../core/nav/navigatorKey';
 
 const SITE = 'https://www.vastmere.test';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dismissAllToasts, showOverlayEntry, showToast } from './toastOverlay';
+import { dismissAllToasts, showOverlayEntry, showToast } from '../core/toast/toastOverlay';
 import { ToastOverlay } from './ToastOverlay';
 
 beforeEach(() => {

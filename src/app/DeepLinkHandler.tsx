@@ -1,16 +1,16 @@
-import { settings } from '../../app/settings';
-import { readFirstLaunchFlag } from '../../app/firstLaunchFlag';
-import { showToast } from '../../app/toast';
-import { ReferAndEarnPage } from '../../rewards/referral/ReferAndEarnPage';
-import { InAppWebPage } from '../../ui/webpage/InAppWebPage';
-import { chooseText } from '../i18n/chooseText';
-import { debugLog, logFailure } from '../log';
-import { ReferEarnSource } from '../model/enumerations';
-import { appLinks as appLinksSource, type AppLinksFacility } from '../../platform/appLinks';
-import { pushAndRemoveUntilRoute } from './AppNavigator';
-import { isFirstRoute } from './Route';
-import { RouteTracker } from './RouteTracker';
-import { rootNavContext } from './useNavContext';
+import { settings } from '../lib/settings';
+import { readFirstLaunchFlag } from './firstLaunchFlag';
+import { showToast } from '../core/toast/toastOverlay';
+import { ReferAndEarnPage } from '../rewards/referral/ReferAndEarnPage';
+import { InAppWebPage } from '../ui/webpage/InAppWebPage';
+import { chooseText } from '../core/i18n/chooseText';
+import { debugLog, logFailure } from '../lib/log';
+import { ReferEarnSource } from '../core/model/enumerations';
+import { appLinks as appLinksSource, type AppLinksFacility } from '../platform/appLinks';
+import { pushAndRemoveUntilRoute } from '../core/nav/AppNavigator';
+import { isFirstRoute } from '../core/nav/Route';
+import { RouteTracker } from '../core/nav/RouteTracker';
+import { rootNavContext } from '../core/nav/useNavContext';
 
 export const CONNECTIVITY_ASSURANCE_PATH = '/landingpage/connectivityassurance';
 const REFER_EARN_PATHS = new Set([

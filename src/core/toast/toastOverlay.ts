@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Observable } from '../../core/observable';
+import { Observable } from '../../lib/observable';
 
 /** Where a toast sits in the frame. */
 export type ToastPosition = 'top' | 'center' | 'bottom';
