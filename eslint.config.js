@@ -10,7 +10,7 @@ import tseslint from 'typescript-eslint';
  * A lower layer that must reach a higher one declares a slot, an observable or a handler list,
  * and the higher one fills it at start-up.
  */
-const LAYERS = ['lib', 'platform', 'core', 'ui', 'account', 'rewards', 'checkout', 'store', 'orders', 'app'];
+const LAYERS = ['lib', 'platform', 'core', 'ui', 'account', 'rewards', 'checkout', 'orders', 'store', 'app'];
 
 const layerPolicies = LAYERS.map((layer, index) => ({
   from: { element: { type: layer } },
