@@ -259,6 +259,7 @@ describe('SetNewPasswordPage Done', () => {
     await flush(300);
     expect(navigator.stack).toHaveLength(4);
     expect(toasts()).not.toContain('修改成功,已重新登录');
+    expect(toasts()).not.toContain('修改成功');
     expect(kit().account.userNotifier.value.accessToken).toBeUndefined();
   });
 });

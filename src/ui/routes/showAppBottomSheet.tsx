@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import type { NavContext } from '../../core/nav';
-import { DEFAULT_BARRIER_COLOR, ModalBarrier } from './ModalBarrier';
+import { DEFAULT_BARRIER_COLOR, ModalBarrier, type Dismissible } from './ModalBarrier';
 import { ModalRouteContent } from './ModalRouteContent';
 import type { ModalBuilder } from './RouteRebuild';
 import '../kit.css';
 
 export type AppBottomSheetOptions = {
-  /** A tap on the barrier above the sheet closes it with no result (on by default). */
-  isDismissible?: boolean;
+  /** A tap on the barrier above the sheet closes it with no result (on by default); a function is asked at each tap. */
+  isDismissible?: Dismissible;
   barrierColor?: string;
   name?: string;
   /** Asked before the system back closes the sheet; false keeps it. */
@@ -21,7 +21,7 @@ function SheetLayer({
 }: {
   build: ModalBuilder;
   barrierColor: string;
-  isDismissible: boolean;
+  isDismissible: Dismissible;
 }) {
   const content = useRef<HTMLDivElement>(null);
   useEffect(() => {
