@@ -24,7 +24,7 @@ export function openDeletionConfirmSheet(
 ): Promise<unknown> {
   const idle = () => !deletion.deleting.value;
   deletion.deletionCountdown = DELETION_COUNTDOWN_SECONDS;
-  const closed = showAppBottomSheet(
+  return showAppBottomSheet(
     pageContext,
     (rebuild) => (
       <DeletionConfirmSheet
@@ -36,7 +36,6 @@ export function openDeletionConfirmSheet(
     ),
     { isDismissible: idle, willPop: idle },
   );
-  return closed.finally(() => deletion.stopDeletionCountdown());
 }
 
 function DeletionConfirmSheet({
@@ -55,6 +54,7 @@ function DeletionConfirmSheet({
   const context = useNavContext();
   const deleting = useObservable(deletion.deleting);
 
+  // The countdown lives as long as the sheet's content: however the sheet closes, it stops.
   useEffect(() => {
     deletion.restartDeletionCountdown(rebuild);
     return () => deletion.stopDeletionCountdown();

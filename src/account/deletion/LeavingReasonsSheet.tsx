@@ -33,17 +33,17 @@ export function openLeavingReasonsSheet(
   deletion: AccountDeletionState,
 ): Promise<unknown> {
   const choice: Choice = { reason: undefined, text: new TextController() };
-  const closed = showAppBottomSheet(pageContext, (rebuild) => (
+  return showAppBottomSheet(pageContext, (rebuild) => (
     <LeavingReasonsSheet
       choice={choice}
       rebuild={rebuild}
       onContinue={(fbContext) => {
+        // No countdown runs past this sheet: the confirmation starts its own.
+        deletion.stopDeletionCountdown();
         openDeletionConfirmSheet(pageContext, deletion, fbContext).catch(logFailure('open the confirmation'));
       }}
     />
   ));
-  // However the sheet closes, no countdown runs after it.
-  return closed.finally(() => deletion.stopDeletionCountdown());
 }
 
 function LeavingReasonsSheet({
