@@ -2,6 +2,7 @@ import type { SandboxRouter } from '../router';
 import type { RouteContext, RouteModule } from '../types';
 import { accountRoutes } from './account';
 import { accountSettingsRoutes } from './accountSettings';
+import { catalogueRoutes } from './catalogue';
 import { pointsRoutes } from './points';
 import { sessionRoutes } from './session';
 import { webPageRoutes } from './webPages';
@@ -12,6 +13,7 @@ const modules: RouteModule[] = [
   sessionRoutes,
   webPageRoutes,
   pointsRoutes,
+  catalogueRoutes,
   accountSettingsRoutes,
 ];
 

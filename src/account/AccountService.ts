@@ -13,7 +13,9 @@ import { Observable } from '../lib/observable';
 import { ListenerSet } from '../lib/ListenerSet';
 import { clearCachedPasswordLogin, clearSocialCredentials } from '../core/store/CredentialCache';
 import { JsonPrefsStore, StoredDocumentError } from '../core/store/JsonPrefsStore';
-import type { NavContext, PageArg } from '../core/nav';
+import { createElement } from 'react';
+import { pushPage, type NavContext, type PageArg } from '../core/nav';
+import { PageScaffold } from '../ui/PageScaffold';
 import type { SessionService } from '../core/session/SessionService';
 import { LoginGate } from './login/LoginGate';
 import type { LoginPageBuilder } from './login/LoginPageBuilder';
@@ -189,6 +191,16 @@ export class AccountService implements SessionService {
     pageBuilder?: LoginPageBuilder,
   ): Promise<boolean> {
     return this.loginGate.requireLogin(context, targetPage, pageBuilder);
+  }
+
+  /**
+   * Opens the customer-service chat for the view's context. Until the signed chat address is
+   * built, a titled page stands in for the chat.
+   */
+  openCustomerServiceChat(context: NavContext): void {
+    pushPage(context, () =>
+      createElement(PageScaffold, { title: 'Vastmere eSIM', barColor: '#FFFFFF', body: null }),
+    ).catch(logFailure('open the customer-service chat'));
   }
 
   /** Completes the pending login (true by default); nothing when none is pending. */

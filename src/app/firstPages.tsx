@@ -1,8 +1,8 @@
 import { AppPalette, AppTextStyles, useScale } from '../ui/theme';
 
 /**
- * The two pages the app can open on. They stand in until the first-launch consent and the home
- * shell are built; those replace the two exports below and nothing else changes.
+ * The two pages the app can open on. The consent stands in until the first-launch consent is
+ * built, which replaces its export and nothing else changes.
  */
 
 /** Shown while `is_first_launch` is true or missing. */
@@ -28,29 +28,5 @@ export function FirstLaunchConsentSlot() {
   );
 }
 
-/** Shown once the user has agreed. */
-export function HomeSlot() {
-  const { w, h, sp } = useScale();
-  return (
-    <main
-      aria-label="Vastmere eSIM"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: AppPalette.pageBackground,
-        padding: `${h(64)}px ${w(20)}px`,
-      }}
-    >
-      <h1
-        style={{
-          margin: 0,
-          fontSize: sp(AppTextStyles.title.size),
-          fontWeight: 700,
-          color: AppPalette.darkText,
-        }}
-      >
-        Vastmere eSIM
-      </h1>
-    </main>
-  );
-}
+/** Shown once the user has agreed: the home shell. */
+export { HomePage as HomeSlot } from '../store/home/HomePage';
