@@ -131,8 +131,8 @@ describe('the signed customer-service chat address', () => {
   });
 
   it('draws its nonce from the cryptographic generator, below the limit, and reads the clock', () => {
-    vi.spyOn(crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(array: T) => {
-      (array as unknown as Uint32Array)[0] = CHAT_NONCE_LIMIT + 5;
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+      (array as Uint32Array)[0] = CHAT_NONCE_LIMIT + 5;
       return array;
     });
     vi.spyOn(Date, 'now').mockReturnValue(NOW);
