@@ -1,30 +1,27 @@
+import { FirstLaunchConsentPage } from '../account/consent/FirstLaunchConsentPage';
+import { logFailure } from '../lib/log';
 import { AppPalette, AppTextStyles, useScale } from '../ui/theme';
+import { releaseHeldDeepLinks } from './DeepLinkHandler';
+import { writeFirstLaunchFlag } from './firstLaunchFlag';
 
 /**
- * The two pages the app can open on. They stand in until the first-launch consent and the home
- * shell are built; those replace the two exports below and nothing else changes.
+ * The two pages the app can open on: the first-launch consent, and the home page it leads to
+ * (a stand-in until the home shell is built, which replaces `HomeSlot` and nothing else).
  */
 
-/** Shown while `is_first_launch` is true or missing. */
+/**
+ * Shown while `is_first_launch` is true or missing: the consent, which leads to the home page
+ * and, once the agreement is stored, opens the app links that waited for it.
+ */
 export function FirstLaunchConsentSlot() {
-  const { w, h, sp } = useScale();
   return (
-    <main
-      aria-label="服务条款与隐私政策"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: AppPalette.pageBackground,
-        padding: `${h(120)}px ${w(20)}px`,
+    <FirstLaunchConsentPage
+      homePage={() => <HomeSlot />}
+      recordConsent={() => writeFirstLaunchFlag(false)}
+      onConsentRecorded={() => {
+        releaseHeldDeepLinks().catch(logFailure('open the held app links'));
       }}
-    >
-      <h1 style={{ margin: 0, textAlign: 'center', fontSize: sp(AppTextStyles.title.size), fontWeight: 700 }}>
-        Vastmere eSIM
-      </h1>
-      <p style={{ textAlign: 'center', fontSize: sp(AppTextStyles.title.size), fontWeight: 700 }}>
-        服务条款与隐私政策
-      </p>
-    </main>
+    />
   );
 }
 
