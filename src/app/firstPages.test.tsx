@@ -1,13 +1,23 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withHomeDoubles } from '../store/test/storeTestKit';
+import { withApiClient } from '../test/apiClient';
+import { withSandbox } from '../test/sandbox';
 import { testPreferences } from '../test/setup';
 import { renderInNavigator } from '../ui/test/renderInNavigator';
 import { forgetDeepLinkHandlerForTests, handleDeepLink } from './DeepLinkHandler';
 import { readFirstLaunchFlag } from './firstLaunchFlag';
 import { FirstLaunchConsentSlot } from './firstPages';
 
-beforeEach(() => forgetDeepLinkHandlerForTests());
+withSandbox();
+const kit = withApiClient();
+withHomeDoubles();
+
+beforeEach(async () => {
+  forgetDeepLinkHandlerForTests();
+  await kit().account.loadStoredSession();
+});
 afterEach(() => forgetDeepLinkHandlerForTests());
 
 describe('the first-launch consent of the app', () => {
@@ -18,11 +28,11 @@ describe('the first-launch consent of the app', () => {
     expect(screen.queryByRole('heading', { name: 'Refer & earn' })).toBeNull();
 
     await userEvent.click(agree);
-    expect(screen.getByRole('heading', { name: 'Vastmere eSIM', hidden: true })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Store', hidden: true })).toBeInTheDocument();
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Refer & earn' })).toBeInTheDocument());
     expect(testPreferences().values.get('is_first_launch')).toBe('false');
     await expect(readFirstLaunchFlag()).resolves.toBe(false);
-    // The home page, then the link's page directly above it.
+    // The home shell, then the link's page directly above it.
     expect(view.navigator.stack).toHaveLength(2);
   });
 });

@@ -33,7 +33,7 @@ describe('the forced login in chromium', () => {
     const { context, page } = await openAppPage(browser(), {
       preferences: { is_first_launch: 'false', 'loginInfo.dat': STORED_SESSION },
     });
-    await frame(page).getByRole('main', { name: 'Vastmere eSIM' }).waitFor();
+    await frame(page).getByRole('tablist', { name: 'Vastmere eSIM' }).waitFor();
     // The stored session is restored and its profile loads.
     await expect
       .poll(async () =>
@@ -80,7 +80,7 @@ describe('the forced login in chromium', () => {
       .getByRole('button', { name: /^(登录|登入|Sign in)$/ })
       .click();
     await heading.waitFor({ state: 'detached' });
-    await frame(page).getByRole('main', { name: 'Vastmere eSIM' }).waitFor();
+    await frame(page).getByRole('tablist', { name: 'Vastmere eSIM' }).waitFor();
 
     const renewed = await storedSession(page);
     expect(renewed.userId).toBe('10001');
@@ -103,7 +103,7 @@ describe('the forced login in chromium', () => {
 
   it('shows the password mode with its error line under the form', async () => {
     const { context, page } = await openAppPage(browser(), { preferences: { is_first_launch: 'false' } });
-    await frame(page).getByRole('main', { name: 'Vastmere eSIM' }).waitFor();
+    await frame(page).getByRole('tablist', { name: 'Vastmere eSIM' }).waitFor();
     await sandboxControl.script({
       path: GATED_PATH,
       body: { resultCode: '00000006', resultDesc: 'login expired', data: null },
