@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { accountSettingsRoutes } from './accountSettings';
 import { catalogueRoutes } from './catalogue';
 import { pointsRoutes } from './points';
+import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
 import { webPageRoutes } from './webPages';
 
@@ -14,6 +15,7 @@ const modules: RouteModule[] = [
   webPageRoutes,
   pointsRoutes,
   catalogueRoutes,
+  profileRoutes,
   accountSettingsRoutes,
 ];
 
