@@ -11,6 +11,11 @@ export function AccountDeletionNotice() {
   const { sp } = useScale();
   const choose = useChooseText();
   const context = useNavContext();
+  const openAgreement = () => {
+    pushPage(context, <InAppWebPage url={accountDeletionAgreementUrl()} />).catch(
+      logFailure('open the deletion agreement'),
+    );
+  };
   return (
     <p
       style={{
@@ -23,27 +28,21 @@ export function AccountDeletionNotice() {
       }}
     >
       {choose('注销前请阅读', '刪除前請詳閱', 'Before deletion, please read ')}
-      <button
-        type="button"
-        className="kit-button kit-text-link"
-        onClick={() => {
-          pushPage(context, <InAppWebPage url={accountDeletionAgreementUrl()} />).catch(
-            logFailure('open the deletion agreement'),
-          );
+      {/* A run of the paragraph, so the name wraps with the text around it. */}
+      <span
+        role="link"
+        tabIndex={0}
+        onClick={openAgreement}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            openAgreement();
+          }
         }}
-        style={{
-          display: 'inline',
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          font: 'inherit',
-          lineHeight: 'inherit',
-          color: AppPalette.primary,
-          fontWeight: 600,
-        }}
+        style={{ cursor: 'pointer', color: AppPalette.primary, fontWeight: 600 }}
       >
         {choose('《账号注销协议》，', '《賬號刪除協議》，', 'Account Deletion Agreement, ')}
-      </button>
+      </span>
       {choose(
         '您的账号将在30天内永久注销，且该账号不可重新注册。',
         '您的賬號將於30天內永久移除，該帳號無法再次註冊。',

@@ -121,7 +121,7 @@ describe('the confirmation sheet', () => {
   it('opens the account-deletion agreement from the notice', async () => {
     await openSettings();
     await chooseReason('不再需要');
-    await userEvent.click(within(sheet()).getByRole('button', { name: '《账号注销协议》，' }));
+    await userEvent.click(within(sheet()).getByRole('link', { name: '《账号注销协议》，' }));
     await waitFor(() =>
       expect(webViews().last?.loads).toEqual([
         `${settings().webOrigin}/agreement/account_deletion_agreement.html`,
@@ -152,7 +152,7 @@ describe('confirmAccountDeletion', () => {
       expect(screen.getByText('profile tab')).toBeInTheDocument();
       expect(kit().account.userNotifier.value.accessToken).toBe(SEED_TOKEN);
       await flush(250);
-    expect(kit().account.userNotifier.value.accessToken).toBeUndefined();
+      expect(kit().account.userNotifier.value.accessToken).toBeUndefined();
       expect(kit().account.loggedInNotifier.value).toBe(false);
     },
   );

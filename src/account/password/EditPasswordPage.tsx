@@ -67,7 +67,16 @@ export function EditPasswordPage() {
   const changed = () => state.onPasswordFieldChanged();
 
   const body = (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(16)}px ${w(16)}px` }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `${h(16)}px ${w(16)}px`,
+      }}
+    >
       <p
         style={{ margin: 0, fontSize: sp(14), fontWeight: 400, lineHeight: 1.5, color: AppPalette.darkText }}
       >

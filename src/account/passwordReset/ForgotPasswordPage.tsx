@@ -52,7 +52,16 @@ export function ForgotPasswordPage({ phone, targetPage, pageBuilder }: PasswordR
   );
 
   const body = (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(16)}px ${w(20)}px 0` }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `${h(16)}px ${w(20)}px 0`,
+      }}
+    >
       <ResetStepHeader title="找回密码" note={`验证码已通过短信发送至 +86 ${phone}`} />
       <div style={{ marginTop: h(24) }}>
         <InputRow

@@ -25,7 +25,16 @@ export function SetNewPasswordPage(params: SetNewPasswordParams) {
   }, [state]);
 
   const body = (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(16)}px ${w(20)}px 0` }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `${h(16)}px ${w(20)}px 0`,
+      }}
+    >
       <ResetStepHeader title="请输入新登录密码" note="密码需要6-20位，至少包含字母、数字、符号的任意两种" />
       <div style={{ marginTop: h(24) }}>
         <InputRow
