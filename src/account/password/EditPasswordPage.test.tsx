@@ -1,7 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { apiFail } from '../../../sandbox/envelopes';
 import { passwordDigest } from '../../../sandbox/passwordDigest';
+import { captureLogsForTests } from '../../lib/log';
 import { SimplifiedChineseTexts } from '../../core/i18n/AppTexts';
 import { pushPage } from '../../core/nav';
 import { withApiClient } from '../../test/apiClient';
@@ -97,6 +99,25 @@ describe('EditPasswordPage', () => {
     expect(navigator.stack).toHaveLength(1);
     expect(kit().account.userNotifier.value.accessToken).toBe(SEED_TOKEN);
     expect(sandbox().state.users[0]!.password).toBe(passwordDigest('abc123'));
+  });
+
+  it('never writes the passwords or their digests to the debug console', async () => {
+    const lines: unknown[][] = [];
+    const restore = captureLogsForTests(lines);
+    try {
+      openPage();
+      sandbox().script({ path: PATH, status: 401, body: apiFail('01010001', 'refused').body });
+      await fill('old1pass', 'abc123', 'abc123');
+      await userEvent.click(save());
+      await waitFor(() => expect(requests()).toHaveLength(1));
+      await flush(300);
+    } finally {
+      restore();
+    }
+    const printed = JSON.stringify(lines);
+    for (const secret of ['old1pass', 'abc123', passwordDigest('old1pass'), passwordDigest('abc123')]) {
+      expect(printed).not.toContain(secret);
+    }
   });
 
   it.each([

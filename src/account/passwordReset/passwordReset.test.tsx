@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { apiFail } from '../../../sandbox/envelopes';
 import { SimplifiedChineseTexts } from '../../core/i18n/AppTexts';
+import { captureLogsForTests } from '../../lib/log';
 import { pushPage } from '../../core/nav';
 import { cachedSocialCredentials, resetCredentialCacheForTests } from '../../core/store/CredentialCache';
 import { withApiClient } from '../../test/apiClient';
@@ -131,6 +132,7 @@ describe('ForgotPasswordPage Next', () => {
     ['refused', {}, 'verification code is wrong or has expired'],
     ['answered with 500', { status: 500 }, CONNECTION_FAILED],
     ['dropped', { drop: true }, CONNECTION_FAILED],
+    ['malformed', { body: 'not an envelope' }, '请求失败，请重试。'],
   ])('a check %s toasts and keeps the traveller and the code on step 1', async (_case, fault, toast) => {
     openReset();
     await flush(50);
@@ -236,6 +238,25 @@ describe('SetNewPasswordPage Done', () => {
     expect(navigator.stack).toHaveLength(4);
     expect(screen.getByRole('heading', { name: '找回密码' })).toBeInTheDocument();
     expect(kit().account.userNotifier.value.accessToken).toBeUndefined();
+  });
+
+  it('never writes the new password or the code to the debug console', async () => {
+    const lines: unknown[][] = [];
+    const restore = captureLogsForTests(lines);
+    try {
+      await toNewPasswordStep();
+      sandbox().script({ path: RESET_PATH, status: 401, body: apiFail('01010001', 'refused').body });
+      await userEvent.type(passwordField(), 'Secret99');
+      await userEvent.click(doneButton());
+      await waitFor(() => expect(doneButton()).toBeEnabled());
+      await userEvent.click(doneButton());
+      await waitFor(() => expect(toasts()).toContain('修改成功,已重新登录'));
+    } finally {
+      restore();
+    }
+    const printed = JSON.stringify(lines);
+    expect(printed).not.toContain('Secret99');
+    expect(printed).not.toContain('"123456"');
   });
 
   it('stays busy until the re-login has finished, so a second tap sends no second reset', async () => {

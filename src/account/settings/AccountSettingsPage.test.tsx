@@ -121,6 +121,9 @@ describe('AccountSettingsPage marketing e-mails', () => {
     ],
     ['no data object', attributes(null), false, false, undefined],
     ['a failed query', { path: QUERY_PATH, status: 500 }, false, false, undefined],
+    ['a dropped query', { path: QUERY_PATH, drop: true }, false, false, undefined],
+    ['a refused query', { path: QUERY_PATH, body: apiFail('01010001', 'bad').body }, false, false, undefined],
+    ['a malformed answer', { path: QUERY_PATH, body: 'oops' }, false, false, undefined],
   ])('attributes with %s', async (_case, answer, enabled, on, sent) => {
     sandbox().script(answer);
     await openSettings();
