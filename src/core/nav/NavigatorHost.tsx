@@ -66,8 +66,8 @@ export function NavigatorHost({
   /** Whether the system back (the Escape key, Android's back) pops the top route. */
   handleEscape?: boolean;
 }) {
-  const routes = useObservable(navigator.routes);
   const shutOff = usePagesShutOff();
+  const routes = useObservable(navigator.routes);
 
   useEffect(() => {
     if (!navigator.stack[0]) navigator.setFirstRoute({ build: () => null });
