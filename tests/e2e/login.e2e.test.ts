@@ -101,6 +101,37 @@ describe('the forced login in chromium', () => {
     await context.close();
   });
 
+  it('lets no key through to the pages while the loading layer shows', async () => {
+    // A page with buttons of its own (its back arrow) under the layer.
+    const { context, page } = await openAppPage(browser(), {
+      preferences: { is_first_launch: 'false', 'loginInfo.dat': STORED_SESSION },
+      path: `/?webpage=${encodeURIComponent('/agreement/terms_of_service.html')}`,
+    });
+    const back = frame(page).getByRole('button', { name: 'Back' });
+    await back.waitFor();
+    await sandboxControl.script({
+      path: GATED_PATH,
+      body: { resultCode: '00000006', resultDesc: 'login expired, please log in again', data: null },
+    });
+    expect(await sendGatedRequest(page)).toBe('login expired');
+    await frame(page).getByTestId('login-loading-overlay').waitFor();
+    const focusInPages: boolean[] = [];
+    for (let press = 0; press < 6; press += 1) {
+      await page.keyboard.press('Tab');
+      focusInPages.push(
+        await page.evaluate(() => Boolean(document.activeElement?.closest('.navigator-host'))),
+      );
+      await page.keyboard.press('Enter');
+    }
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(200);
+    expect(focusInPages).not.toContain(true);
+    // The web page is still open under the layer.
+    expect(await frame(page).locator('[data-route-id]').count()).toBe(2);
+    await frame(page).getByTestId('login-loading-overlay').waitFor();
+    await context.close();
+  });
+
   it('shows the password mode with its error line under the form', async () => {
     const { context, page } = await openAppPage(browser(), { preferences: { is_first_launch: 'false' } });
     await frame(page).getByRole('main', { name: 'Vastmere eSIM' }).waitFor();
