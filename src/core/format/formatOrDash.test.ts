@@ -1,0 +1,32 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureLogsForTests } from '../../lib/log';
+import { formatAmount } from './formatAmount';
+import { formatOrDash } from './formatOrDash';
+
+let logs: unknown[][];
+let restore: () => void;
+beforeEach(() => {
+  logs = [];
+  restore = captureLogsForTests(logs);
+});
+afterEach(() => restore());
+
+const printed = () => JSON.stringify(logs);
+
+describe('formatOrDash', () => {
+  it.each<[string, string | number | undefined, string]>([
+    ['an amount', 1990, '19.90'],
+    ['a text amount', '500', '5.00'],
+    ['no amount', undefined, ''],
+    ['a text that is no number', 'free', '-'],
+    ['a number that is not finite', Number.NaN, '-'],
+  ])('shows %s as %j', (_name, amount, shown) => {
+    expect(formatOrDash(() => formatAmount(amount), 'goodsPrice')).toBe(shown);
+  });
+
+  it('logs what it could not show, without the value', () => {
+    formatOrDash(() => formatAmount('secret-ish'), 'goodsPrice');
+    expect(printed()).toContain('goodsPrice');
+    expect(printed()).not.toContain('secret-ish');
+  });
+});
