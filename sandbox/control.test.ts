@@ -45,7 +45,8 @@ describe('the sandbox control API', () => {
     const slow = await fetch(`${sandbox.origins.main}/slow`);
     expect(await slow.json()).toEqual({ ok: 1 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-    await expect(fetch(`${sandbox.origins.main}/gone`)).rejects.toThrow();
+    // The answer breaks off: reading it fails.
+    await expect(fetch(`${sandbox.origins.main}/gone`).then((r) => r.text())).rejects.toThrow();
   });
 
   it('logs requests with the literal address, headers, parsed body and token, and resets', async () => {

@@ -295,7 +295,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         if (script.times <= 0) scripts.splice(scriptIndex, 1);
         if (script.delayMs) await delay(script.delayMs);
         if (script.drop) {
-          req.socket.destroy();
+          // A browser silently sends a request again when a reused connection closes before any
+          // byte of the answer; breaking it after the first bytes reaches the page as the failed
+          // connection it stands for.
+          res.writeHead(200, { ...cors(req), 'content-type': 'application/json', 'content-length': '64' });
+          res.write('{', () => req.socket.destroy());
           return;
         }
         send(res, cors, req, { status: script.status ?? 200, body: script.body });

@@ -102,7 +102,10 @@ describe('the forced login in chromium', () => {
   });
 
   it('shows the password mode with its error line under the form', async () => {
-    const { context, page } = await openAppPage(browser(), { preferences: { is_first_launch: 'false' } });
+    // Signed in: only a request that carried a token can find its login expired.
+    const { context, page } = await openAppPage(browser(), {
+      preferences: { is_first_launch: 'false', 'loginInfo.dat': STORED_SESSION },
+    });
     await frame(page).getByRole('main', { name: 'Vastmere eSIM' }).waitFor();
     await sandboxControl.script({
       path: GATED_PATH,
