@@ -1,30 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openAppPage, sandboxControl, screenshot, withBrowser } from './browser';
+import { frame, GATED_PATH, sendGatedRequest, storedSession, STORED_SESSION } from './signedIn';
 
-/** The session the sandbox seeds for user 10001, as the app stores it. */
-const STORED_SESSION = JSON.stringify({
-  accessToken: 'seed-access-token-10001',
-  refreshToken: 'refresh-seed-access-token-10001',
-  userId: '10001',
-  username: '13800138000',
-  nickName: 'Lin Traveller',
-});
-const GATED_PATH = '/api/bss/app/order/QueryOrderList';
 const LOGIN_PATH = '/api/bss/drosk//noauth/DroskUserLogin';
-
-const frame = (page: Page) => page.getByTestId('phone-frame');
-const storedSession = (page: Page) =>
-  page.evaluate(
-    () =>
-      JSON.parse(localStorage.getItem('CapacitorStorage.loginInfo.dat') ?? '{}') as Record<string, unknown>,
-  );
-
-/** Sends one request that needs a login through the end-to-end build's hook. */
-const sendGatedRequest = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as Record<string, () => Promise<string>>).__vastmereSendGatedRequest!(),
-  );
 
 describe('the forced login in chromium', () => {
   const browser = withBrowser();

@@ -1,31 +1,11 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openAppPage, sandboxControl, screenshot, withBrowser } from './browser';
+import { frame, GATED_PATH, SEED_TOKEN, sendGatedRequest, storedSession, STORED_SESSION } from './signedIn';
 
-/** The session the sandbox seeds for user 10001, as the app stores it, and its phone login marker. */
-const SEED_TOKEN = 'seed-access-token-10001';
-const STORED_SESSION = JSON.stringify({
-  accessToken: SEED_TOKEN,
-  refreshToken: 'refresh-seed-access-token-10001',
-  userId: '10001',
-  username: '13800138000',
-  nickName: 'Lin Traveller',
-});
+/** The phone login marker of the seeded session. */
 const PHONE_LOGIN = JSON.stringify({ socialType: 'PHONELOGIN', PHONE: '13800138000' });
-const GATED_PATH = '/api/bss/app/order/QueryOrderList';
 const REFRESH_PATH = '/api/bss/app/noauth/RefreshToken';
 const TOKEN_EXPIRED = { resultCode: '00000008', resultDesc: 'token expired', data: null };
-
-const frame = (page: Page) => page.getByTestId('phone-frame');
-const storedSession = (page: Page) =>
-  page.evaluate(
-    () =>
-      JSON.parse(localStorage.getItem('CapacitorStorage.loginInfo.dat') ?? '{}') as Record<string, unknown>,
-  );
-const sendGatedRequest = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as Record<string, () => Promise<string>>).__vastmereSendGatedRequest!(),
-  );
 
 describe('a session renewal in chromium', () => {
   const browser = withBrowser();

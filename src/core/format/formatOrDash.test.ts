@@ -1,17 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { captureLogsForTests } from '../../lib/log';
 import { formatAmount } from './formatAmount';
 import { formatOrDash } from './formatOrDash';
-
-let logs: unknown[][];
-let restore: () => void;
-beforeEach(() => {
-  logs = [];
-  restore = captureLogsForTests(logs);
-});
-afterEach(() => restore());
-
-const printed = () => JSON.stringify(logs);
 
 describe('formatOrDash', () => {
   it.each<[string, string | number | undefined, string]>([
@@ -25,8 +15,11 @@ describe('formatOrDash', () => {
   });
 
   it('logs what it could not show, without the value', () => {
+    const logs: unknown[][] = [];
+    const restore = captureLogsForTests(logs);
     formatOrDash(() => formatAmount('secret-ish'), 'goodsPrice');
-    expect(printed()).toContain('goodsPrice');
-    expect(printed()).not.toContain('secret-ish');
+    restore();
+    expect(JSON.stringify(logs)).toContain('goodsPrice');
+    expect(JSON.stringify(logs)).not.toContain('secret-ish');
   });
 });
