@@ -41,7 +41,7 @@ export type ScriptedAnswer = {
   body?: unknown;
   /** Milliseconds to wait before answering (or before dropping). */
   delayMs?: number;
-  /** Close the connection without an answer. */
+  /** Break the connection before the answer is complete: the client gets no answer. */
   drop?: boolean;
 };
 
