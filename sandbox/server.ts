@@ -124,7 +124,7 @@ function send(res: ServerResponse, cors: Cors, req: IncomingMessage, answer: San
     res.end();
     return;
   }
-  if (typeof answer.body === 'string' && headers['content-type']) {
+  if ((typeof answer.body === 'string' || answer.body instanceof Uint8Array) && headers['content-type']) {
     res.writeHead(status, headers);
     res.end(answer.body);
     return;
@@ -302,7 +302,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           res.write('{', () => req.socket.destroy());
           return;
         }
-        send(res, cors, req, { status: script.status ?? 200, body: script.body });
+        send(res, cors, req, { status: script.status ?? 200, body: script.body, headers: script.headers });
         return;
       }
 

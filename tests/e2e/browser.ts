@@ -38,7 +38,8 @@ export function withBrowser(): () => Browser {
 
 /**
  * A page of the app, desktop-sized unless a viewport is given (the app then shows its phone
- * frame), with the preferences seeded before the app first reads them.
+ * frame), in the browser's language unless one is given, with the preferences seeded before the
+ * app first reads them.
  */
 export async function openAppPage(
   browser: Browser,
@@ -46,9 +47,14 @@ export async function openAppPage(
     preferences?: Record<string, string>;
     path?: string;
     viewport?: { width: number; height: number };
+    /** The browser's language (`navigator.language`), which the app reads as the phone's locale. */
+    locale?: string;
   } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: options.viewport ?? { width: 520, height: 900 } });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 520, height: 900 },
+    locale: options.locale,
+  });
   const seeded = options.preferences ?? {};
   // Capacitor keeps preferences in localStorage under this prefix on the web.
   await context.addInitScript((entries: Record<string, string>) => {
