@@ -257,13 +257,15 @@ export function ProfilePage() {
       showBackButton={false}
       centerTitle={false}
       body={
-        <PullToRefresh
-          onRefresh={refreshProfileCouponCount}
-          color={AppPalette.primary}
-          label={title}
-          style={{ padding: `0 ${r(16)}px ${r(16)}px` }}
-        >
-          <div style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
+        <PullToRefresh onRefresh={refreshProfileCouponCount} color={AppPalette.primary} label={title}>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: h(12),
+              padding: `0 ${r(16)}px ${r(16)}px`,
+            }}
+          >
             {loggedIn ? (
               <LoggedInCards context={context} couponCount={couponCount} />
             ) : (
