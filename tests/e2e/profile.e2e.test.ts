@@ -74,6 +74,8 @@ describe('the Profile tab in chromium', () => {
     const { context, page } = await openAppPage(browser(), {
       preferences: { is_first_launch: 'false', 'loginInfo.dat': STORED_SESSION },
     });
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
     await shell(page).waitFor();
     await frame(page).getByRole('tab', { name: 'Profile' }).click();
     await frame(page).getByRole('heading', { name: 'Welcome Lin Traveller!' }).waitFor();
@@ -86,6 +88,10 @@ describe('the Profile tab in chromium', () => {
     expect(await chat.locator('[data-field="c_name"]').textContent()).toBe('13800138000');
     expect(await chat.locator('[data-field="c_email"]').textContent()).toBe('Lin Traveller');
     await screenshot(page, 'profile-chat');
+    // The signed address is a secret of its own: nothing prints it.
+    expect(consoleLines.filter((line) => line.includes('signature=') || line.includes('im_client'))).toEqual(
+      [],
+    );
     await frame(page).getByRole('button', { name: 'Back' }).last().click();
     await page.locator('[data-testid="in-app-web-view"]').waitFor({ state: 'detached' });
 
