@@ -7,6 +7,7 @@ import type { Route } from './Route';
 import { RouteErrorBoundary, type RouteErrorRenderer } from './RouteErrorBoundary';
 import { logFailure } from '../../lib/log';
 import { addSystemBackListener, exitApp } from '../../platform/systemBack';
+import { isSystemBackKey, pagesShutOff, usePagesShutOff } from './systemBackGuard';
 
 function RouteLayer({
   navigator,
@@ -69,6 +70,7 @@ export function NavigatorHost({
   /** Whether the system back (the Escape key, Android's back) pops the top route. */
   handleEscape?: boolean;
 }) {
+  const shutOff = usePagesShutOff();
   const routes = useObservable(navigator.routes);
   const outer = useContext(RouteReactContext);
   const nested = outer !== undefined;
@@ -86,12 +88,13 @@ export function NavigatorHost({
     if (!handleEscape || nested) return;
     // In the browser the Escape key is the system back.
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (!isSystemBackKey(event) || pagesShutOff()) return;
       navigator.maybePop().catch(logFailure('system back'));
     };
     window.addEventListener('keydown', onKey);
     // Android's back: on the first route it leaves the app, as the phone's own back would.
     const removeBack = addSystemBackListener(() => {
+      if (pagesShutOff()) return;
       navigator
         .systemBack()
         .then((outcome) => (outcome === 'nothing' ? exitApp() : undefined))
@@ -104,7 +107,12 @@ export function NavigatorHost({
   }, [navigator, handleEscape, nested]);
 
   return (
-    <div className="navigator-host" style={{ position: 'absolute', inset: 0 }}>
+    <div
+      className="navigator-host"
+      aria-hidden={shutOff || undefined}
+      inert={shutOff || undefined}
+      style={{ position: 'absolute', inset: 0 }}
+    >
       {routes.map((route, index) => (
         <RouteLayer
           key={route.id}

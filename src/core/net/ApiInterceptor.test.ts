@@ -104,6 +104,17 @@ async function signInWithSocialLogin(session: UserSession = SEED): Promise<void>
   kit().signIn(session);
 }
 
+/** Signed in with an expired token whose renewal answers late, leaving time to change the session. */
+async function expireWithLateRenewal(): Promise<void> {
+  await signInWithSocialLogin();
+  sandbox().state.expireToken(SEED.accessToken);
+  script({
+    path: REFRESH,
+    body: okBody({ accessToken: 'late-token', refreshToken: 'late-refresh' }),
+    delayMs: 300,
+  });
+}
+
 /** Resolves to the error a promise fails with; fails the test when it succeeds. */
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   try {
@@ -345,13 +356,7 @@ describe('an expired token', () => {
   ])(
     'fails the waiting requests with the login error, replays nothing and forces no login when %s during the renewal',
     async (_name, next) => {
-      await signInWithSocialLogin();
-      sandbox().state.expireToken(SEED.accessToken);
-      script({
-        path: REFRESH,
-        body: okBody({ accessToken: 'late-token', refreshToken: 'late-refresh' }),
-        delayMs: 300,
-      });
+      await expireWithLateRenewal();
       const session = next();
 
       const pending = Promise.all([failureOf(echo('one')), failureOf(echo('two'))]);
@@ -370,13 +375,7 @@ describe('an expired token', () => {
   );
 
   it('replays with the current token when the same traveller logged in again during the renewal', async () => {
-    await signInWithSocialLogin();
-    sandbox().state.expireToken(SEED.accessToken);
-    script({
-      path: REFRESH,
-      body: okBody({ accessToken: 'late-token', refreshToken: 'late-refresh' }),
-      delayMs: 300,
-    });
+    await expireWithLateRenewal();
     const again = { ...SEED, ...sandbox().state.issueTokens('10001') };
 
     const pending = echo('again');
