@@ -11,7 +11,7 @@ describe('the home shell in chromium', () => {
 
   it('opens a fresh install on the consent and a returning one on the Store tab', async () => {
     const fresh = await openAppPage(browser());
-    await frame(fresh.page).getByRole('main', { name: '服务条款与隐私政策' }).waitFor();
+    await frame(fresh.page).getByRole('button', { name: '同意并进入' }).waitFor();
     await fresh.context.close();
 
     const { context, page } = await openAppPage(browser(), { preferences: { is_first_launch: 'false' } });

@@ -59,9 +59,9 @@ describe('the About page', () => {
   });
 
   it.each([
-    [new SimplifiedChineseTexts(), '关于', ['关于我们', '服务条款', '隐私政策']],
-    [new TraditionalChineseTexts(), '關於', ['關於我們', '服務條款', '隱私權政策']],
-  ])('speaks the language of the texts', (texts, title, rows) => {
+    ['simplified Chinese', new SimplifiedChineseTexts(), '关于', ['关于我们', '服务条款', '隐私政策']],
+    ['traditional Chinese', new TraditionalChineseTexts(), '關於', ['關於我們', '服務條款', '隱私權政策']],
+  ])('speaks %s', (_language, texts, title, rows) => {
     useTexts(texts);
     renderInNavigator(<AboutPage />);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();

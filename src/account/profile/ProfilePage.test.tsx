@@ -242,32 +242,36 @@ describe('the Profile tab logged in', () => {
   });
 
   it.each([
-    ['a server error', { status: 500, body: 'oops' }],
-    ['a dropped connection', { drop: true }],
+    ['a server error', { status: 500, body: 'oops' }, 'http'],
+    ['a dropped connection', { drop: true }, 'http'],
     [
       'a malformed answer',
       { body: { resultCode: '00000000', resultDesc: 'ok', data: { dataList: [{ expiryDate: 'x' }] } } },
     ],
-    ['a refusal', { body: apiFail('01019999', 'refused').body }],
-  ])('keeps the count and logs it on %s', async (_name, answer) => {
-    await loggedIn();
-    showTab();
-    await waitFor(() => expect(promosRow()).toHaveTextContent('Coupons(3)'));
-    sandbox().script({ path: COUPONS, ...answer });
-    act(() => pullToRefresh());
-    await waitFor(() =>
-      expect(logs.some(([line]) => String(line).startsWith('queryPromotionInst failed: '))).toBe(true),
-    );
-    await flush(20);
-    expect(promosRow()).toHaveTextContent('Coupons(3)');
-  });
+    ['a refusal', { body: apiFail('01019999', 'refused').body }, 'none'],
+  ])(
+    'keeps the count and logs it on %s; only the HTTP layer may toast',
+    async (_name, answer, toastsFrom) => {
+      await loggedIn();
+      showTab();
+      await waitFor(() => expect(promosRow()).toHaveTextContent('Coupons(3)'));
+      sandbox().script({ path: COUPONS, ...answer });
+      act(() => pullToRefresh());
+      await waitFor(() =>
+        expect(logs.some(([line]) => String(line).startsWith('queryPromotionInst failed: '))).toBe(true),
+      );
+      await flush(20);
+      expect(promosRow()).toHaveTextContent('Coupons(3)');
+      if (toastsFrom === 'none') expect(toasts()).toEqual([]);
+    },
+  );
 });
 
 describe('the Profile tab in Chinese', () => {
   it.each([
-    [new SimplifiedChineseTexts(), '我的', '推荐朋友获得 ￥5', '优惠券(3)'],
-    [new TraditionalChineseTexts(), '個人檔案', '推薦朋友獲得 ￥ 5', '優惠券(3)'],
-  ])('shows its texts, with "￥" for "USD"', async (texts, title, refer, coupons) => {
+    ['simplified Chinese', new SimplifiedChineseTexts(), '我的', '推荐朋友获得 ￥5', '优惠券(3)'],
+    ['traditional Chinese', new TraditionalChineseTexts(), '個人檔案', '推薦朋友獲得 ￥ 5', '優惠券(3)'],
+  ])('shows its %s texts, with "￥" for "USD"', async (_language, texts, title, refer, coupons) => {
     useTexts(texts);
     await loggedIn();
     showTab();

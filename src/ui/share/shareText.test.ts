@@ -79,9 +79,9 @@ describe('sharing a text', () => {
   });
 
   it.each([
-    [new SimplifiedChineseTexts(), '复制成功'],
-    [new TraditionalChineseTexts(), '複製成功'],
-  ])('says it in the language of the texts', async (texts, expected) => {
+    ['simplified Chinese', new SimplifiedChineseTexts(), '复制成功'],
+    ['traditional Chinese', new TraditionalChineseTexts(), '複製成功'],
+  ])('says it in %s', async (_language, texts, expected) => {
     useTexts(texts);
     act(() => onShareResult({ status: 'shared', activityType: COPY_TO_PASTEBOARD_ACTIVITY }));
     expect(toasts()).toEqual([expected]);
