@@ -1,17 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openAppPage, sandboxControl, screenshot, withBrowser } from './browser';
+import { frame, STORED_SESSION } from './signedIn';
 
-/** The session the sandbox seeds for user 10001, as the app stores it. */
-const STORED_SESSION = JSON.stringify({
-  accessToken: 'seed-access-token-10001',
-  refreshToken: 'refresh-seed-access-token-10001',
-  userId: '10001',
-  username: '13800138000',
-  nickName: 'Lin Traveller',
-});
-
-const frame = (page: Page) => page.getByTestId('phone-frame');
 const shell = (page: Page) => frame(page).getByRole('tablist', { name: 'Vastmere eSIM' });
 const selectedTab = (page: Page) => frame(page).getByRole('tab', { selected: true });
 const consentSheet = (page: Page) =>

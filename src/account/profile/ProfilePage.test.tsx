@@ -6,12 +6,11 @@ import { EnglishTexts, SimplifiedChineseTexts, TraditionalChineseTexts } from '.
 import type { UserProfile } from '../../core/model/UserProfile';
 import { captureLogsForTests } from '../../lib/log';
 import { settings } from '../../lib/settings';
-import { clipboardFacility } from '../../platform/clipboard';
-import { ScriptedClipboard } from '../../platform/clipboard/scripted';
+import type { ScriptedClipboard } from '../../platform/clipboard/scripted';
 import { oneClickLoginFacility } from '../../platform/oneClickLogin';
 import { ScriptedOneClickLogin } from '../../platform/oneClickLogin/scripted';
-import { shareFacility } from '../../platform/share';
-import { ScriptedShare } from '../../platform/share/scripted';
+import type { ScriptedShare } from '../../platform/share/scripted';
+import { withShareDoubles } from '../../ui/share/test/shareTestKit';
 import { withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
@@ -24,6 +23,7 @@ const sandbox = withSandbox();
 const kit = withApiClient();
 const webViews = withWebPageDoubles();
 const toasts = recordToasts();
+const shareDoubles = withShareDoubles();
 withProfileFeatures();
 
 const COUPONS = '/api/bss/app/promotion/queryPromotionInst';
@@ -37,10 +37,7 @@ let stopLogs: () => void;
 beforeEach(() => {
   useTexts(new EnglishTexts());
   oneClickLoginFacility.override(new ScriptedOneClickLogin());
-  sheet = new ScriptedShare();
-  board = new ScriptedClipboard();
-  shareFacility.override(sheet);
-  clipboardFacility.override(board);
+  ({ sheet, board } = shareDoubles());
   logs = [];
   stopLogs = captureLogsForTests(logs);
 });
@@ -48,8 +45,6 @@ beforeEach(() => {
 afterEach(() => {
   stopLogs();
   oneClickLoginFacility.reset();
-  shareFacility.reset();
-  clipboardFacility.reset();
 });
 
 function showTab() {
@@ -247,6 +242,7 @@ describe('the Profile tab logged in', () => {
     [
       'a malformed answer',
       { body: { resultCode: '00000000', resultDesc: 'ok', data: { dataList: [{ expiryDate: 'x' }] } } },
+      'none',
     ],
     ['a refusal', { body: apiFail('01019999', 'refused').body }, 'none'],
   ])(
