@@ -4,7 +4,9 @@ import { openAppPage, screenshot, withBrowser } from './browser';
 
 const frame = (page: Page) => page.getByTestId('phone-frame');
 const shell = (page: Page) => frame(page).getByRole('tablist', { name: 'Vastmere eSIM' });
-const selectedTab = (page: Page) => frame(page).getByRole('tab', { selected: true });
+// Also while a login's loading layer shuts the pages off; a read that finds no tab fails at once.
+const selectedTab = (page: Page) =>
+  frame(page).getByRole('tab', { selected: true, includeHidden: true }).textContent({ timeout: 1000 });
 
 describe('the home shell in chromium', () => {
   const browser = withBrowser();
@@ -16,7 +18,7 @@ describe('the home shell in chromium', () => {
 
     const { context, page } = await openAppPage(browser(), { preferences: { is_first_launch: 'false' } });
     await shell(page).waitFor();
-    await expect.poll(() => selectedTab(page).textContent()).toBe('Store');
+    await expect.poll(() => selectedTab(page)).toBe('Store');
     await context.close();
   });
 
@@ -24,10 +26,10 @@ describe('the home shell in chromium', () => {
     const { context, page } = await openAppPage(browser(), { preferences: { is_first_launch: 'false' } });
     await shell(page).waitFor();
     await frame(page).getByRole('tab', { name: 'Profile' }).click();
-    await expect.poll(() => selectedTab(page).textContent()).toBe('Profile');
+    await expect.poll(() => selectedTab(page)).toBe('Profile');
     await frame(page).getByRole('tab', { name: 'Credits' }).click();
     await frame(page).getByTestId('login-loading-overlay').waitFor();
-    await expect.poll(() => selectedTab(page).textContent(), { timeout: 2000 }).toBe('Store');
+    await expect.poll(() => selectedTab(page), { timeout: 2000 }).toBe('Store');
     await context.close();
   });
 
