@@ -4,9 +4,7 @@ import { openAppPage, screenshot, withBrowser } from './browser';
 
 const frame = (page: Page) => page.getByTestId('phone-frame');
 const shell = (page: Page) => frame(page).getByRole('tablist', { name: 'Vastmere eSIM' });
-// Also while a login's loading layer shuts the pages off; a read that finds no tab fails at once.
-const selectedTab = (page: Page) =>
-  frame(page).getByRole('tab', { selected: true, includeHidden: true }).textContent({ timeout: 1000 });
+const selectedTab = (page: Page) => frame(page).getByRole('tab', { selected: true });
 
 describe('the home shell in chromium', () => {
   const browser = withBrowser();
@@ -18,7 +16,7 @@ describe('the home shell in chromium', () => {
 
     const { context, page } = await openAppPage(browser(), { preferences: { is_first_launch: 'false' } });
     await shell(page).waitFor();
-    await expect.poll(() => selectedTab(page)).toBe('Store');
+    await expect.poll(() => selectedTab(page).textContent()).toBe('Store');
     await context.close();
   });
 
@@ -26,10 +24,13 @@ describe('the home shell in chromium', () => {
     const { context, page } = await openAppPage(browser(), { preferences: { is_first_launch: 'false' } });
     await shell(page).waitFor();
     await frame(page).getByRole('tab', { name: 'Profile' }).click();
-    await expect.poll(() => selectedTab(page)).toBe('Profile');
+    await expect.poll(() => selectedTab(page).textContent()).toBe('Profile');
     await frame(page).getByRole('tab', { name: 'Credits' }).click();
     await frame(page).getByTestId('login-loading-overlay').waitFor();
-    await expect.poll(() => selectedTab(page), { timeout: 2000 }).toBe('Store');
+    // The loading layer shuts the pages, the tab bar too, off from assistive technology.
+    expect(await shell(page).count()).toBe(0);
+    const shownTab = frame(page).getByRole('tab', { selected: true, includeHidden: true });
+    await expect.poll(() => shownTab.textContent(), { timeout: 2000 }).toBe('Store');
     await context.close();
   });
 
