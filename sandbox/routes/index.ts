@@ -3,11 +3,19 @@ import type { RouteContext, RouteModule } from '../types';
 import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
 import { pointsRoutes } from './points';
+import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
 import { webPageRoutes } from './webPages';
 
 /** Each back-end area adds its module here. */
-const modules: RouteModule[] = [accountRoutes, sessionRoutes, webPageRoutes, pointsRoutes, catalogueRoutes];
+const modules: RouteModule[] = [
+  accountRoutes,
+  sessionRoutes,
+  webPageRoutes,
+  pointsRoutes,
+  catalogueRoutes,
+  profileRoutes,
+];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {
   for (const register of modules) register(router, context);
