@@ -2,6 +2,7 @@ import type { SandboxRouter } from '../router';
 import type { RouteContext, RouteModule } from '../types';
 import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
+import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
 import { retentionRoutes } from './retention';
 import { sessionRoutes } from './session';
@@ -14,6 +15,7 @@ const modules: RouteModule[] = [
   webPageRoutes,
   pointsRoutes,
   catalogueRoutes,
+  plansRoutes,
   retentionRoutes,
 ];
 
