@@ -75,6 +75,8 @@ describe('the plans of a destination in chromium', () => {
     expect(price).toBeDefined();
     expect(await selected.textContent()).toMatch(/^\d+\s?Days?$/);
     expect(await frame(page).getByRole('note').count()).toBe(0);
+    // The pay button spans the bar inside its 16 px margins.
+    expect((await payButton(page).boundingBox())?.width).toBe(343);
     await page.waitForTimeout(300);
     await screenshot(page, 'plans-japan-unlimited');
 

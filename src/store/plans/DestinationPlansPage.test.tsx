@@ -163,6 +163,17 @@ describe('DestinationPlansPage', () => {
     expect(screen.getByText('Q&A')).toBeInTheDocument();
   });
 
+  it('leaves out the broader-coverage block while no region is known', async () => {
+    regionalDestinationsCache.set([]);
+    loggedIn();
+    openPlans(JAPAN);
+    await loaded();
+    await userEvent.click(screen.getAllByRole('tab')[1]!);
+    await screen.findByText('BEST VALUE');
+    expect(screen.queryByText('Need broader coverage?')).toBeNull();
+    expect(screen.getByText('Q&A')).toBeInTheDocument();
+  });
+
   it('with standard plans only shows no switch and selects the best standard plan', async () => {
     loggedIn();
     openPlans(MONGOLIA);
