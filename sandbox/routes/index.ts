@@ -2,8 +2,10 @@ import type { SandboxRouter } from '../router';
 import type { RouteContext, RouteModule } from '../types';
 import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
+import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
 import { profileRoutes } from './profile';
+import { retentionRoutes } from './retention';
 import { sessionRoutes } from './session';
 import { webPageRoutes } from './webPages';
 
@@ -15,6 +17,8 @@ const modules: RouteModule[] = [
   pointsRoutes,
   catalogueRoutes,
   profileRoutes,
+  plansRoutes,
+  retentionRoutes,
 ];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {
