@@ -3,8 +3,10 @@ import type { RouteContext, RouteModule } from '../types';
 import { accountRoutes } from './account';
 import { accountSettingsRoutes } from './accountSettings';
 import { catalogueRoutes } from './catalogue';
+import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
 import { profileRoutes } from './profile';
+import { retentionRoutes } from './retention';
 import { sessionRoutes } from './session';
 import { webPageRoutes } from './webPages';
 
@@ -16,6 +18,8 @@ const modules: RouteModule[] = [
   pointsRoutes,
   catalogueRoutes,
   profileRoutes,
+  plansRoutes,
+  retentionRoutes,
   accountSettingsRoutes,
 ];
 

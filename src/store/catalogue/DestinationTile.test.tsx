@@ -1,7 +1,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AccountService, accountServiceKey } from '../../account/AccountService';
 import { useTexts } from '../../account/login/test/loginTestKit';
+import { RetentionService, retentionServiceKey } from '../../checkout/retention/RetentionService';
 import { EnglishTexts } from '../../core/i18n/AppTexts';
 import type { DestinationEntry } from '../../core/model/DestinationEntry';
 import { DestinationType } from '../../core/model/enumerations';
@@ -17,11 +19,19 @@ import { DestinationTile } from './DestinationTile';
 const JAPAN: DestinationEntry = { key: 1, value: 'Japan', keyType: 'COUNTRY', iso2: 'JP' };
 let recents: RecentDestinationsStore;
 
+// The plans page loads on demand; its first import alone can outlast a query's wait on a busy run.
+beforeAll(async () => {
+  await import('../plans/DestinationPlansPage');
+});
+
 beforeEach(() => {
   serviceRegistry.resetForTests();
   useTexts(new EnglishTexts());
   recents = new RecentDestinationsStore();
   serviceRegistry.registerSingleton(recentDestinationsStoreKey, recents);
+  // The plans page the tile opens reads the login state and starts the retention service.
+  serviceRegistry.registerSingleton(accountServiceKey, new AccountService());
+  serviceRegistry.registerSingleton(retentionServiceKey, new RetentionService());
   overrideSettingsForTests({ imageOrigin: 'https://images.vastmere.test' });
 });
 
