@@ -87,6 +87,11 @@ function consume(accepted: SentCode | 'fixed'): void {
   if (accepted !== 'fixed') accepted.used = true;
 }
 
+/** A seed user may belong to a partner of its own; everyone else to the organisation's. */
+function partnerCodeOf(state: SandboxState, user: SandboxUser): unknown {
+  return typeof user.mvnoCode === 'string' ? user.mvnoCode : area(state).seed.organisation.mvnoCode;
+}
+
 /** The login answer's data, as the app reads it into its session. */
 export function sessionData(
   state: SandboxState,
@@ -98,6 +103,7 @@ export function sessionData(
     ...state.issueTokens(user.userId),
     userId: user.userId,
     ...organisation,
+    mvnoCode: partnerCodeOf(state, user),
     username: user.userName ?? user.phone,
     firstRegister,
     isBindPhone: true,
@@ -121,7 +127,7 @@ function profileData(state: SandboxState, user: SandboxUser): Record<string, unk
     orgCode: organisation.orgCode,
     orgName: organisation.orgName,
     orgId: organisation.orgId,
-    mvnoCode: organisation.mvnoCode,
+    mvnoCode: partnerCodeOf(state, user),
     mvnoName: organisation.mvnoName,
     mvnoId: organisation.mvnoId,
     customerId: user.userId,

@@ -1,12 +1,13 @@
 import type { SandboxRouter } from '../router';
 import type { RouteContext, RouteModule } from '../types';
 import { accountRoutes } from './account';
+import { checkoutRoutes } from './checkout';
 import { pointsRoutes } from './points';
 import { sessionRoutes } from './session';
 import { webPageRoutes } from './webPages';
 
 /** Each back-end area adds its module here. */
-const modules: RouteModule[] = [accountRoutes, sessionRoutes, webPageRoutes, pointsRoutes];
+const modules: RouteModule[] = [accountRoutes, sessionRoutes, webPageRoutes, pointsRoutes, checkoutRoutes];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {
   for (const register of modules) register(router, context);

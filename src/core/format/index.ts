@@ -15,3 +15,4 @@ export {
   ReferEarnSource,
 } from '../model/enumerations';
 export type { EnumMember, MemberOf } from '../model/Enumeration';
+export { trimTrailingZeros } from './trimTrailingZeros';
