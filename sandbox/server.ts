@@ -93,7 +93,7 @@ function send(res: ServerResponse, req: IncomingMessage, answer: SandboxAnswer):
     res.end();
     return;
   }
-  if (typeof answer.body === 'string' && headers['content-type']) {
+  if ((typeof answer.body === 'string' || answer.body instanceof Uint8Array) && headers['content-type']) {
     res.writeHead(status, headers);
     res.end(answer.body);
     return;
@@ -244,7 +244,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           req.socket.destroy();
           return;
         }
-        send(res, req, { status: script.status ?? 200, body: script.body });
+        send(res, req, { status: script.status ?? 200, body: script.body, headers: script.headers });
         return;
       }
 

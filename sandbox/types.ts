@@ -38,7 +38,9 @@ export type ScriptedAnswer = {
   /** How many requests it answers (default 1). */
   times?: number;
   status?: number;
+  /** A text body with a `content-type` header is sent as it is (malformed JSON, say). */
   body?: unknown;
+  headers?: Record<string, string>;
   /** Milliseconds to wait before answering (or before dropping). */
   delayMs?: number;
   /** Close the connection without an answer. */

@@ -1,13 +1,23 @@
 import type { SandboxRouter } from '../router';
 import type { RouteContext, RouteModule } from '../types';
 import { accountRoutes } from './account';
+import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
 import { pointsRoutes } from './points';
+import { retentionRoutes } from './retention';
 import { sessionRoutes } from './session';
 import { webPageRoutes } from './webPages';
 
 /** Each back-end area adds its module here. */
-const modules: RouteModule[] = [accountRoutes, sessionRoutes, webPageRoutes, pointsRoutes, checkoutRoutes];
+const modules: RouteModule[] = [
+  accountRoutes,
+  sessionRoutes,
+  webPageRoutes,
+  pointsRoutes,
+  catalogueRoutes,
+  retentionRoutes,
+  checkoutRoutes,
+];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {
   for (const register of modules) register(router, context);

@@ -5,7 +5,7 @@ import { pushPage, useNavContext } from '../../core/nav';
 import { MOZAIC_GEO_FAMILY, SvgIcon } from '../../ui';
 import { AppPalette, useScale } from '../../ui/theme';
 import { InAppWebPage } from '../../ui/webpage/InAppWebPage';
-import { privacyPolicyUrl, termsOfServiceUrl } from './agreementUrls';
+import { privacyPolicyUrl, termsOfServiceUrl } from '../../core/agreementUrls';
 
 const ROW_TEXT = '#666666';
 

@@ -1,7 +1,7 @@
 import { settings } from '../../lib/settings';
 import type { OneClickLoginConfig } from '../../platform/oneClickLogin';
 import type { Scale } from '../../ui/theme';
-import { privacyPolicyUrl, termsOfServiceUrl } from './agreementUrls';
+import { privacyPolicyUrl, termsOfServiceUrl } from '../../core/agreementUrls';
 
 const PAGE_BACKGROUND = '#EDEFF2';
 const GREY_TEXT = '#7f7f7f';

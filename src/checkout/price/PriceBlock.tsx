@@ -10,6 +10,7 @@ import { AppPalette, useScale } from '../../ui/theme';
 import { showRewardPointsIntroSheet } from '../../rewards/points/RewardPointsIntroSheet';
 import type { PreCalcResult } from './PreCalcResult';
 import { TextTag } from './TextTag';
+import { amountText } from '../planTexts/amountText';
 
 /** The amber of the reward-points ribbon. */
 const REWARD_AMBER = '#FFB303';
@@ -24,16 +25,6 @@ export type PriceBlockProps = {
   /** The plan's points per yuan (1 for most plans). */
   pointsMultiplier: number;
 };
-
-/** The plan's price from the catalogue, "" when it has none. */
-function subtotalOf(plan: PlanRecord): string {
-  try {
-    return formatAmount(plan.goodsPrice ?? plan.discountPrice);
-  } catch (error) {
-    logFailure('format the plan price')(error);
-    return '-';
-  }
-}
 
 /**
  * The order summary's price card: the plan, its catalogue price, the discount lines, the total
@@ -78,7 +69,7 @@ export function PriceBlock({ plan, title, preCalc, hasCoupon, pointsMultiplier }
         <LabelValueRow
           height={rowHeight}
           label={text('小计', '小計', 'Subtotal')}
-          value={`￥ ${subtotalOf(plan)}`}
+          value={`￥ ${amountText(plan.goodsPrice ?? plan.discountPrice)}`}
         />
         {discountLines}
         <LabelValueRow

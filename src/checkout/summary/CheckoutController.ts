@@ -4,7 +4,7 @@ import { mapJsonList } from '../../core/format/mapJsonList';
 import type { OrderPaymentMethod } from '../../core/model/enumerations';
 import type { PlanRecord } from '../../core/model/PlanRecord';
 import type { UserSession } from '../../core/model/UserSession';
-import { BadAnswerError, isBadAnswerError } from '../../core/net/BadAnswerError';
+import { isBadAnswerError, requestFailedMessage } from '../../core/net/BadAnswerError';
 import type { ApiResponse } from '../../core/net/ApiClient';
 import { SUCCESS_CODES } from '../../core/net/ApiInterceptor';
 import { showToast } from '../../core/toast/toastOverlay';
@@ -224,10 +224,8 @@ export class CheckoutController {
       return;
     }
     if (body.code !== 'success') {
-      const message = typeof body.message === 'string' ? body.message : undefined;
-      showToast(
-        new BadAnswerError(answer, typeof body.code === 'string' ? body.code : undefined, message).message,
-      );
+      const message = typeof body.message === 'string' ? body.message.trim() : '';
+      showToast(message !== '' ? message : requestFailedMessage());
       return;
     }
     try {

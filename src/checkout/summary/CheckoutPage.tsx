@@ -1,20 +1,15 @@
-import { lazy, Suspense } from 'react';
+import type { JSX } from 'react';
 import type { PlanRecord } from '../../core/model/PlanRecord';
 import type { PurchaseSource } from '../../core/model/enumerations';
-import { PageScaffold } from '../../ui/PageScaffold';
-
-const CheckoutSummary = lazy(() => import('./CheckoutSummary'));
+import { lazyPage } from '../../ui/lazyPage';
 
 export type CheckoutPageProps = {
   plan: PlanRecord;
+  /** Where the purchase started; kept with the page, no behaviour depends on it. */
   source: PurchaseSource;
 };
 
-/** The order summary of one plan; its screen loads when the page first opens. */
-export function CheckoutPage({ plan, source }: CheckoutPageProps) {
-  return (
-    <Suspense fallback={<PageScaffold title="确认订单" body={null} />}>
-      <CheckoutSummary plan={plan} source={source} />
-    </Suspense>
-  );
-}
+/** The order summary of one plan; its screen loads when the page is first opened. */
+export const CheckoutPage = lazyPage<CheckoutPageProps & JSX.IntrinsicAttributes>(() =>
+  import('./CheckoutSummary').then((module) => module.CheckoutSummary),
+);

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { accountServiceKey } from '../../account/accountServiceKey';
 import { useChooseText } from '../../core/i18n/useAppTexts';
-import type { PlanRecord } from '../../core/model/PlanRecord';
-import type { PurchaseSource } from '../../core/model/enumerations';
 import { pushPage, useNavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { useObservable } from '../../lib/observable';
+import { languageSettings } from '../../core/store/languageSettings';
 import { serviceRegistry } from '../../lib/registry';
 import { PageScaffold } from '../../ui/PageScaffold';
 import { SectionTitle } from '../../ui/SectionTitle';
@@ -15,19 +14,18 @@ import type { CouponRecord } from '../coupons/CouponRecord';
 import { CouponPickerPage } from '../coupons/CouponPickerPage';
 import { PaymentMethodPicker } from '../payment/PaymentMethodPicker';
 import { PriceBlock } from '../price/PriceBlock';
+import { DeviceIncompatibleNotice } from '../../ui/catalogue/DeviceIncompatibleNotice';
+import { planDetailRemarkValue } from '../planTexts/planDetailRemarkValue';
+import { planDisplayTitle } from '../planTexts/planDisplayTitle';
+import { useRetentionStayTracking } from '../retention/RetentionStayTracking';
 import { CheckoutController, ONLINE_PAYMENT_PARTNER } from './CheckoutController';
+import type { CheckoutPageProps } from './CheckoutPage';
 import { shownPreCalc } from './CheckoutState';
 import { PayNowButton } from './PayNowButton';
 import { PromoBox } from './PromoBox';
 
-export type CheckoutSummaryProps = {
-  plan: PlanRecord;
-  /** Where the purchase started; kept with the page, nothing here depends on it. */
-  source: PurchaseSource;
-};
-
 /** The order summary: the plan and its price, the coupons and promo code, the method, the pay bar. */
-export default function CheckoutSummary({ plan, source }: CheckoutSummaryProps) {
+export function CheckoutSummary({ plan, source }: CheckoutPageProps) {
   const text = useChooseText();
   const { w, h, sp } = useScale();
   const context = useNavContext();
@@ -35,6 +33,9 @@ export default function CheckoutSummary({ plan, source }: CheckoutSummaryProps) 
   const [promoText] = useState(() => new TextController());
   const state = useObservable(controller.state);
   const session = useObservable(serviceRegistry.get(accountServiceKey).userNotifier);
+  const stay = useRetentionStayTracking();
+  // Re-read at every rebuild: the title follows the language.
+  useObservable(languageSettings().languageCode);
 
   useEffect(() => {
     controller.start();
@@ -72,13 +73,14 @@ export default function CheckoutSummary({ plan, source }: CheckoutSummaryProps) 
           flexDirection: 'column',
         }}
       >
+        {state.esimCompatible ? null : <DeviceIncompatibleNotice />}
         <SectionTitle title={text('订单摘要', '訂單摘要', 'Order summary')} />
         <PriceBlock
           plan={plan}
-          title={plan.goodsName ?? ''}
+          title={planDisplayTitle(plan)}
           preCalc={figures}
           hasCoupon={state.selectedCoupon !== undefined}
-          pointsMultiplier={1}
+          pointsMultiplier={planDetailRemarkValue(plan) ?? 1}
         />
         <div style={{ height: h(24) }} />
         <SectionTitle
@@ -142,6 +144,7 @@ export default function CheckoutSummary({ plan, source }: CheckoutSummaryProps) 
     <PageScaffold
       // The same title in every language.
       title="确认订单"
+      onBack={() => stay.retentionLeaveDecision()}
       rebuildOnLoginChange
       onLoginChange={(loggedIn) => controller.onLoginChange(loggedIn)}
       body={body}

@@ -2,7 +2,8 @@ import { chooseText } from '../i18n/chooseText';
 import type { ApiResponse } from './ApiClient';
 import type { ApiRequestOptions } from './requestConfig';
 
-function fallbackMessage(): string {
+/** The general text of a request that failed without a message the user should see. */
+export function requestFailedMessage(): string {
   return chooseText('请求失败，请重试。', '請求失敗，請重新嘗試。', 'The request failed. Please try again.');
 }
 
@@ -20,7 +21,7 @@ export class BadAnswerError extends Error {
     resultCode: string | undefined,
     resultDesc: string | undefined,
   ) {
-    super(resultDesc !== undefined && resultDesc.trim() !== '' ? resultDesc : fallbackMessage());
+    super(resultDesc !== undefined && resultDesc.trim() !== '' ? resultDesc : requestFailedMessage());
     this.name = 'BadAnswerError';
     this.resultCode = resultCode;
     this.resultDesc = resultDesc;

@@ -17,7 +17,8 @@ export {
   SUCCESS_CODES,
   TOKEN_EXPIRED_CODE,
 } from './ApiInterceptor';
-export { BadAnswerError, isBadAnswerError } from './BadAnswerError';
+export { BadAnswerError, isBadAnswerError, requestFailedMessage } from './BadAnswerError';
+export { requestFailureMessage } from './requestFailureMessage';
 export { LoginError, isLoginError } from './LoginError';
 export { ApiService, apiService } from './ApiService';
 export {

@@ -5,7 +5,7 @@ import type { EsimFacility } from './types';
 import { webEsim } from './web';
 
 export type { EsimFacility } from './types';
-export { MissingChannelHandlerError, PlatformChannelError } from './types';
+export { MissingChannelHandlerError, PlatformChannelError } from '../nativeChannel';
 
 /** The eSIM channels of the app's native side; tests put a `ScriptedEsim` in place. */
 export const esimFacility = defineFacility<EsimFacility>(() =>

@@ -1,4 +1,5 @@
-import { MissingChannelHandlerError, type EsimFacility } from './types';
+import { MissingChannelHandlerError } from '../nativeChannel';
+import type { EsimFacility } from './types';
 
 /** An answer the native side gives, or the error it fails with. */
 export type ScriptedChannelAnswer = { answer: unknown } | { error: Error };

@@ -1,4 +1,5 @@
-import { MissingChannelHandlerError, type EsimFacility } from './types';
+import { MissingChannelHandlerError } from '../nativeChannel';
+import type { EsimFacility } from './types';
 
 /**
  * A browser has no native side: both channels answer that there is no handler. The diagnostics

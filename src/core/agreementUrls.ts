@@ -1,4 +1,4 @@
-import { settings } from '../../lib/settings';
+import { settings } from '../lib/settings';
 
 /** The Terms of Service page on the agreement web host. */
 export function termsOfServiceUrl(): string {
@@ -8,4 +8,9 @@ export function termsOfServiceUrl(): string {
 /** The Privacy Policy page on the agreement web host. */
 export function privacyPolicyUrl(): string {
   return `${settings().webOrigin}/agreement/privacy_policy.html`;
+}
+
+/** The list of phones that support eSIM, on the agreement web host. */
+export function esimCompatibilityUrl(): string {
+  return `${settings().webOrigin}/agreement/esim_compatibility.html`;
 }

@@ -1,0 +1,25 @@
+import { SkeletonBox } from '../SkeletonBox';
+import { useScale } from '../theme';
+
+/** The loading shape of a destination tile: a white 64 h row with a pulsing picture and name. */
+export function DestinationRowPlaceholder() {
+  const { w, h, r } = useScale();
+  return (
+    <div
+      data-testid="destination-row-placeholder"
+      style={{
+        boxSizing: 'border-box',
+        height: h(64),
+        padding: `${h(14)}px ${w(16)}px`,
+        display: 'flex',
+        alignItems: 'center',
+        backgroundColor: '#FFFFFF',
+        borderRadius: r(12),
+      }}
+    >
+      <SkeletonBox width={r(36)} height={r(36)} borderRadius={r(18)} />
+      <div style={{ width: w(12), flexShrink: 0 }} />
+      <SkeletonBox height={h(16)} />
+    </div>
+  );
+}
