@@ -481,6 +481,15 @@ describe('CheckoutPage payment section', () => {
     expect(payButton()).not.toHaveAttribute('aria-disabled');
   });
 
+  it('sends an empty package name where there is none, as in a browser', async () => {
+    kit().appInfo.info = { versionName: '1.0.0', packageName: '', buildNumber: '' };
+    await openCheckout();
+    await settle();
+
+    expect(requestsTo(METHODS)[0]?.query).toMatchObject({ version: '1.0.0', appPackage: '' });
+    expect(screen.getByRole('button', { name: '支付宝' })).toBeInTheDocument();
+  });
+
   it('toasts the console’s message when it refuses the configuration and shows no rows', async () => {
     sandbox().script({
       path: METHODS,
