@@ -87,7 +87,10 @@ function consume(accepted: SentCode | 'fixed'): void {
   if (accepted !== 'fixed') accepted.used = true;
 }
 
-/** A seed user may belong to a partner of its own; everyone else to the organisation's. */
+/**
+ * The partner code of a login: a seed user may carry its own (the online-payment partner or
+ * another); everyone else has the organisation's. The user record keeps the organisation's.
+ */
 function partnerCodeOf(state: SandboxState, user: SandboxUser): unknown {
   return typeof user.mvnoCode === 'string' ? user.mvnoCode : area(state).seed.organisation.mvnoCode;
 }
@@ -127,7 +130,7 @@ function profileData(state: SandboxState, user: SandboxUser): Record<string, unk
     orgCode: organisation.orgCode,
     orgName: organisation.orgName,
     orgId: organisation.orgId,
-    mvnoCode: partnerCodeOf(state, user),
+    mvnoCode: organisation.mvnoCode,
     mvnoName: organisation.mvnoName,
     mvnoId: organisation.mvnoId,
     customerId: user.userId,

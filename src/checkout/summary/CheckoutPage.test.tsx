@@ -51,8 +51,25 @@ const KOREA = {
 const THAILAND = { goodsId: 'G-TH-1GB-3D', goodsName: 'Thailand 1GB 3 Days', goodsPrice: '1500' };
 
 let retention: RetentionService;
+let inFlight = 0;
 
 beforeEach(() => {
+  inFlight = 0;
+  const http = apiClient().httpClient;
+  http.interceptors.request.use((config) => {
+    inFlight += 1;
+    return config;
+  });
+  http.interceptors.response.use(
+    (response) => {
+      inFlight -= 1;
+      return response;
+    },
+    (error: unknown) => {
+      inFlight -= 1;
+      return Promise.reject(error);
+    },
+  );
   useTexts(new SimplifiedChineseTexts());
   retention = new RetentionService();
   serviceRegistry.registerSingleton(retentionServiceKey, retention);
@@ -73,12 +90,21 @@ async function openCheckout(plan: Record<string, unknown> = JAPAN, session: User
   const result = view.open((context) =>
     pushPage(context, <CheckoutPage plan={record} source={PurchaseSource.plans} />),
   );
-  await screen.findByRole('heading', { name: '订单摘要' });
+  await screen.findByRole('heading', { name: '订单摘要' }, { timeout: 5000 });
   return { ...view, result };
 }
 
-/** Waits until every request the page sent has been answered and shown. */
-const settle = () => flush(120);
+/**
+ * Waits until every request the page sent has been answered and shown: the HTTP client has had
+ * nothing in flight for two short rounds, so a request sent after an answer is waited for too.
+ */
+async function settle() {
+  let quiet = 0;
+  for (let round = 0; round < 200 && quiet < 2; round += 1) {
+    await flush(25);
+    quiet = inFlight === 0 ? quiet + 1 : 0;
+  }
+}
 
 const priceBlock = () => within(screen.getByTestId('price-block'));
 const totalBar = () => screen.getByTestId('total-bar-amount');
@@ -333,7 +359,7 @@ describe('CheckoutPage re-pricing', () => {
 
     await userEvent.click(screen.getByRole('button', { name: '移除优惠券' }));
     await pickCoupon(1);
-    await flush(600);
+    await settle();
 
     expect(sentCodes()).toEqual(['WELCOME10', '', 'TRIP20OFF']);
     expect(totalBar()).toHaveTextContent('￥ 31.20');
@@ -349,7 +375,7 @@ describe('CheckoutPage re-pricing', () => {
     await userEvent.click(screen.getByRole('button', { name: '使用' }));
     expect(screen.getByTestId('promo-spinner')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '使用' }));
-    await flush(400);
+    await settle();
 
     expect(sent(PROMO)).toHaveLength(2);
     expect(screen.getByTestId('applied-coupon-value')).toHaveTextContent('￥ 1');
@@ -389,7 +415,7 @@ describe('CheckoutPage failures', () => {
       sandbox().script({ path: PRE_CALC, ...failure });
 
       await pickCoupon(1);
-      await flush(600);
+      await settle();
 
       expect(screen.getByTestId('applied-coupon-value')).toHaveTextContent('20% off');
       expect(priceBlock().getByText('￥ -')).toBeInTheDocument();
@@ -409,7 +435,7 @@ describe('CheckoutPage failures', () => {
 
       act(() => kit().account.loggedInNotifier.set(false));
       act(() => kit().account.loggedInNotifier.set(true));
-      await flush(600);
+      await settle();
 
       expect(requestsTo(COUPONS)).toHaveLength(2);
       expect(couponLink()).toHaveTextContent('优惠券(3 可用)');
@@ -426,7 +452,7 @@ describe('CheckoutPage failures', () => {
       sandbox().script({ path: PROMO, ...failure });
 
       await applyCode('SAVE10');
-      await flush(600);
+      await settle();
 
       expect(promoField()).toHaveValue('SAVE10');
       expect(screen.queryByTestId('promo-spinner')).toBeNull();
