@@ -3,6 +3,7 @@ import type { RouteContext, RouteModule } from '../types';
 import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
+import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
 import { retentionRoutes } from './retention';
 import { sessionRoutes } from './session';
@@ -15,6 +16,7 @@ const modules: RouteModule[] = [
   webPageRoutes,
   pointsRoutes,
   catalogueRoutes,
+  plansRoutes,
   retentionRoutes,
   checkoutRoutes,
 ];

@@ -1,3 +1,4 @@
+import { DestinationSearchBar } from '../store/search/DestinationSearchBar';
 import { AppPalette, AppTextStyles, useScale } from '../ui/theme';
 
 /**
@@ -28,7 +29,7 @@ export function FirstLaunchConsentSlot() {
   );
 }
 
-/** Shown once the user has agreed. */
+/** Shown once the user has agreed: the destination search stands in for the home shell. */
 export function HomeSlot() {
   const { w, h, sp } = useScale();
   return (
@@ -51,6 +52,9 @@ export function HomeSlot() {
       >
         Vastmere eSIM
       </h1>
+      <div style={{ display: 'flex', marginTop: h(16) }}>
+        <DestinationSearchBar />
+      </div>
     </main>
   );
 }

@@ -6,9 +6,7 @@ import { AppPalette } from './theme';
  * shows a bare page background; a module that fails to load fails the route, whose error
  * boundary shows the way back.
  */
-export function lazyPage<P extends JSX.IntrinsicAttributes>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Page = lazy(async () => ({ default: await load() }));
   return function LazyPage(props: P) {
     return (
@@ -17,7 +15,7 @@ export function lazyPage<P extends JSX.IntrinsicAttributes>(
           <div style={{ position: 'absolute', inset: 0, backgroundColor: AppPalette.pageBackground }} />
         }
       >
-        <Page {...props} />
+        <Page {...(props as P & JSX.IntrinsicAttributes)} />
       </Suspense>
     );
   };

@@ -1,0 +1,109 @@
+import { destinationImageUrl, destinationName } from '../../core/catalogue';
+import { useChooseText } from '../../core/i18n/useAppTexts';
+import type { DestinationEntry } from '../../core/model/DestinationEntry';
+import { DestinationViewSource, type DestinationType } from '../../core/model/enumerations';
+import { pushPage, useNavContext } from '../../core/nav';
+import { recentDestinationsStoreKey } from '../../core/store/RecentDestinationsStore';
+import { logFailure } from '../../lib/log';
+import { serviceRegistry } from '../../lib/registry';
+import { triggerRetentionOffer } from '../../checkout/retention/triggerRetentionOffer';
+import { SvgIcon } from '../../ui/icons/SvgIcon';
+import { lazyPage } from '../../ui/lazyPage';
+import { NetworkImageView } from '../../ui/NetworkImageView';
+import { SkeletonBox } from '../../ui/SkeletonBox';
+import { TapSurface } from '../../ui/TapSurface';
+import { AppPalette, useScale } from '../../ui/theme';
+import { addRecentDestination } from './addRecentDestination';
+import './catalogue.css';
+
+const DestinationPlansPage = lazyPage(() =>
+  import('../plans/DestinationPlansPage').then((module) => module.DestinationPlansPage),
+);
+
+export type DestinationTileProps = {
+  destination: DestinationEntry;
+  /** A tap records the destination among the recent destinations. */
+  fromSearch: boolean;
+  /** The plans page is opened from another plans page rather than from the Store. */
+  openedFromPlans: boolean;
+  destinationType?: DestinationType;
+};
+
+/**
+ * The row of one destination wherever destinations are listed: its picture, its name and a
+ * chevron. A tap opens the destination's plans; what the plans page is closed with goes to the
+ * retention offer.
+ */
+export function DestinationTile({
+  destination,
+  fromSearch,
+  openedFromPlans,
+  destinationType,
+}: DestinationTileProps) {
+  const { w, h, r, sp } = useScale();
+  useChooseText();
+  const context = useNavContext();
+
+  const open = () => {
+    if (fromSearch) addRecentDestination(serviceRegistry.get(recentDestinationsStoreKey), destination);
+    const source = openedFromPlans ? DestinationViewSource.plans : DestinationViewSource.store;
+    pushPage(
+      context,
+      <DestinationPlansPage destination={destination} source={source} destinationType={destinationType} />,
+    )
+      .then((popped) => triggerRetentionOffer(context, popped))
+      .catch(logFailure('open the plans of a destination'));
+  };
+
+  return (
+    <div style={{ paddingBottom: h(12) }}>
+      <TapSurface
+        onTap={open}
+        surfaceColor="#FFFFFF"
+        borderRadius={r(12)}
+        style={{
+          boxSizing: 'border-box',
+          height: h(64),
+          padding: `${h(14)}px ${w(16)}px`,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <div
+          style={{
+            width: r(36),
+            height: r(36),
+            flexShrink: 0,
+            borderRadius: '50%',
+            overflow: 'hidden',
+            backgroundColor: AppPalette.pageBackground,
+          }}
+        >
+          <NetworkImageView
+            address={destinationImageUrl(destination) ?? ''}
+            width={r(36)}
+            height={r(36)}
+            placeholder={<SkeletonBox width={r(36)} height={r(36)} borderRadius={r(18)} />}
+          />
+        </div>
+        <span
+          className="destination-tile-name"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            margin: `0 ${w(12)}px`,
+            color: AppPalette.black,
+            fontSize: sp(14),
+            fontWeight: 500,
+            lineHeight: 1.1,
+          }}
+        >
+          {destinationName(destination)}
+        </span>
+        <span className="destination-tile-chevron" style={{ display: 'flex', flexShrink: 0 }}>
+          <SvgIcon name="chevron_forward" size={w(12)} color={AppPalette.secondaryText} />
+        </span>
+      </TapSurface>
+    </div>
+  );
+}
