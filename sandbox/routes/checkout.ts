@@ -8,10 +8,14 @@ import { bodyOf, text } from './requestBody';
 const DAY_MS = 86_400_000;
 const UNKNOWN_GOODS = '01030001';
 const PROMOTION_REFUSED = '01030010';
+/** The activity code the catalogue gives its plans on sale. */
+const CATALOGUE_SALE = 'PROMO_SPRING';
 
 type SeedPlan = {
   goodsId: string;
   goodsPrice?: string | number;
+  /** A sale price the plan is offered at (cents). */
+  discountPrice?: number;
   currencyType?: string;
   promotionActivityCode?: string;
 };
@@ -61,34 +65,42 @@ function area(state: SandboxState): CheckoutArea {
   });
 }
 
-/** Finds a plan by id anywhere in a seed document, whatever its layout. */
-function findPlanIn(tree: unknown, goodsId: string): SeedPlan | undefined {
-  if (Array.isArray(tree)) {
-    for (const item of tree) {
-      const found = findPlanIn(item, goodsId);
-      if (found) return found;
-    }
-    return undefined;
-  }
-  if (typeof tree !== 'object' || tree === null) return undefined;
-  const record = tree as Record<string, unknown>;
-  if (record.goodsId === goodsId && record.goodsPrice !== undefined) return record as SeedPlan;
-  for (const value of Object.values(record)) {
-    const found = findPlanIn(value, goodsId);
-    if (found) return found;
-  }
-  return undefined;
+/**
+ * A plan of the catalogue's offer query, from the plans area it keeps once it has answered
+ * (the app always lists plans before it prices one): its price, sale price and activity.
+ */
+function cataloguePlan(state: SandboxState, goodsId: string): SeedPlan | undefined {
+  const catalogue = state.areas.get('plans') as { plans?: unknown } | undefined;
+  if (!Array.isArray(catalogue?.plans)) return undefined;
+  const found = (catalogue.plans as Record<string, unknown>[]).find((plan) => plan.goodsId === goodsId);
+  if (!found || typeof found.price !== 'number') return undefined;
+  const discountPrice = typeof found.discountPrice === 'number' ? found.discountPrice : undefined;
+  return {
+    goodsId,
+    goodsPrice: found.price,
+    discountPrice,
+    ...(discountPrice !== undefined ? { promotionActivityCode: CATALOGUE_SALE } : {}),
+  };
 }
 
-/** The plan behind a goods id: this area's own plans, then the catalogue's when there is one. */
+/** The plan behind a goods id: this area's own plans, then the catalogue's. */
 function planOf(state: SandboxState, goodsId: string): SeedPlan | undefined {
-  const own = area(state).seed.plans.find((plan) => plan.goodsId === goodsId);
-  if (own) return own;
-  try {
-    return findPlanIn(state.seed<unknown>('plans'), goodsId);
-  } catch {
-    return undefined;
-  }
+  return area(state).seed.plans.find((plan) => plan.goodsId === goodsId) ?? cataloguePlan(state, goodsId);
+}
+
+/**
+ * The activity lines of a plan: the seed's for its activity code; a plan on sale without seed
+ * lines gets one line worth its sale discount.
+ */
+function activitiesOf(state: SandboxState, plan: SeedPlan): Activity[] {
+  if (!plan.promotionActivityCode) return [];
+  const seeded = area(state).seed.activities[plan.promotionActivityCode];
+  if (seeded) return seeded;
+  if (plan.discountPrice === undefined) return [];
+  const discount = Math.max(0, priceOf(plan) - plan.discountPrice);
+  return [
+    { actCode: plan.promotionActivityCode, actName: 'Limited-time offer', actionType: 'DISCOUNT', discount },
+  ];
 }
 
 function priceOf(plan: SeedPlan): number {
@@ -156,9 +168,7 @@ export const checkoutRoutes: RouteModule = (router, { state }) => {
       if (code === undefined) return invalid('promotionCode is required');
       const price = priceOf(plan);
       const now = Date.now();
-      const activities = plan.promotionActivityCode
-        ? (area(state).seed.activities[plan.promotionActivityCode] ?? [])
-        : [];
+      const activities = activitiesOf(state, plan);
       const activityDiscount = Math.min(
         price,
         activities.reduce((sum, activity) => sum + activity.discount, 0),
