@@ -52,7 +52,15 @@ export function HomeSlot() {
       >
         Vastmere eSIM
       </h1>
-      <div style={{ display: 'flex', marginTop: h(16) }}>
+      <div
+        style={{
+          display: 'flex',
+          marginTop: h(16),
+          padding: `0 ${w(16)}px ${h(8)}px`,
+          backgroundColor: '#FFFFFF',
+          borderRadius: h(16),
+        }}
+      >
         <DestinationSearchBar />
       </div>
     </main>
