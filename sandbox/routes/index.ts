@@ -5,6 +5,7 @@ import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
 import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
+import { profileRoutes } from './profile';
 import { retentionRoutes } from './retention';
 import { sessionRoutes } from './session';
 import { webPageRoutes } from './webPages';
@@ -19,6 +20,7 @@ const modules: RouteModule[] = [
   plansRoutes,
   retentionRoutes,
   checkoutRoutes,
+  profileRoutes,
 ];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {

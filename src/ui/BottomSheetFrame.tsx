@@ -5,6 +5,7 @@ import { popOwnRoute, useNavContext } from '../core/nav';
 import { DIALOG_BACKGROUND } from './dialogBackground';
 import { paddingOf, type EdgeInsets } from './EdgeInsets';
 import { SvgIcon } from './icons/SvgIcon';
+import { bottomSafeInset } from './bottomSafeInset';
 import { safeAreaInset } from './safeArea';
 import { AppPalette, useScale } from './theme';
 import './kit.css';
@@ -40,7 +41,8 @@ export function BottomSheetFrame({
   noBottomInset = false,
 }: BottomSheetFrameProps) {
   useAppTexts();
-  const { w, h, r, sp, screen } = useScale();
+  const scale = useScale();
+  const { w, h, r, sp, screen } = scale;
   const context = useNavContext();
   const titleId = useId();
   const limit =
@@ -59,7 +61,7 @@ export function BottomSheetFrame({
         boxSizing: 'border-box',
         width: '100%',
         height: `min(${height ?? h(756)}px, ${limit})`,
-        paddingBottom: noBottomInset ? 0 : `calc(${safeAreaInset('bottom')} + ${h(12)}px)`,
+        paddingBottom: noBottomInset ? 0 : bottomSafeInset(scale),
         backgroundColor,
         borderTopLeftRadius: r(16),
         borderTopRightRadius: r(16),
