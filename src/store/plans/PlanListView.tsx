@@ -110,7 +110,7 @@ export function PlanListView({
         if (active) setLoading(false);
       }
     };
-    void load();
+    load().catch(logFailure('load the plans of a destination'));
     return () => {
       active = false;
     };
