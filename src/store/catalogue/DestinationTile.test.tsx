@@ -49,8 +49,7 @@ describe('DestinationTile', () => {
       <DestinationTile destination={JAPAN} destinationType={DestinationType.COUNTRY} {...flags} />,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Japan' }));
-    // The plans page loads on demand: its first load in a busy run takes over a second.
-    await screen.findByRole('heading', { name: 'Japan' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: 'Japan' });
     expect(navigator.stack).toHaveLength(2);
     expect(screen.getByTestId('destination-plans')).toHaveAttribute('data-source', source);
     expect(screen.getByTestId('destination-plans')).toHaveAttribute('data-destination-type', 'COUNTRY');
