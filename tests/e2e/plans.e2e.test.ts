@@ -8,7 +8,7 @@ const OFFERS_PATH = '/api/bss/app/noauth/QueryOfferList';
 
 const browser = withBrowser();
 
-/** The app on its home stand-in, past the first-launch consent; signed in when asked. */
+/** The app on its home shell, past the first-launch consent; signed in when asked. */
 async function openHome(options: { signedIn?: boolean; esimAnswer?: 'yes' | 'no' | 'fail' } = {}) {
   const preferences: Record<string, string> = { is_first_launch: 'false' };
   if (options.signedIn) preferences['loginInfo.dat'] = STORED_SESSION;
@@ -20,7 +20,7 @@ async function openHome(options: { signedIn?: boolean; esimAnswer?: 'yes' | 'no'
     }, options.esimAnswer);
     await opened.page.reload();
   }
-  await frame(opened.page).getByRole('main', { name: 'Vastmere eSIM' }).waitFor();
+  await frame(opened.page).getByRole('tablist', { name: 'Vastmere eSIM' }).waitFor();
   return opened;
 }
 
