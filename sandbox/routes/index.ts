@@ -17,10 +17,10 @@ const modules: RouteModule[] = [
   webPageRoutes,
   pointsRoutes,
   catalogueRoutes,
+  profileRoutes,
   plansRoutes,
   retentionRoutes,
   checkoutRoutes,
-  profileRoutes,
 ];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {
