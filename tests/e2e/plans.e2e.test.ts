@@ -8,7 +8,7 @@ const OFFERS_PATH = '/api/bss/app/noauth/QueryOfferList';
 
 const browser = withBrowser();
 
-/** The app on its home shell, past the first-launch consent; signed in when asked. */
+/** The app on its home stand-in, past the first-launch consent; signed in when asked. */
 async function openHome(options: { signedIn?: boolean; esimAnswer?: 'yes' | 'no' | 'fail' } = {}) {
   const preferences: Record<string, string> = { is_first_launch: 'false' };
   if (options.signedIn) preferences['loginInfo.dat'] = STORED_SESSION;
