@@ -3,6 +3,7 @@ import type { RouteContext, RouteModule } from '../types';
 import { accountRoutes } from './account';
 import { accountSettingsRoutes } from './accountSettings';
 import { catalogueRoutes } from './catalogue';
+import { checkoutRoutes } from './checkout';
 import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
 import { profileRoutes } from './profile';
@@ -20,6 +21,7 @@ const modules: RouteModule[] = [
   profileRoutes,
   plansRoutes,
   retentionRoutes,
+  checkoutRoutes,
   accountSettingsRoutes,
 ];
 
