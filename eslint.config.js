@@ -18,7 +18,7 @@ const layerPolicies = LAYERS.map((layer, index) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'test-results', 'node_modules', 'sandbox/web'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'test-results', 'node_modules', 'sandbox/web'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -45,7 +45,8 @@ describe('the sandbox control API', () => {
     const slow = await fetch(`${sandbox.origins.main}/slow`);
     expect(await slow.json()).toEqual({ ok: 1 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-    await expect(fetch(`${sandbox.origins.main}/gone`)).rejects.toThrow();
+    // The answer breaks off: reading it fails.
+    await expect(fetch(`${sandbox.origins.main}/gone`).then((r) => r.text())).rejects.toThrow();
   });
 
   it('logs requests with the literal address, headers, parsed body and token, and resets', async () => {
@@ -81,5 +82,77 @@ describe('the sandbox control API', () => {
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
     expect(response.headers.get('access-control-allow-headers')).toBe('content-type,vastmere-esim-device-id');
+  });
+
+  it.each(['http://127.0.0.1:5173', 'http://localhost:5173'])(
+    'lets the dev server at %s read its answers',
+    async (origin) => {
+      const response = await fetch(`${sandbox.origins.main}/__sandbox/requests`, { headers: { origin } });
+      expect(response.status).toBe(200);
+      expect(response.headers.get('access-control-allow-origin')).toBe(origin);
+    },
+  );
+
+  it('answers a preflight of a foreign origin without letting it read anything', async () => {
+    const response = await fetch(`${sandbox.origins.main}/api/bss/app/x`, {
+      method: 'OPTIONS',
+      headers: { origin: 'https://elsewhere.example', 'access-control-request-method': 'POST' },
+    });
+    expect(response.status).toBe(403);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('refuses control requests from a foreign origin, and changes nothing for them', async () => {
+    const foreign = { origin: 'https://elsewhere.example', 'content-type': 'application/json' };
+    const scripted = await fetch(`${sandbox.origins.main}/__sandbox/script`, {
+      method: 'POST',
+      headers: foreign,
+      body: JSON.stringify({ path: '/api/bss/app/no/such/route', body: { hijacked: true } }),
+    });
+    expect(scripted.status).toBe(403);
+    expect(scripted.headers.get('access-control-allow-origin')).toBeNull();
+    const read = await fetch(`${sandbox.origins.main}/__sandbox/requests`, { headers: foreign });
+    expect(read.status).toBe(403);
+    const answer = await fetch(`${sandbox.origins.main}/api/bss/app/no/such/route`, {
+      method: 'POST',
+      body: '{}',
+    });
+    expect(answer.status).toBe(404);
+  });
+
+  it('answers a body over 1 MB with 413 and a body that is not JSON with 400', async () => {
+    const big = await fetch(`${sandbox.origins.main}/api/bss/app/user/QueryUserInfo`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ padding: 'x'.repeat(1024 * 1024) }),
+    });
+    expect(big.status).toBe(413);
+    const garbled = await fetch(`${sandbox.origins.main}/api/bss/app/user/QueryUserInfo`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"partnerCode": "VastmereCN",',
+    });
+    expect(garbled.status).toBe(400);
+    expect(await garbled.json()).toEqual({ error: 'body is not JSON' });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a status that is not a number', { path: '/x', status: '500' }],
+    ['a status outside HTTP', { path: '/x', status: 99 }],
+    ['a negative delay', { path: '/x', delayMs: -1 }],
+    ['a count that is not a positive whole number', { path: '/x', times: 0.5 }],
+    ['a drop that is not true or false', { path: '/x', drop: 'yes' }],
+    ['an unknown origin role', { path: '/x', role: 'admin' }],
+    ['no path', { status: 200 }],
+  ])('refuses a scripted answer with %s, and scripts none of the list', async (_name, answer) => {
+    const response = await fetch(`${sandbox.origins.main}/__sandbox/script`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify([{ path: '/fine', body: { ok: 1 } }, answer]),
+    });
+    expect(response.status).toBe(400);
+    expect(((await response.json()) as { error: string }).error).toMatch(/\w/);
+    expect(() => sandbox.script(answer as never)).toThrow();
+    expect((await fetch(`${sandbox.origins.main}/fine`)).status).toBe(404);
   });
 });

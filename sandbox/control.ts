@@ -1,9 +1,11 @@
 import type { SandboxRouter } from './router';
 import type { Sandbox } from './server';
+import { scriptedAnswerFault } from './scriptedAnswerFault';
 import type { ScriptedAnswer } from './types';
 
 /**
- * The control API for tests, on the main origin under "/__sandbox/":
+ * The control API for tests, on the main origin under "/__sandbox/" (the server refuses it to
+ * pages of foreign origins):
  * - POST reset: seeds back, scripts and the request log cleared;
  * - POST script {path, role?, method?, times?, status?, body?, headers?, delayMs?, drop?}: the next answers of a path;
  * - GET requests: the request log (method, address, headers, parsed body); DELETE requests clears it;
@@ -18,8 +20,10 @@ export function registerControlRoutes(router: SandboxRouter, sandbox: Sandbox): 
   router.post('main', '/__sandbox/script', (request) => {
     const body = request.body as ScriptedAnswer | ScriptedAnswer[] | undefined;
     const list = Array.isArray(body) ? body : body ? [body] : [];
+    // All or nothing: a list with one faulty answer scripts none of them.
     for (const answer of list) {
-      if (typeof answer?.path !== 'string') return { status: 400, body: { error: 'path is required' } };
+      const fault = scriptedAnswerFault(answer);
+      if (fault) return { status: 400, body: { error: fault } };
     }
     list.forEach((answer) => sandbox.script(answer));
     return { body: { ok: true, count: list.length } };

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { registerControlRoutes } from './control';
+import { scriptedAnswerFault } from './scriptedAnswerFault';
 import { webDir } from './folders';
 import { registerRoutes } from './routes';
 import { SandboxRouter } from './router';
@@ -20,6 +21,11 @@ export type SandboxOptions = {
   appPort?: number;
   /** Print each request and what the sandbox "sends" (SMS codes) to the console. */
   verbose?: boolean;
+  /**
+   * Page origins besides the dev server's and the sandbox's own that may read the answers (the
+   * test page of the unit tests).
+   */
+  appOrigins?: readonly string[];
 };
 
 export type SandboxOrigins = { main: string; console: string; web: string; app?: string };
@@ -50,14 +56,31 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-function readBody(req: IncomingMessage): Promise<string> {
+/** The largest body the sandbox reads; the app never sends anything near it. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** The body as text, or undefined when it is larger than `MAX_BODY_BYTES` (the rest is drained). */
+function readBody(req: IncomingMessage): Promise<string | undefined> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    });
+    req.on('end', () =>
+      resolveBody(size > MAX_BODY_BYTES ? undefined : Buffer.concat(chunks).toString('utf8')),
+    );
     req.on('error', reject);
   });
 }
+
+/** The app's dev server (and its next ports, taken when the first is busy) and its preview. */
+const DEV_APP_PORTS = [5173, 5174, 5175, 5176, 4173];
+const DEV_APP_ORIGINS = DEV_APP_PORTS.flatMap((port) => [
+  `http://127.0.0.1:${port}`,
+  `http://localhost:${port}`,
+]);
 
 function tokenOf(query: Record<string, string>, cookie: string | undefined): string | undefined {
   if (query.access_token !== undefined) return query.access_token;
@@ -73,9 +96,15 @@ function parseQuery(url: string): Record<string, string> {
   return query;
 }
 
-function corsHeaders(req: IncomingMessage): Record<string, string> {
+/**
+ * The CORS headers of an answer: only the app's own origins may read it. A request without an
+ * origin (a test's own client) needs none.
+ */
+function corsHeaders(req: IncomingMessage, allowed: (origin: string) => boolean): Record<string, string> {
+  const origin = req.headers.origin;
+  if (origin === undefined || !allowed(origin)) return { vary: 'Origin' };
   const headers: Record<string, string> = {
-    'access-control-allow-origin': req.headers.origin ?? '*',
+    'access-control-allow-origin': origin,
     'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
     'access-control-max-age': '600',
     vary: 'Origin',
@@ -85,9 +114,11 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   return headers;
 }
 
-function send(res: ServerResponse, req: IncomingMessage, answer: SandboxAnswer): void {
+type Cors = (req: IncomingMessage) => Record<string, string>;
+
+function send(res: ServerResponse, cors: Cors, req: IncomingMessage, answer: SandboxAnswer): void {
   const status = answer.status ?? 200;
-  const headers: Record<string, string> = { ...corsHeaders(req), ...answer.headers };
+  const headers: Record<string, string> = { ...cors(req), ...answer.headers };
   if (answer.body === undefined) {
     res.writeHead(status, headers);
     res.end();
@@ -105,6 +136,7 @@ function send(res: ServerResponse, req: IncomingMessage, answer: SandboxAnswer):
 
 function serveFile(
   res: ServerResponse,
+  cors: Cors,
   req: IncomingMessage,
   root: string,
   path: string,
@@ -117,20 +149,20 @@ function serveFile(
   // Never serve outside the folder, whatever the address holds: a sibling folder whose name
   // begins with the folder's own ("dist-e2e-old" beside "dist-e2e") is outside too.
   if (target !== rootDir && !target.startsWith(`${rootDir}${sep}`)) {
-    send(res, req, { status: 403, body: 'forbidden', headers: { 'content-type': 'text/plain' } });
+    send(res, cors, req, { status: 403, body: 'forbidden', headers: { 'content-type': 'text/plain' } });
     return;
   }
   let file = target;
   if (!existsSync(file) || !statSync(file).isFile()) {
     if (!spa || extname(relative) !== '') {
-      send(res, req, { status: 404, body: 'not found', headers: { 'content-type': 'text/plain' } });
+      send(res, cors, req, { status: 404, body: 'not found', headers: { 'content-type': 'text/plain' } });
       return;
     }
     file = join(rootDir, 'index.html');
   }
   res.writeHead(200, {
     'content-type': MIME[extname(file)] ?? 'application/octet-stream',
-    ...corsHeaders(req),
+    ...cors(req),
   });
   createReadStream(file).pipe(res);
 }
@@ -167,6 +199,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     router,
     outbox,
     script(answer) {
+      const fault = scriptedAnswerFault(answer);
+      if (fault) throw new Error(`scripted answer refused: ${fault}`);
       scripts.push({ times: 1, ...answer });
     },
     requests: () => [...log],
@@ -195,26 +229,47 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerControlRoutes(router, sandbox);
   registerRoutes(router, { state, outbox, verbose, origins: () => sandbox.origins });
 
+  const extraOrigins = options.appOrigins ?? [];
+  const isAppOrigin = (origin: string) =>
+    DEV_APP_ORIGINS.includes(origin) ||
+    extraOrigins.includes(origin) ||
+    Object.values(sandbox.origins).includes(origin);
+  const cors: Cors = (req) => corsHeaders(req, isAppOrigin);
+
   const handle = (role: OriginRole) => async (req: IncomingMessage, res: ServerResponse) => {
     try {
+      const origin = req.headers.origin;
+      const foreign = origin !== undefined && !isAppOrigin(origin);
       if (req.method === 'OPTIONS') {
-        res.writeHead(204, corsHeaders(req));
+        res.writeHead(foreign ? 403 : 204, cors(req));
         res.end();
         return;
       }
       const url = req.url ?? '/';
       const path = url.split('?')[0] ?? '/';
       if (role === 'app' && options.appDir) {
-        serveFile(res, req, options.appDir, path, true);
+        serveFile(res, cors, req, options.appDir, path, true);
+        return;
+      }
+      const isControl = path.startsWith('/__sandbox/');
+      if (isControl && foreign) {
+        // A page elsewhere must not script answers or read the request log.
+        req.resume();
+        send(res, cors, req, { status: 403, body: { error: 'foreign origin' } });
         return;
       }
       const text = await readBody(req);
+      if (text === undefined) {
+        send(res, cors, req, { status: 413, body: { error: 'body is too large' } });
+        return;
+      }
       let body: unknown = undefined;
       if (text !== '') {
         try {
           body = JSON.parse(text);
         } catch {
-          body = text;
+          send(res, cors, req, { status: 400, body: { error: 'body is not JSON' } });
+          return;
         }
       }
       const query = parseQuery(url);
@@ -228,7 +283,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         body,
         token: tokenOf(query, req.headers.cookie),
       };
-      const isControl = path.startsWith('/__sandbox/');
       if (!isControl) {
         log.push({ ...request, at: Date.now() });
         if (verbose) console.log(`[sandbox] ${role} ${request.method} ${path}`);
@@ -241,25 +295,32 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         if (script.times <= 0) scripts.splice(scriptIndex, 1);
         if (script.delayMs) await delay(script.delayMs);
         if (script.drop) {
-          req.socket.destroy();
+          // A browser silently sends a request again when a reused connection closes before any
+          // byte of the answer; breaking it after the first bytes reaches the page as the failed
+          // connection it stands for.
+          res.writeHead(200, { ...cors(req), 'content-type': 'application/json', 'content-length': '64' });
+          res.write('{', () => req.socket.destroy());
           return;
         }
-        send(res, req, { status: script.status ?? 200, body: script.body, headers: script.headers });
+        send(res, cors, req, { status: script.status ?? 200, body: script.body, headers: script.headers });
         return;
       }
 
       const handler = router.find(role, request.method, path);
       if (handler) {
-        send(res, req, await handler(request));
+        send(res, cors, req, await handler(request));
         return;
       }
       if (role === 'web' && request.method === 'GET') {
-        serveFile(res, req, webDir, path, false);
+        serveFile(res, cors, req, webDir, path, false);
         return;
       }
-      send(res, req, { status: 404, body: { error: `no route for ${role} ${request.method} ${path}` } });
+      send(res, cors, req, {
+        status: 404,
+        body: { error: `no route for ${role} ${request.method} ${path}` },
+      });
     } catch (error) {
-      send(res, req, {
+      send(res, cors, req, {
         status: 500,
         body: { error: error instanceof Error ? error.message : String(error) },
       });

@@ -43,7 +43,7 @@ export type ScriptedAnswer = {
   headers?: Record<string, string>;
   /** Milliseconds to wait before answering (or before dropping). */
   delayMs?: number;
-  /** Close the connection without an answer. */
+  /** Break the connection before the answer is complete: the client gets no answer. */
   drop?: boolean;
 };
 

@@ -11,6 +11,7 @@ import {
 } from '../core/nav';
 import { serviceRegistry } from '../lib/registry';
 import { LanguageSettingsStore, languageSettingsStoreKey } from '../core/store/LanguageSettingsStore';
+import { SearchHistoryStore } from '../core/store/SearchHistoryStore';
 import { testPreferences } from '../test/setup';
 import { lifecycleFacility } from '../platform/lifecycle';
 import { ScriptedLifecycle } from '../platform/lifecycle/scripted';
@@ -147,6 +148,16 @@ describe('AppRoot', () => {
     await act(async () => lifecycle.background());
     await act(async () => lifecycle.foreground());
     expect(permissions.requests).toEqual([['appTracking'], ['appTracking']]);
+  });
+
+  it('writes a held-back save at once when the app goes to the background', async () => {
+    renderApp();
+    await screen.findByRole('main');
+    const history = new SearchHistoryStore();
+    history.searchHistory.set(['Japan']);
+    history.searchHistory.set(['Japan', 'Thailand']);
+    await act(async () => lifecycle.background());
+    expect(testPreferences().values.get('search_history.dat')).toBe('{"searchHistory":["Japan","Thailand"]}');
   });
 
   it('stops observing the lifecycle when it is taken down', async () => {

@@ -1,5 +1,6 @@
 import { debugLog, logFailure } from '../lib/log';
 import type { AppLifecycleState } from '../platform/lifecycle';
+import { flushSavesOnLeave } from '../core/store/flushSavesOnLeave';
 import { checkTrackingPermission } from './checkTrackingPermission';
 
 const LINES: Readonly<Record<AppLifecycleState, string>> = {
@@ -10,8 +11,12 @@ const LINES: Readonly<Record<AppLifecycleState, string>> = {
   paused: '应用进入后台',
 };
 
-/** The app root's lifecycle observer: one console line per state; back in front, the tracking check. */
+/**
+ * The app root's lifecycle observer: one console line per state; leaving the foreground, the
+ * held-back saves; back in front, the tracking check.
+ */
 export function onAppLifecycleChanged(state: AppLifecycleState): void {
   debugLog(LINES[state]);
+  flushSavesOnLeave(state);
   if (state === 'resumed') checkTrackingPermission().catch(logFailure('tracking permission check'));
 }

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { navigatorKey, type Route } from '../core/nav';
+import { isFirstRoute, navigatorKey, type Route } from '../core/nav';
 import { PageErrorView } from '../ui/PageErrorView';
 
 /** A page whose content failed to render offers the way back (or, the first page, a retry). */
 export function renderRouteError(route: Route, retry: () => void): ReactNode {
   const navigator = navigatorKey.current;
-  const close = route.name === '/' || !navigator ? undefined : () => navigator.popRoute(route);
+  const close = isFirstRoute(route) || !navigator ? undefined : () => navigator.popRoute(route);
   return <PageErrorView route={route} retry={retry} close={close} />;
 }

@@ -9,7 +9,10 @@ import { startSandbox, type Sandbox } from '../../sandbox/server';
 export function withSandbox(): () => Sandbox {
   let current: Sandbox | undefined;
   beforeAll(async () => {
-    current = await startSandbox();
+    // The test page's own origin is the app's here.
+    current = await startSandbox({
+      appOrigins: typeof location === 'undefined' ? [] : [location.origin],
+    });
     overrideSettingsForTests({
       mainOrigin: current.origins.main,
       consoleOrigin: current.origins.console,

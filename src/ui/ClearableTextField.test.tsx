@@ -1,22 +1,24 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ClearableTextField } from './ClearableTextField';
 import { TextController } from './TextController';
 
-function renderField(props: { obscured?: boolean; initial?: string } = {}) {
+function renderField(props: { obscured?: boolean; initial?: string; maxLines?: number } = {}) {
   const controller = new TextController(props.initial ?? '');
   const onChanged = vi.fn();
+  const onSubmitted = vi.fn();
   render(
     <ClearableTextField
       controller={controller}
       onChanged={onChanged}
+      onSubmitted={onSubmitted}
       label="Destination"
-      maxLines={1}
+      maxLines={props.maxLines ?? 1}
       obscured={props.obscured}
     />,
   );
-  return { controller, onChanged, field: () => screen.getByLabelText('Destination') };
+  return { controller, onChanged, onSubmitted, field: () => screen.getByLabelText('Destination') };
 }
 
 describe('ClearableTextField', () => {
@@ -63,6 +65,33 @@ describe('ClearableTextField', () => {
       expect(field()).toHaveFocus();
     },
   );
+
+  it.each([
+    ['a one-line field', 1],
+    ['a multi-line field', undefined],
+  ])(
+    'keeps the focus in %s cleared from the keyboard, though the clear button goes',
+    async (_name, maxLines) => {
+      const { field } = renderField({ maxLines });
+      await userEvent.type(field(), 'Japan');
+      await userEvent.tab();
+      expect(screen.getByRole('button', { name: 'Clear' })).toHaveFocus();
+      await userEvent.keyboard('{Enter}');
+      expect(field()).toHaveValue('');
+      expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+      expect(field()).toHaveFocus();
+    },
+  );
+
+  it.each([
+    ['while the input method composes', { isComposing: true }, 0],
+    ['that the input method takes (key code 229)', { keyCode: 229 }, 0],
+    ['of its own', {}, 1],
+  ])('submits on an Enter only when the Enter is %s', (_name, init, submits) => {
+    const { onSubmitted, field } = renderField({ initial: 'nihao' });
+    fireEvent.keyDown(field(), { key: 'Enter', ...init });
+    expect(onSubmitted).toHaveBeenCalledTimes(submits);
+  });
 
   it('shows a text set through the controller without telling on changed', () => {
     const { onChanged, controller, field } = renderField();

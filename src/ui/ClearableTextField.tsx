@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { chooseText } from '../core/i18n/chooseText';
 import { useAppTexts } from '../core/i18n/useAppTexts';
+import { isComposingKey } from '../lib/isComposingKey';
 import { useObservable } from '../lib/observable';
 import { paddingOf, type EdgeInsets } from './EdgeInsets';
 import { SvgIcon } from './icons/SvgIcon';
@@ -84,6 +85,7 @@ export function ClearableTextField({
   // Nothing forwarded yet: the first edit is always told, even one that empties a prefilled field.
   const lastText = useRef<string | undefined>(undefined);
   const textArea = useRef<HTMLTextAreaElement>(null);
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
 
   const oneLine = obscured || maxLines === 1;
   const keyboard = keyboardType ?? (oneLine ? 'text' : 'multiline');
@@ -105,10 +107,19 @@ export function ClearableTextField({
     controller.text = '';
     lastText.current = '';
     onChanged('');
+    // The clear button goes with the text; pressed from the keyboard, it hands the focus back.
+    input.current?.focus();
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter' && !event.nativeEvent.isComposing) onSubmitted?.(controller.text);
+    if (event.key === 'Enter' && !isComposingKey(event.nativeEvent)) onSubmitted?.(controller.text);
+  };
+
+  const setInput = (element: HTMLInputElement | HTMLTextAreaElement | null) => {
+    input.current = element;
+    if (element === null || element instanceof HTMLTextAreaElement) textArea.current = element;
+    if (typeof inputRef === 'function') inputRef(element);
+    else if (inputRef) (inputRef as { current: typeof element }).current = element;
   };
 
   // A multi-line field grows with its text, up to max lines when there is a limit.
@@ -197,7 +208,7 @@ export function ClearableTextField({
       {oneLine ? (
         <input
           {...common}
-          ref={inputRef as Ref<HTMLInputElement>}
+          ref={setInput}
           type={obscured && !shown ? 'password' : keyboard === 'email' ? 'email' : 'text'}
           onKeyDown={onKeyDown}
           style={{ flex: 1, lineHeight }}
@@ -205,11 +216,7 @@ export function ClearableTextField({
       ) : (
         <textarea
           {...common}
-          ref={(element) => {
-            textArea.current = element;
-            if (typeof inputRef === 'function') inputRef(element);
-            else if (inputRef) inputRef.current = element;
-          }}
+          ref={setInput}
           rows={1}
           style={{
             flex: 1,

@@ -109,7 +109,6 @@ export function TapSurface({
         transition: 'border-radius 200ms ease, background-color 100ms linear',
         cursor: tappable ? 'pointer' : undefined,
         WebkitTapHighlightColor: 'transparent',
-        outline: 'none',
         ...style,
       }}
     >

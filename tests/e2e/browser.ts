@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
-import { findChromium } from '../../scripts/chromium';
+import { findChromium, QUIET_CHROMIUM_ARGS } from '../../scripts/chromium';
 import { E2E_ORIGINS } from './ports';
 
 export const SCREENSHOT_DIR = 'test-results/screenshots';
@@ -13,14 +13,7 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: QUIET_CHROMIUM_ARGS,
   });
 }
 
@@ -45,7 +38,8 @@ export function withBrowser(): () => Browser {
 
 /**
  * A page of the app, desktop-sized unless a viewport is given (the app then shows its phone
- * frame), with the preferences seeded before the app first reads them.
+ * frame), in the browser's language unless one is given, with the preferences seeded before the
+ * app first reads them.
  */
 export async function openAppPage(
   browser: Browser,
@@ -53,9 +47,14 @@ export async function openAppPage(
     preferences?: Record<string, string>;
     path?: string;
     viewport?: { width: number; height: number };
+    /** The browser's language (`navigator.language`), which the app reads as the phone's locale. */
+    locale?: string;
   } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: options.viewport ?? { width: 520, height: 900 } });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 520, height: 900 },
+    locale: options.locale,
+  });
   const seeded = options.preferences ?? {};
   // Capacitor keeps preferences in localStorage under this prefix on the web.
   await context.addInitScript((entries: Record<string, string>) => {

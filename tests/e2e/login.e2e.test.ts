@@ -1,30 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openAppPage, sandboxControl, screenshot, withBrowser } from './browser';
+import { frame, GATED_PATH, sendGatedRequest, storedSession, STORED_SESSION } from './signedIn';
 
-/** The session the sandbox seeds for user 10001, as the app stores it. */
-const STORED_SESSION = JSON.stringify({
-  accessToken: 'seed-access-token-10001',
-  refreshToken: 'refresh-seed-access-token-10001',
-  userId: '10001',
-  username: '13800138000',
-  nickName: 'Lin Traveller',
-});
-const GATED_PATH = '/api/bss/app/order/QueryOrderList';
 const LOGIN_PATH = '/api/bss/drosk//noauth/DroskUserLogin';
-
-const frame = (page: Page) => page.getByTestId('phone-frame');
-const storedSession = (page: Page) =>
-  page.evaluate(
-    () =>
-      JSON.parse(localStorage.getItem('CapacitorStorage.loginInfo.dat') ?? '{}') as Record<string, unknown>,
-  );
-
-/** Sends one request that needs a login through the end-to-end build's hook. */
-const sendGatedRequest = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as Record<string, () => Promise<string>>).__vastmereSendGatedRequest!(),
-  );
 
 describe('the forced login in chromium', () => {
   const browser = withBrowser();
@@ -101,8 +79,42 @@ describe('the forced login in chromium', () => {
     await context.close();
   });
 
+  it('lets no key through to the pages while the loading layer shows', async () => {
+    // A page with buttons of its own (its back arrow) under the layer.
+    const { context, page } = await openAppPage(browser(), {
+      preferences: { is_first_launch: 'false', 'loginInfo.dat': STORED_SESSION },
+      path: `/?webpage=${encodeURIComponent('/agreement/terms_of_service.html')}`,
+    });
+    const back = frame(page).getByRole('button', { name: 'Back' });
+    await back.waitFor();
+    await sandboxControl.script({
+      path: GATED_PATH,
+      body: { resultCode: '00000006', resultDesc: 'login expired, please log in again', data: null },
+    });
+    expect(await sendGatedRequest(page)).toBe('login expired');
+    await frame(page).getByTestId('login-loading-overlay').waitFor();
+    const focusInPages: boolean[] = [];
+    for (let press = 0; press < 6; press += 1) {
+      await page.keyboard.press('Tab');
+      focusInPages.push(
+        await page.evaluate(() => Boolean(document.activeElement?.closest('.navigator-host'))),
+      );
+      await page.keyboard.press('Enter');
+    }
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(200);
+    expect(focusInPages).not.toContain(true);
+    // The web page is still open under the layer.
+    expect(await frame(page).locator('[data-route-id]').count()).toBe(2);
+    await frame(page).getByTestId('login-loading-overlay').waitFor();
+    await context.close();
+  });
+
   it('shows the password mode with its error line under the form', async () => {
-    const { context, page } = await openAppPage(browser(), { preferences: { is_first_launch: 'false' } });
+    // Signed in: only a request that carried a token can find its login expired.
+    const { context, page } = await openAppPage(browser(), {
+      preferences: { is_first_launch: 'false', 'loginInfo.dat': STORED_SESSION },
+    });
     await frame(page).getByRole('tablist', { name: 'Vastmere eSIM' }).waitFor();
     await sandboxControl.script({
       path: GATED_PATH,

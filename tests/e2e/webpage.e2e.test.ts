@@ -49,6 +49,20 @@ describe('the in-app web page in chromium', () => {
     await context.close();
   });
 
+  it('closes an agreement page on Escape after a click into it', async () => {
+    const { context, page } = await openWebPage(browser(), '/agreement/terms_of_service.html');
+    const frame = webView(page);
+    const heading = frame.getByRole('heading', { name: '服务条款', level: 1 });
+    await heading.waitFor();
+    // The click hands the keyboard to the page inside the frame.
+    await heading.click();
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
+    await page.keyboard.press('Escape');
+    await page.locator('[data-testid="in-app-web-view"]').waitFor({ state: 'detached' });
+    await page.getByTestId('phone-frame').getByRole('tablist', { name: 'Vastmere eSIM' }).waitFor();
+    await context.close();
+  });
+
   it('keeps WeChat payment links out of the web view and asks for WeChat in a browser', async () => {
     const { context, page } = await openWebPage(browser(), '/bridge/test.html');
     const frame = webView(page);

@@ -5,7 +5,9 @@
  *     (a call the app refuses is never answered);
  *   - tell the app its title when it has loaded and when it leaves (the app cannot read a
  *     page of another origin itself);
- *   - hand links with an app scheme (weixin://, alipays://) to the app instead of the frame.
+ *   - hand links with an app scheme (weixin://, alipays://) to the app instead of the frame;
+ *   - hand the Escape key to the app (its back), as the frame has the keyboard once clicked;
+ *     an Escape the page takes itself or an input method's Escape stays with the page.
  * Outside the app (no parent window) calls fail at once and nothing is sent.
  */
 (function () {
@@ -65,6 +67,12 @@
     },
     true,
   );
+
+  window.addEventListener('keydown', function (event) {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    if (event.isComposing || event.keyCode === 229) return;
+    post({ type: 'back' });
+  });
 
   window.vastmereBridge = { call: call, inApp: inApp };
 })();

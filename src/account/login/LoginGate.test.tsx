@@ -7,7 +7,10 @@ import { showToast } from '../../core/toast/toastOverlay';
 import { ToastOverlay } from '../../ui/ToastOverlay';
 import { SimplifiedChineseTexts } from '../../core/i18n/AppTexts';
 import { captureLogsForTests } from '../../lib/log';
-import type { NavContext } from '../../core/nav';
+import { rootNavContext, type NavContext } from '../../core/nav';
+import { apiService } from '../../core/net';
+import { callRequireLogin } from '../../core/net/requireLoginSlot';
+import { cachedSocialCredentials } from '../../core/store/CredentialCache';
 import { oneClickLoginFacility } from '../../platform/oneClickLogin';
 import { ScriptedOneClickLogin } from '../../platform/oneClickLogin/scripted';
 import { withApiClient } from '../../test/apiClient';
@@ -256,6 +259,25 @@ describe('two overlapping attempts', () => {
     expect(await settled(second)).toBe(false);
   });
 
+  it('let a forced login join the pending attempt: one layer, one SDK start, one login page, one result for both', async () => {
+    const view = showApp();
+    const first = start(view.context(), 'plans');
+    advance(4000);
+    let forced!: Promise<boolean>;
+    act(() => {
+      forced = callRequireLogin(rootNavContext());
+    });
+    expect(await settled(first)).toBe(false);
+    expect(sdk.initialisations).toHaveLength(1);
+    expect(screen.getAllByRole('progressbar', { name: '正在登录' })).toHaveLength(1);
+    // The 6 s of the attempt that was already running, not 6 s more.
+    advance(2000);
+    expect(loginPages()).toHaveLength(1);
+    act(() => gate.finishPendingLogin(true));
+    await expect(first).resolves.toBe(true);
+    await expect(forced).resolves.toBe(true);
+  });
+
   it('let an earlier login page finish only its own attempt when it closes', async () => {
     const view = showApp();
     start(view.context());
@@ -293,6 +315,30 @@ describe('the one-click token login', () => {
     expect(sdk.closeCount).toBeGreaterThanOrEqual(1);
     expect(overlay()).not.toBeInTheDocument();
     expect(view.navigator.stack).toHaveLength(2);
+  });
+
+  it('caches the phone login, so an expired token is renewed and the traveller stays signed in', async () => {
+    const view = showApp();
+    const result = start(view.context());
+    send('600000', 'sandbox-carrier-token');
+    await expect(result).resolves.toBe(true);
+    await waitFor(() =>
+      expect(cachedSocialCredentials()).toEqual({ socialType: 'PHONELOGIN', PHONE: '13800138000' }),
+    );
+    const session = kit().account.userNotifier.value;
+
+    sandbox().state.expireToken(session.accessToken!);
+    const answer = await apiService().queryUserInfo();
+
+    expect(answer.data).toMatchObject({ resultCode: '00000000' });
+    expect(
+      sandbox()
+        .requests()
+        .filter((request) => request.path.endsWith('/noauth/RefreshToken')),
+    ).toHaveLength(1);
+    expect(kit().account.loggedInNotifier.value).toBe(true);
+    expect(kit().account.userNotifier.value.userId).toBe(session.userId);
+    expect(kit().account.userNotifier.value.accessToken).not.toBe(session.accessToken);
   });
 
   it('pushes nothing without a page to open, and answers true', async () => {

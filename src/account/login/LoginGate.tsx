@@ -12,6 +12,7 @@ import {
 } from '../../platform/oneClickLogin';
 import { makeScale, type Scale } from '../../ui/theme';
 import { setRequireLoginHandler } from '../../core/net/requireLoginSlot';
+import { saveSocialCredentials } from '../../core/store/CredentialCache';
 import { buildOneClickLoginConfig } from './buildOneClickLoginConfig';
 import { LoginFailedError, signInFailedText } from './LoginFailedError';
 import { loginFailureMessage } from './loginFailureMessage';
@@ -39,6 +40,8 @@ type Attempt = {
   readonly pageBuilder: LoginPageBuilder | undefined;
   /** Completes the caller's future; none once the attempt has ended. */
   complete: ((result: boolean) => void) | undefined;
+  /** The caller's future, which a forced login that arrives meanwhile shares. */
+  readonly result: Promise<boolean>;
   overlay: OverlayHandle | undefined;
   fallbackTimer: ReturnType<typeof setTimeout> | undefined;
   /** The SMS-code page is opened at most once per attempt. */
@@ -75,7 +78,8 @@ function phoneScreenScale(): Scale {
  * instead. The caller's future completes with true once a user is logged in (the page to open
  * afterwards has been opened) and with false when the login is abandoned.
  *
- * One attempt at a time: a new `requireLogin` ends a pending one with false first. The login
+ * One attempt at a time: a new `requireLogin` ends a pending one with false first, while the
+ * forced login of the request layer joins a pending one. The login
  * page and the token exchange finish only the attempt they belong to, and the gate removes only
  * its own loading layer, never the toasts around it.
  */
@@ -90,7 +94,7 @@ export class LoginGate {
     private readonly screenScale: () => Scale = phoneScreenScale,
   ) {
     this.listen();
-    setRequireLoginHandler((context) => this.requireLogin(context));
+    setRequireLoginHandler((context) => this.joinOrRequireLogin(context));
     installLoginTestHook();
   }
 
@@ -106,19 +110,21 @@ export class LoginGate {
   ): Promise<boolean> {
     this.listen();
     if (this.attempt) this.finish(this.attempt, false);
+    let complete!: (result: boolean) => void;
+    const result = new Promise<boolean>((resolve) => {
+      complete = resolve;
+    });
     const attempt: Attempt = {
       id: this.nextAttemptId++,
       context,
       targetPage,
       pageBuilder,
-      complete: undefined,
+      complete,
+      result,
       overlay: undefined,
       fallbackTimer: undefined,
       loginPagePushed: false,
     };
-    const result = new Promise<boolean>((resolve) => {
-      attempt.complete = resolve;
-    });
     this.attempt = attempt;
     this.showLoginLoadingOverlay(attempt);
     oneClickLogin()
@@ -126,6 +132,16 @@ export class LoginGate {
       .catch(logFailure('[oneKeyLogin] initialise'));
     attempt.fallbackTimer = setTimeout(() => this.onFallbackTimer(attempt), SMS_FALLBACK_DELAY_MS);
     return result;
+  }
+
+  /**
+   * The forced login of the request layer: while the traveller is already in a login attempt
+   * it waits for that one, so no second login page or loading layer comes over the first.
+   */
+  private joinOrRequireLogin(context: NavContext | undefined): Promise<boolean> {
+    const attempt = this.attempt;
+    if (attempt?.complete !== undefined) return attempt.result;
+    return this.requireLogin(context);
   }
 
   /** Completes the pending attempt (true by default); nothing when none is pending. */
@@ -187,7 +203,13 @@ export class LoginGate {
     if (body.code !== 'success') {
       throw new LoginFailedError(typeof body.message === 'string' ? body.message : '');
     }
-    await this.account.storeUserSession(sessionFromLoginData(body.data));
+    const session = sessionFromLoginData(body.data);
+    await this.account.storeUserSession(session);
+    // The renewal of an expired token runs only with cached credentials; this marker lets a
+    // one-click session be renewed like the other logins' sessions.
+    saveSocialCredentials({ socialType: 'PHONELOGIN', PHONE: session.username ?? '' }).catch(
+      logFailure('cache the login credentials'),
+    );
     if (!attempt || (attempt.pageBuilder === undefined && attempt.targetPage === undefined)) return;
     const context = attempt.context ?? rootNavContext();
     if (!context) return;

@@ -5,6 +5,8 @@ export { formatDataSizeMb } from './formatDataSizeMb';
 export { firstNumberIn } from './firstNumberIn';
 export { orderStatusText } from './orderStatusText';
 export { mapJsonList } from './mapJsonList';
+export { mapJsonListSkippingBad } from './mapJsonListSkippingBad';
+export { formatOrDash } from './formatOrDash';
 export {
   BusinessType,
   DestinationType,

@@ -67,6 +67,25 @@ describe('Navigator', () => {
     await expect(b!.popped).resolves.toBeUndefined();
   });
 
+  it('a push whose test never holds leaves the new page alone on the stack, as the new first route', async () => {
+    const navigator = navigatorWith('A');
+    const [first, a] = navigator.stack;
+    const { observer, log } = recorder();
+    navigator.addObserver(observer);
+    navigator.pushAndRemoveUntil(page('home again'), () => false);
+    expect(names(navigator)).toEqual(['home again']);
+    expect(log).toEqual(['push home again over A', 'remove A above /', 'remove / above -']);
+    await expect(first!.popped).resolves.toBeUndefined();
+    await expect(a!.popped).resolves.toBeUndefined();
+    // The new first route is the one the first-route test holds for, and it is never popped.
+    expect(isFirstRoute(navigator.top!)).toBe(true);
+    expect(isFirstRoute(first!)).toBe(false);
+    expect(navigator.pop()).toBe(false);
+    navigator.push(page('B'));
+    navigator.pushAndRemoveUntil(page('C'), isFirstRoute);
+    expect(names(navigator)).toEqual(['home again', 'C']);
+  });
+
   it('replaces the top route; the replaced route completes with no value and the new one with its own', async () => {
     const navigator = navigatorWith('login');
     const login = navigator.top!;
@@ -115,6 +134,52 @@ describe('Navigator', () => {
     await expect(navigator.maybePop()).resolves.toBe(true);
     await expect(navigator.maybePop()).resolves.toBe(false);
     expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('asks a pending refusal once when the back is pressed twice, and both presses get its answer', async () => {
+    const navigator = navigatorWith();
+    let asked = 0;
+    let answer!: (allow: boolean) => void;
+    navigator.push({
+      build: () => null,
+      willPop: () => {
+        asked += 1;
+        return new Promise<boolean>((resolve) => (answer = resolve));
+      },
+    });
+    navigator.push(page('above'));
+    navigator.pop();
+    const first = navigator.maybePop();
+    const second = navigator.maybePop();
+    answer(true);
+    await expect(first).resolves.toBe(true);
+    await expect(second).resolves.toBe(true);
+    expect(asked).toBe(1);
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('hands the back to a nested navigator of the top route, and takes it back when that has nothing to pop', async () => {
+    const navigator = navigatorWith('tabs');
+    const nested = new Navigator(page('tab home'));
+    const detach = navigator.attachNested(navigator.top!, nested);
+    nested.push(page('tab details'));
+    await expect(navigator.maybePop()).resolves.toBe(true);
+    expect(names(nested)).toEqual(['tab home']);
+    expect(names(navigator)).toEqual(['/', 'tabs']);
+    await expect(navigator.maybePop()).resolves.toBe(true);
+    expect(names(navigator)).toEqual(['/']);
+    detach();
+  });
+
+  it('keeps the app open when a nested route refuses the back, and leaves only when nothing can pop', async () => {
+    const navigator = navigatorWith();
+    const nested = new Navigator(page('tab home'));
+    navigator.attachNested(navigator.top!, nested);
+    nested.push({ build: () => null, willPop: () => false });
+    await expect(navigator.systemBack()).resolves.toBe('kept');
+    expect(nested.stack).toHaveLength(2);
+    nested.pop();
+    await expect(navigator.systemBack()).resolves.toBe('nothing');
   });
 
   it('tells observers in the order of the changes and stops telling a removed observer', () => {

@@ -9,13 +9,21 @@ export type NavigatorObserver = {
   didReplace?(newRoute: Route | undefined, oldRoute: Route | undefined): void;
 };
 
+/** What the system back did: popped a route, was refused by one, or found nothing to pop. */
+export type SystemBackOutcome = 'popped' | 'kept' | 'nothing';
+
 /**
- * The one process-wide route stack. The stack is never emptied: the first route stays at the
- * bottom, and pops that would remove it are refused.
+ * A route stack. The stack is never emptied: the first route stays at the bottom, and pops that
+ * would remove it are refused; only a push that removes every route below it takes its place.
  */
 export class Navigator {
   readonly routes = new Observable<readonly Route[]>([]);
   private readonly observers = new Set<NavigatorObserver>();
+  /** The route `setFirstRoute` put in place; the host shows its own first page for it alone. */
+  private startRoute: Route | undefined;
+  /** Navigators shown inside a route of this one, innermost last, which get the back first. */
+  private readonly nested = new Map<Route, Navigator[]>();
+  private pendingBack: Promise<SystemBackOutcome> | undefined;
 
   constructor(firstRoute?: RouteSpec) {
     if (firstRoute) this.setFirstRoute(firstRoute);
@@ -42,9 +50,16 @@ export class Navigator {
     if (existing) return existing;
     const route = new Route({ ...description, name: description.name ?? '/' });
     route.isActive = true;
+    route.isFirst = true;
+    this.startRoute = route;
     this.routes.set([route]);
     this.notify((o) => o.didPush?.(route, undefined));
     return route;
+  }
+
+  /** Whether the route is the one the navigator started with (not one that took its place). */
+  isStartRoute(route: Route): boolean {
+    return route === this.startRoute;
   }
 
   push<T>(description: RouteSpec): Promise<T | undefined> {
@@ -91,7 +106,8 @@ export class Navigator {
 
   /**
    * Pushes a route, then removes every route below it until the test holds. The push is told
-   * first, then the removals from the top down.
+   * first, then the removals from the top down. When the test never holds, the first route goes
+   * too and the new route becomes the first route.
    */
   pushAndRemoveUntil<T>(description: RouteSpec, test: RouteTest): Promise<T | undefined> {
     const route = new Route(description);
@@ -99,14 +115,16 @@ export class Navigator {
     this.pushRoute(route);
     const removed: Route[] = [];
     let keep = before.length;
-    while (keep > 1 && !test(before[keep - 1]!)) {
+    while (keep > 0 && !test(before[keep - 1]!)) {
       keep -= 1;
       removed.push(before[keep]!);
     }
     if (removed.length === 0) return route.popped as Promise<T | undefined>;
+    if (keep === 0) route.isFirst = true;
     this.routes.set([...before.slice(0, keep), route]);
     for (const gone of removed) {
       gone.isActive = false;
+      gone.isFirst = false;
       gone.complete(undefined);
     }
     removed.forEach((gone, index) => {
@@ -141,13 +159,55 @@ export class Navigator {
     return true;
   }
 
+  /**
+   * Shows a navigator inside one of this navigator's routes: while that route is on top, the
+   * system back goes to the inner navigator first. Answers the way to detach it again.
+   */
+  attachNested(route: Route, inner: Navigator): () => void {
+    this.nested.set(route, [...(this.nested.get(route) ?? []), inner]);
+    return () => {
+      const left = (this.nested.get(route) ?? []).filter((n) => n !== inner);
+      if (left.length > 0) this.nested.set(route, left);
+      else this.nested.delete(route);
+    };
+  }
+
   /** The system back: pops the top route unless it refuses. Answers whether a route was popped. */
   async maybePop(): Promise<boolean> {
+    return (await this.systemBack()) === 'popped';
+  }
+
+  /**
+   * The system back, handed first to the innermost navigator of the top route that has a route to
+   * pop. A press while the top route is still deciding whether it may close gets the same answer:
+   * one press, one question.
+   */
+  systemBack(): Promise<SystemBackOutcome> {
+    if (!this.pendingBack) {
+      const pending = this.decideBack().finally(() => {
+        if (this.pendingBack === pending) this.pendingBack = undefined;
+      });
+      this.pendingBack = pending;
+    }
+    return this.pendingBack;
+  }
+
+  private async decideBack(): Promise<SystemBackOutcome> {
     const route = this.top;
-    if (!route || this.stack.length <= 1) return false;
-    if (route.willPop && !(await route.willPop())) return false;
-    if (this.top !== route) return false;
-    return this.pop();
+    if (!route) return 'nothing';
+    const inner = [...(this.nested.get(route) ?? [])].reverse().find((n) => n.canHandleBack());
+    if (inner) return inner.systemBack();
+    if (this.stack.length <= 1) return 'nothing';
+    if (route.willPop && !(await route.willPop())) return 'kept';
+    if (this.top !== route) return 'kept';
+    return this.pop() ? 'popped' : 'kept';
+  }
+
+  /** Whether this navigator, or one shown inside its top route, has a route the back can pop. */
+  private canHandleBack(): boolean {
+    if (this.stack.length > 1) return true;
+    const top = this.top;
+    return top !== undefined && (this.nested.get(top) ?? []).some((n) => n.canHandleBack());
   }
 
   private notify(call: (observer: NavigatorObserver) => void): void {

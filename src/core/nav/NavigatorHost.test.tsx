@@ -4,9 +4,10 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { systemBackFacility } from '../../platform/systemBack';
 import { ScriptedSystemBack } from '../../platform/systemBack/scripted';
-import { pushPage } from './AppNavigator';
+import { pushAndRemoveUntilRoute, pushPage } from './AppNavigator';
 import { Navigator } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
+import { navigatorKey } from './navigatorKey';
 import { rootNavContext } from './useNavContext';
 
 function Counter() {
@@ -80,5 +81,70 @@ describe('NavigatorHost', () => {
     await act(async () => back.press());
     expect(screen.getByText('paying')).toBeInTheDocument();
     expect(back.exits).toBe(0);
+  });
+
+  it('shows a page that replaced the whole stack alone, without the first page, and back from it leaves the app', async () => {
+    const back = new ScriptedSystemBack();
+    systemBackFacility.override(back);
+    const navigator = new Navigator();
+    render(<NavigatorHost navigator={navigator} home={<p>old home</p>} />);
+    act(() => {
+      pushPage(rootNavContext()!, <p>rewards</p>);
+    });
+    act(() => {
+      pushAndRemoveUntilRoute(rootNavContext()!, <p>new home</p>, () => false);
+    });
+    expect(navigator.stack).toHaveLength(1);
+    expect(screen.getByText('new home')).toBeInTheDocument();
+    expect(screen.queryByText('old home')).toBeNull();
+    expect(screen.queryByText('rewards')).toBeNull();
+    await act(async () => back.press());
+    expect(screen.getByText('new home')).toBeInTheDocument();
+    expect(back.exits).toBe(1);
+  });
+
+  describe('a host inside a route', () => {
+    function Tabs({ inner }: { inner: Navigator }) {
+      return <NavigatorHost navigator={inner} home={<p>tab home</p>} />;
+    }
+
+    it('gets the back for its own routes, one press one route, and gives it up to the root when it has none', async () => {
+      const back = new ScriptedSystemBack();
+      systemBackFacility.override(back);
+      const root = new Navigator();
+      const inner = new Navigator();
+      render(<NavigatorHost navigator={root} home={<Tabs inner={inner} />} />);
+      expect(navigatorKey.current).toBe(root);
+      act(() => {
+        inner.push({ build: () => <p>tab details</p> });
+        inner.push({ build: () => <p>tab more</p> });
+      });
+      await userEvent.keyboard('{Escape}');
+      expect(screen.queryByText('tab more')).toBeNull();
+      expect(screen.getByText('tab details')).toBeInTheDocument();
+      await act(async () => back.press());
+      expect(inner.stack).toHaveLength(1);
+      expect(screen.getByText('tab home')).toBeInTheDocument();
+      expect(back.exits).toBe(0);
+      // With nothing left to pop inside, the back is the root's: from its first route it leaves.
+      await act(async () => back.press());
+      expect(back.exits).toBe(1);
+      // One listener only: the inner host does not listen to the system back itself.
+      expect(back.listenerCount).toBe(1);
+    });
+
+    it('leaves the root navigator published when it goes away', () => {
+      const root = new Navigator();
+      const inner = new Navigator();
+      render(<NavigatorHost navigator={root} home={<p>home</p>} />);
+      act(() => {
+        root.push({ build: () => <Tabs inner={inner} /> });
+      });
+      expect(screen.getByText('tab home')).toBeInTheDocument();
+      act(() => {
+        root.pop();
+      });
+      expect(navigatorKey.current).toBe(root);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { useObservable } from '../../lib/observable';
 import { RouteReactContext } from './NavContext';
 import type { Navigator } from './Navigator';
@@ -7,6 +7,7 @@ import type { Route } from './Route';
 import { RouteErrorBoundary, type RouteErrorRenderer } from './RouteErrorBoundary';
 import { logFailure } from '../../lib/log';
 import { addSystemBackListener, exitApp } from '../../platform/systemBack';
+import { isSystemBackKey, pagesShutOff, usePagesShutOff } from './systemBackGuard';
 
 function RouteLayer({
   navigator,
@@ -33,7 +34,7 @@ function RouteLayer({
         style={{ position: 'absolute', inset: 0 }}
       >
         <RouteErrorBoundary route={route} renderError={renderError}>
-          {route.name === '/' && home !== undefined ? home : route.build()}
+          {home !== undefined ? home : route.build()}
         </RouteErrorBoundary>
       </div>
     </RouteReactContext.Provider>
@@ -50,7 +51,11 @@ const plainRouteError: RouteErrorRenderer = () => (
 /**
  * Renders the navigator's stack inside the phone frame. Every route stays mounted while it is
  * covered, so a page keeps its state and scroll position; only the top route is interactive.
- * `home` is the first route's content, which the app root changes (blank, consent, home shell).
+ * `home` is the first route's content, which the app root changes (blank, consent, home shell);
+ * a page that later takes the first route's place shows its own content.
+ *
+ * A host shown inside a route of another host is nested: it leaves `navigatorKey` and the system
+ * back to the outer host, which hands it the back while its route is on top.
  */
 export function NavigatorHost({
   navigator,
@@ -65,46 +70,56 @@ export function NavigatorHost({
   /** Whether the system back (the Escape key, Android's back) pops the top route. */
   handleEscape?: boolean;
 }) {
+  const shutOff = usePagesShutOff();
   const routes = useObservable(navigator.routes);
+  const outer = useContext(RouteReactContext);
+  const nested = outer !== undefined;
 
   useEffect(() => {
     if (!navigator.stack[0]) navigator.setFirstRoute({ build: () => null });
+    if (outer) return outer.navigator.attachNested(outer.route, navigator);
     navigatorKey.current = navigator;
     return () => {
       if (navigatorKey.current === navigator) navigatorKey.current = undefined;
     };
-  }, [navigator]);
+  }, [navigator, outer]);
 
   useEffect(() => {
-    if (!handleEscape) return;
+    if (!handleEscape || nested) return;
     // In the browser the Escape key is the system back.
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (!isSystemBackKey(event) || pagesShutOff()) return;
       navigator.maybePop().catch(logFailure('system back'));
     };
     window.addEventListener('keydown', onKey);
     // Android's back: on the first route it leaves the app, as the phone's own back would.
     const removeBack = addSystemBackListener(() => {
+      if (pagesShutOff()) return;
       navigator
-        .maybePop()
-        .then((popped) => (!popped && navigator.stack.length <= 1 ? exitApp() : undefined))
+        .systemBack()
+        .then((outcome) => (outcome === 'nothing' ? exitApp() : undefined))
         .catch(logFailure('system back'));
     });
     return () => {
       window.removeEventListener('keydown', onKey);
       removeBack();
     };
-  }, [navigator, handleEscape]);
+  }, [navigator, handleEscape, nested]);
 
   return (
-    <div className="navigator-host" style={{ position: 'absolute', inset: 0 }}>
+    <div
+      className="navigator-host"
+      aria-hidden={shutOff || undefined}
+      inert={shutOff || undefined}
+      style={{ position: 'absolute', inset: 0 }}
+    >
       {routes.map((route, index) => (
         <RouteLayer
           key={route.id}
           navigator={navigator}
           route={route}
           covered={index < routes.length - 1}
-          home={index === 0 ? home : undefined}
+          home={navigator.isStartRoute(route) ? home : undefined}
           renderError={renderError}
         />
       ))}

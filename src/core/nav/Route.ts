@@ -32,6 +32,11 @@ export class Route {
   private done = false;
   /** Whether the route is still on its navigator. */
   isActive = false;
+  /**
+   * Whether the route sits at the bottom of its navigator: the route put there at the start, or a
+   * page that a push removing every route below it left alone on the stack.
+   */
+  isFirst = false;
 
   constructor(description: RouteSpec) {
     this.name = description.name;
@@ -53,5 +58,5 @@ export class Route {
 
 export type RouteTest = (route: Route) => boolean;
 
-/** The test that holds for the navigator's first route only. */
-export const isFirstRoute: RouteTest = (route) => route.name === '/';
+/** The test that holds for the navigator's first route only, whichever route that is now. */
+export const isFirstRoute: RouteTest = (route) => route.isFirst;

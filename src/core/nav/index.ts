@@ -1,4 +1,4 @@
-export { Navigator, type NavigatorObserver } from './Navigator';
+export { Navigator, type NavigatorObserver, type SystemBackOutcome } from './Navigator';
 export { Route, isFirstRoute, type RouteKind, type RouteSpec, type RouteTest } from './Route';
 export { navigatorKey } from './navigatorKey';
 export { showStoreTabHook } from './showStoreTabHook';

@@ -104,6 +104,17 @@ async function signInWithSocialLogin(session: UserSession = SEED): Promise<void>
   kit().signIn(session);
 }
 
+/** Signed in with an expired token whose renewal answers late, leaving time to change the session. */
+async function expireWithLateRenewal(): Promise<void> {
+  await signInWithSocialLogin();
+  sandbox().state.expireToken(SEED.accessToken);
+  script({
+    path: REFRESH,
+    body: okBody({ accessToken: 'late-token', refreshToken: 'late-refresh' }),
+    delayMs: 300,
+  });
+}
+
 /** Resolves to the error a promise fails with; fails the test when it succeeds. */
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   try {
@@ -249,7 +260,6 @@ describe('an expired token', () => {
       { path: REFRESH, body: okBody({ accessToken: 'a' }, '01020040') },
     ],
     ['the refresh answers no access token', { path: REFRESH, body: okBody({ refreshToken: 'only-this' }) }],
-    ['the refresh loses its connection', { path: REFRESH, drop: true }],
   ])('signs out and fails all three requests with the login error when %s', async (_name, answer) => {
     await signInWithSocialLogin();
     sandbox().state.expireToken(SEED.accessToken);
@@ -340,24 +350,42 @@ describe('an expired token', () => {
     await profileLoaded();
   });
 
-  it('drops the renewal when another user logged in meanwhile and replays with that user’s token', async () => {
-    await signInWithSocialLogin();
-    sandbox().state.expireToken(SEED.accessToken);
-    script({
-      path: REFRESH,
-      body: okBody({ accessToken: 'late-token', refreshToken: 'late-refresh' }),
-      delayMs: 300,
-    });
-    const other = { ...sandbox().state.issueTokens('10002'), userId: '10002' };
+  it.each<[string, () => UserSession]>([
+    ['the traveller signed out', () => ({})],
+    ['another traveller logged in', () => ({ ...sandbox().state.issueTokens('10002'), userId: '10002' })],
+  ])(
+    'fails the waiting requests with the login error, replays nothing and forces no login when %s during the renewal',
+    async (_name, next) => {
+      await expireWithLateRenewal();
+      const session = next();
 
-    const pending = echo('switched');
+      const pending = Promise.all([failureOf(echo('one')), failureOf(echo('two'))]);
+      await vi.waitFor(() => expect(requestsTo(REFRESH)).toHaveLength(1));
+      if (session.accessToken) kit().signIn(session);
+      else kit().account.signOut();
+      const errors = await pending;
+
+      for (const error of errors) expect(error).toBeInstanceOf(LoginError);
+      expect(requestsTo(ECHO).map((request) => request.token)).toEqual([SEED.accessToken, SEED.accessToken]);
+      expect(kit().account.userNotifier.value.accessToken).toBe(session.accessToken);
+      expect(kit().account.userNotifier.value.userId).toBe(session.userId);
+      expect(loginCalls).toEqual([]);
+      expect(apiClient().interceptor?.refreshing).toBe(false);
+    },
+  );
+
+  it('replays with the current token when the same traveller logged in again during the renewal', async () => {
+    await expireWithLateRenewal();
+    const again = { ...SEED, ...sandbox().state.issueTokens('10001') };
+
+    const pending = echo('again');
     await vi.waitFor(() => expect(requestsTo(REFRESH)).toHaveLength(1));
-    kit().signIn(other);
+    kit().signIn(again);
     const answer = await pending;
 
-    expect(kit().account.userNotifier.value).toBe(other);
-    expect(answer.data.data).toMatchObject({ tag: 'switched', userId: '10002' });
-    expect(requestsTo(ECHO).at(-1)?.token).toBe(other.accessToken);
+    expect(kit().account.userNotifier.value).toBe(again);
+    expect(answer.data.data).toMatchObject({ tag: 'again', userId: '10001' });
+    expect(requestsTo(ECHO).at(-1)?.token).toBe(again.accessToken);
     expect(loginCalls).toEqual([]);
   });
 
@@ -375,6 +403,76 @@ describe('an expired token', () => {
     expect(requestsTo(ECHO).map((request) => request.token)).toEqual([SEED.accessToken, renewed.accessToken]);
     expect(answer.data.data).toMatchObject({ tag: 'late' });
   });
+});
+
+describe('a renewal that gets no answer', () => {
+  it.each<[string, () => Promise<void>]>([
+    ['the refresh token', () => signInWithSocialLogin()],
+    [
+      'a password login',
+      async () => {
+        await testPreferences().set('cached_username', '13800138000');
+        await testPreferences().set('cached_password', 'Passw0rd!');
+        await loadCachedCredentials();
+        kit().signIn(SEED);
+      },
+    ],
+  ])(
+    'by %s keeps the session and the credentials, fails the waiting requests with one connection toast, and the next request renews again',
+    async (_name, signIn) => {
+      await signIn();
+      sandbox().state.expireToken(SEED.accessToken);
+      script({ path: REFRESH, drop: true });
+      script({ path: WEB_MPS_LOGIN, drop: true });
+
+      const errors = await Promise.all([1, 2, 3].map((tag) => failureOf(echo(tag))));
+
+      for (const error of errors) {
+        expect(error).not.toBeInstanceOf(LoginError);
+        // The connection error of the request itself, with no answer.
+        expect(error).toMatchObject({
+          isAxiosError: true,
+          config: { url: expect.stringContaining('/test/echo') },
+        });
+        expect((error as { response?: unknown }).response).toBeUndefined();
+      }
+      expect(toasts).toEqual(['Connection failed. Please try again.']);
+      expect(kit().account.userNotifier.value).toBe(SEED);
+      expect(kit().account.loggedInNotifier.value).toBe(true);
+      expect(loginCalls).toEqual([]);
+      expect(apiClient().interceptor?.refreshing).toBe(false);
+      const stored = JSON.parse(testPreferences().values.get('loginInfo.dat') ?? '{}') as UserSession;
+      expect(stored.accessToken ?? SEED.accessToken).toBe(SEED.accessToken);
+
+      // The connection is back: the token is still expired, and this time the renewal succeeds.
+      const answer = await echo('later');
+      expect(answer.data.data).toMatchObject({ tag: 'later', userId: '10001' });
+      expect(kit().account.userNotifier.value.accessToken).not.toBe(SEED.accessToken);
+      expect(loginCalls).toEqual([]);
+      await profileLoaded();
+    },
+  );
+});
+
+describe('a request sent without an access token', () => {
+  it.each<[string, ScriptedAnswer]>([
+    ['an expired login', { path: ECHO, body: failBody('00000006', 'login expired') }],
+    ['an expired token', { path: ECHO, body: failBody('00000008', 'token expired') }],
+    ['an HTTP 401 with a body', { path: ECHO, status: 401, body: { error: 'unauthorized' } }],
+  ])(
+    'answered as %s fails with the login error and neither renews nor forces a login',
+    async (_name, answer) => {
+      await saveSocialCredentials(SOCIAL);
+      script(answer);
+
+      expect(await failureOf(echo('anonymous'))).toBeInstanceOf(LoginError);
+
+      expect(requestsTo(REFRESH)).toEqual([]);
+      expect(loginCalls).toEqual([]);
+      expect(cachedSocialCredentials()).toEqual(SOCIAL);
+      expect(toasts).toEqual([]);
+    },
+  );
 });
 
 describe('an expired login', () => {

@@ -42,6 +42,14 @@ type PendingRequest = {
   reject: (error: unknown) => void;
 };
 
+/**
+ * How a renewal ended for the requests waiting for it: replayed (renewed, or the same traveller
+ * logged in again meanwhile), failed (refused or unreadable: the session ends), dropped (the
+ * session was ended or taken over by another traveller meanwhile) or unreachable (no answer came).
+ */
+type RenewalOutcome =
+  { kind: 'replay' } | { kind: 'failed' } | { kind: 'dropped' } | { kind: 'unreachable'; error: AxiosError };
+
 type Envelope = { resultCode: string | undefined; resultDesc: string | undefined };
 
 function readEnvelope(body: unknown): Envelope {
@@ -60,6 +68,11 @@ function hasBody(data: unknown): boolean {
 function isRawBytes(options: ApiRequestOptions): boolean {
   const type = options.responseType;
   return type === 'arraybuffer' || type === 'blob' || type === 'stream';
+}
+
+/** The request got no answer at all: the connection failed or timed out (not cancelled). */
+function gotNoAnswer(error: unknown): error is AxiosError {
+  return axios.isAxiosError(error) && error.response === undefined && !axios.isCancel(error);
 }
 
 function showConnectionFailedToast(): void {
@@ -126,10 +139,12 @@ export class ApiInterceptor {
     }
     if (resultCode === TOKEN_EXPIRED_CODE) {
       if (options.replayed) return this.failRenewedRequest(options, response.data);
+      if (this.carriedNoToken(options)) return Promise.reject(new LoginError(options));
       return this.handleTokenExpired(options, response.data);
     }
     if (loginExpired && !this.isLoginExempt(options)) {
       debugLog('_handleLoginError ', options.url, response.data);
+      if (this.carriedNoToken(options)) return Promise.reject(new LoginError(options));
       return this.handleLoginError(response);
     }
     return Promise.reject(new BadAnswerError(response, resultCode, resultDesc));
@@ -143,6 +158,7 @@ export class ApiInterceptor {
         debugLog('网络错误 ', options.method, options.url, options.originalBody, error);
         if (options.sessionRefresh) return Promise.reject(error);
         if (options.replayed) return this.failRenewedRequest(options, response.data);
+        if (this.carriedNoToken(options)) return Promise.reject(new LoginError(options));
         return this.handleTokenExpired(options, response.data);
       }
       // A browser cannot tell a connect time-out from a receive time-out, so every time-out
@@ -175,6 +191,14 @@ export class ApiInterceptor {
     const error = new LoginError(response.config);
     if (!this.loginForcedNow && !this.carriesReplacedToken(response.config)) this.forceLogin();
     return Promise.reject(error);
+  }
+
+  /**
+   * The request left without an access token: nobody's login expired, so it only fails; there
+   * is nothing to renew and no session to end.
+   */
+  private carriedNoToken(options: ApiRequestOptions): boolean {
+    return (options.sentAccessToken ?? '') === '';
   }
 
   /** The request left with a token that is no longer the current session's. */
@@ -216,10 +240,10 @@ export class ApiInterceptor {
       debugLog('_handleTokenExpired ', options.url, answer);
       this.refreshSession()
         .then(
-          (renewed) => (renewed ? this.retryQueuedRequests() : this.failQueuedRequests()),
+          (outcome) => this.settleQueuedRequests(outcome),
           (error: unknown) => {
             debugLog('refreshSession failed ', error);
-            this.failQueuedRequests();
+            this.settleQueuedRequests({ kind: 'failed' });
           },
         )
         .catch(logFailure('settle the requests waiting for the renewal'));
@@ -228,33 +252,44 @@ export class ApiInterceptor {
 
   /**
    * Renews the session: with the cached social credentials by the refresh token, else with
-   * a cached user name and password by a new password login, else not at all. True when the
-   * waiting requests can be replayed: the session was renewed, or it changed while the
-   * renewal ran (somebody signed out or another user logged in), in which case the renewal's
-   * answer is dropped and the requests go with the current token. Every failure signs out.
+   * a cached user name and password by a new password login, else not at all.
+   *
+   * When the session changed while the renewal ran, its answer is dropped: the waiting requests
+   * go with the current token when the same traveller logged in again, and fail otherwise (they
+   * were made for a traveller who has signed out or been replaced). A renewal that got no answer
+   * at all (a dead cell, a time-out) keeps the session for the next attempt; every answer that
+   * refuses the renewal, or cannot be read, signs out.
    */
-  async refreshSession(): Promise<boolean> {
+  async refreshSession(): Promise<RenewalOutcome> {
     // Set before the first wait, so every request answered meanwhile joins the queue.
     this.refreshingNow = true;
     const account = registeredSessionService();
     const startedFor = account?.userNotifier.value;
     try {
       let renewed: UserSession | undefined;
+      let unreachable: AxiosError | undefined;
       try {
         renewed = await this.requestRenewal(startedFor);
       } catch (error) {
-        debugLog('refreshSession: the renewal answer cannot be read ', error);
+        if (gotNoAnswer(error)) unreachable = error;
+        else debugLog('refreshSession: the renewal answer cannot be read ', error);
       }
       if (account && account.userNotifier.value !== startedFor) {
+        const now = account.userNotifier.value;
+        const sameTraveller = now.accessToken !== undefined && now.userId === startedFor?.userId;
         debugLog('refreshSession: the session changed meanwhile; the renewal is dropped');
-        return true;
+        return { kind: sameTraveller ? 'replay' : 'dropped' };
+      }
+      if (unreachable) {
+        debugLog('refreshSession: no answer; the session is kept');
+        return { kind: 'unreachable', error: unreachable };
       }
       if (!account || !renewed) {
         account?.signOut();
-        return false;
+        return { kind: 'failed' };
       }
       account.storeUserSession(renewed).catch(logFailure('store the renewed session'));
-      return true;
+      return { kind: 'replay' };
     } finally {
       this.refreshingNow = false;
     }
@@ -272,6 +307,7 @@ export class ApiInterceptor {
         debugLog('refreshToken ', answer.data);
       } catch (error) {
         debugLog('refreshToken error ', error);
+        if (gotNoAnswer(error)) throw error;
         return undefined;
       }
       const data = this.renewalData(answer);
@@ -294,6 +330,7 @@ export class ApiInterceptor {
         answer = await apiService().reLoginWithPassword(passwordDigest, username);
       } catch (error) {
         debugLog('reLoginWithPassword error ', error);
+        if (gotNoAnswer(error)) throw error;
         return undefined;
       }
       const data = this.renewalData(answer);
@@ -311,6 +348,33 @@ export class ApiInterceptor {
     return isJsonObject(answer.data) ? answer.data.data : undefined;
   }
 
+  private settleQueuedRequests(outcome: RenewalOutcome): void {
+    switch (outcome.kind) {
+      case 'replay':
+        this.retryQueuedRequests();
+        return;
+      case 'failed':
+        this.failQueuedRequests();
+        return;
+      case 'dropped':
+        this.rejectQueuedRequests((pending) => new LoginError(pending.options));
+        return;
+      case 'unreachable': {
+        // The renewal's own failure showed the one connection toast.
+        const { message, code } = outcome.error;
+        this.rejectQueuedRequests(
+          (pending) => new AxiosError(message, code, pending.options as InternalAxiosRequestConfig),
+        );
+      }
+    }
+  }
+
+  private rejectQueuedRequests(errorFor: (pending: PendingRequest) => unknown): void {
+    const queue = this.pendingRequests;
+    this.pendingRequests = [];
+    for (const pending of queue) pending.reject(errorFor(pending));
+  }
+
   /** Replays every waiting request with the renewed session, all at once, in arrival order. */
   retryQueuedRequests(): void {
     const queue = this.pendingRequests;
@@ -320,9 +384,7 @@ export class ApiInterceptor {
 
   /** The renewal failed: every waiting request fails with the login error, and the login opens once. */
   private failQueuedRequests(): void {
-    const queue = this.pendingRequests;
-    this.pendingRequests = [];
-    for (const pending of queue) pending.reject(new LoginError(pending.options));
+    this.rejectQueuedRequests((pending) => new LoginError(pending.options));
     this.forceLogin();
   }
 

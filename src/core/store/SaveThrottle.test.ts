@@ -72,4 +72,22 @@ describe('SaveThrottle', () => {
       restore();
     }
   });
+
+  it('writes the pending save at once when flushed, keeps its window, and has nothing left for the window end', async () => {
+    const throttle = new SaveThrottle(2000);
+    const ran: Array<[string, number]> = [];
+    throttle.schedule(() => ran.push(['first', Date.now() - start]));
+    await vi.advanceTimersByTimeAsync(500);
+    throttle.schedule(() => ran.push(['typed', Date.now() - start]));
+    throttle.flush();
+    throttle.flush();
+    await vi.advanceTimersByTimeAsync(500);
+    throttle.schedule(() => ran.push(['after', Date.now() - start]));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(ran).toEqual([
+      ['first', 0],
+      ['typed', 500],
+      ['after', 2000],
+    ]);
+  });
 });

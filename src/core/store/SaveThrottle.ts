@@ -2,6 +2,9 @@ import { logFailure } from '../../lib/log';
 
 export type SaveAction = () => unknown;
 
+/** Every throttle holding a save back, so that all of them can be written at once. */
+const waitingThrottles = new Set<SaveThrottle>();
+
 /**
  * Paces the saves of a store. The first change saves at once and opens a window; later changes
  * in the window replace one another and only the last is saved when the window ends. The save
@@ -17,7 +20,12 @@ export class SaveThrottle {
     this.pending = action;
     if (this.timer === undefined) {
       this.flush();
-      this.timer = setTimeout(() => this.flush(), this.delayMs);
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        this.flush();
+      }, this.delayMs);
+    } else {
+      waitingThrottles.add(this);
     }
   }
 
@@ -25,10 +33,11 @@ export class SaveThrottle {
     return this.timer !== undefined;
   }
 
-  private flush(): void {
+  /** Starts the save held back, if any, now; the window stays open for later changes. */
+  flush(): void {
     const action = this.pending;
     this.pending = undefined;
-    this.timer = undefined;
+    waitingThrottles.delete(this);
     if (!action) return;
     // Saves are started, not waited for; a failure is logged, never left unhandled.
     try {
@@ -37,4 +46,9 @@ export class SaveThrottle {
       logFailure('throttled save')(error);
     }
   }
+}
+
+/** Starts every save that a throttle is holding back (the app is leaving the foreground). */
+export function flushPendingSaves(): void {
+  for (const throttle of [...waitingThrottles]) throttle.flush();
 }

@@ -7,7 +7,8 @@
  * - `{type: 'page', event: 'started' | 'finished', url, title}`: the page leaves or has loaded
  *   (a cross-origin frame's document is out of the app's reach, so the page tells);
  * - `{type: 'navigate', url}`: the page stopped a link to an address the browser cannot load
- *   in a frame (an app scheme) and asks the app to decide.
+ *   in a frame (an app scheme) and asks the app to decide;
+ * - `{type: 'back'}`: Escape was pressed in the page (which then has the keyboard, not the app).
  *
  * app → page, sent to the calling page's origin only
  * - `{type: 'result', id, value}`: the answer of an accepted call. A refused call gets nothing.
@@ -17,7 +18,8 @@ export const BRIDGE_MARK = 'vastmereBridge';
 export type PageToAppMessage =
   | { type: 'call'; id: string; handler: string; argument?: unknown }
   | { type: 'page'; event: 'started' | 'finished'; url?: string; title?: string }
-  | { type: 'navigate'; url: string };
+  | { type: 'navigate'; url: string }
+  | { type: 'back' };
 
 export type AppToPageMessage = { [BRIDGE_MARK]: 1; type: 'result'; id: string; value: unknown };
 
@@ -47,6 +49,8 @@ export function readPageMessage(data: unknown): PageToAppMessage | undefined {
     case 'navigate':
       if (typeof data.url !== 'string') return undefined;
       return { type: 'navigate', url: data.url };
+    case 'back':
+      return { type: 'back' };
     default:
       return undefined;
   }

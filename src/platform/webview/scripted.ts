@@ -79,6 +79,11 @@ export class ScriptedWebViewController implements WebViewController {
     return (await this.delegate.onNavigationRequest?.({ url })) ?? 'navigate';
   }
 
+  /** Escape is pressed inside a page of the given origin. */
+  pressBack(origin: string): void {
+    this.delegate.onBackPressed?.({ origin });
+  }
+
   /** A page of the given origin calls a bridge handler. */
   async callBridge(name: string, argument: unknown, origin: string): Promise<BridgeReply> {
     if (!this.bridge) throw new Error('no bridge was added');

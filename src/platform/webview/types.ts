@@ -11,6 +11,12 @@ export type NavigationDelegate = {
   onNavigationRequest?: (request: NavigationRequest) => NavigationDecision | Promise<NavigationDecision>;
   onPageStarted?: (url: string) => void;
   onPageFinished?: (url: string) => void;
+  /**
+   * Escape was pressed inside the page, which has the keyboard while the user works in it: told
+   * by our pages' bridge script, or seen directly in a same-origin page. The caller decides
+   * whether the origin may close anything.
+   */
+  onBackPressed?: (caller: BridgeCaller) => void;
 };
 
 /** A page asks for device resources ("camera", "microphone", …). */

@@ -169,3 +169,47 @@ describe('the browser web view frame', () => {
     expect(click.defaultPrevented).toBe(true);
   });
 });
+
+describe('Escape inside the browser web view', () => {
+  const back = (source: MessageEventSource | null, origin: string) =>
+    window.dispatchEvent(
+      new MessageEvent('message', { data: { [BRIDGE_MARK]: 1, type: 'back' }, origin, source }),
+    );
+
+  it('tells of the back message of the page in its frame, with its origin, and of no other window', async () => {
+    const { controller, page } = webViewOnScreen();
+    const callers: string[] = [];
+    await controller.setNavigationDelegate({ onBackPressed: ({ origin }) => callers.push(origin) });
+    back(window, FOREIGN);
+    back(page, FOREIGN);
+    expect(callers).toEqual([FOREIGN]);
+  });
+
+  it('tells of an Escape in a same-origin page once, and not of one the page or an input method took', async () => {
+    const { controller, page } = webViewOnScreen();
+    const callers: string[] = [];
+    await controller.setNavigationDelegate({ onBackPressed: ({ origin }) => callers.push(origin) });
+    await controller.loadRequest('about:blank');
+    await new Promise((resolve) => controller.frame.addEventListener('load', resolve, { once: true }));
+    const document = controller.frame.contentDocument!;
+    const press = (init: KeyboardEventInit & { keyCode?: number }) => {
+      const event = new document.defaultView!.KeyboardEvent('keydown', {
+        key: 'Escape',
+        bubbles: true,
+        cancelable: true,
+        ...init,
+      });
+      if (init.keyCode !== undefined) Object.defineProperty(event, 'keyCode', { value: init.keyCode });
+      document.body.dispatchEvent(event);
+    };
+    press({ isComposing: true });
+    press({ keyCode: 229 });
+    document.body.addEventListener('keydown', (event) => event.preventDefault(), { once: true });
+    press({});
+    expect(callers).toEqual([]);
+    press({});
+    // Our bridge script in the same page tells as well; the page is heard once.
+    back(page, OURS);
+    expect(callers).toEqual([OURS]);
+  });
+});

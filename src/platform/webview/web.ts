@@ -1,3 +1,4 @@
+import { isComposingKey } from '../../lib/isComposingKey';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { readPageMessage, resultMessage, type PageToAppMessage } from './bridgeProtocol';
 import type {
@@ -23,10 +24,12 @@ type ClickLike = MouseEvent & { target: EventTarget | null };
 /**
  * A web view in a browser: an iframe. What a frame allows decides what this can do:
  * - pages load with GET, and every navigation ends in the frame's `load` (also error pages);
- * - a same-origin page is read directly: its title, its leaving (page started) and its link
- *   clicks (the navigation-request handler decides, with a capturing click listener);
+ * - a same-origin page is read directly: its title, its leaving (page started), its link
+ *   clicks (the navigation-request handler decides, with a capturing click listener) and its
+ *   Escape key;
  * - a cross-origin page is out of reach: it can tell its title and its leaving, call the bridge
- *   and hand over links it cannot open through `postMessage` (see `bridgeProtocol`). Messages
+ *   hand over links it cannot open and tell of its Escape key through `postMessage` (see
+ *   `bridgeProtocol`). Messages
  *   count only when they come from the window inside this frame; the bridge decides by origin;
  * - the user agent cannot be set per frame (kept, not applied); camera and microphone are
  *   delegated ahead of time by the frame's permission policy (the browser still asks the user);
@@ -178,10 +181,17 @@ export class IframeWebViewController implements WebViewController {
       );
     };
     const onLeave = () => this.beginPage(undefined);
+    // Keys the page has not taken for itself (an input method's Escape, a popup of its own).
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || isComposingKey(event)) return;
+      this.delegate.onBackPressed?.({ origin: this.host.location.origin });
+    };
     document.addEventListener('click', onClick as EventListener, true);
+    document.addEventListener('keydown', onKey);
     view?.addEventListener('beforeunload', onLeave);
     return () => {
       document.removeEventListener('click', onClick as EventListener, true);
+      document.removeEventListener('keydown', onKey);
       view?.removeEventListener('beforeunload', onLeave);
     };
   }
@@ -262,6 +272,10 @@ export class IframeWebViewController implements WebViewController {
         this.nameFrame();
         // The frame's own load may have come first; the page-finished handler reads the title again.
         if (this.pageLoaded) this.delegate.onPageFinished?.(this.url ?? '');
+        return;
+      case 'back':
+        // A same-origin page's keys are heard directly; its bridge script would tell them twice.
+        if (origin !== this.host.location.origin) this.delegate.onBackPressed?.({ origin });
         return;
       case 'navigate':
         this.decide(

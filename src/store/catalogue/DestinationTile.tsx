@@ -1,5 +1,4 @@
 import { destinationImageUrl, destinationName } from '../../core/catalogue';
-import { useChooseText } from '../../core/i18n/useAppTexts';
 import type { DestinationEntry } from '../../core/model/DestinationEntry';
 import { DestinationViewSource, type DestinationType } from '../../core/model/enumerations';
 import { pushPage, useNavContext } from '../../core/nav';
@@ -7,6 +6,7 @@ import { recentDestinationsStoreKey } from '../../core/store/RecentDestinationsS
 import { logFailure } from '../../lib/log';
 import { serviceRegistry } from '../../lib/registry';
 import { triggerRetentionOffer } from '../../checkout/retention/triggerRetentionOffer';
+import { destinationRowStyle } from '../../ui/catalogue/destinationRowStyle';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { lazyPage } from '../../ui/lazyPage';
 import { NetworkImageView } from '../../ui/NetworkImageView';
@@ -41,7 +41,6 @@ export function DestinationTile({
   destinationType,
 }: DestinationTileProps) {
   const { w, h, r, sp } = useScale();
-  useChooseText();
   const context = useNavContext();
 
   const open = () => {
@@ -61,13 +60,7 @@ export function DestinationTile({
         onTap={open}
         surfaceColor="#FFFFFF"
         borderRadius={r(12)}
-        style={{
-          boxSizing: 'border-box',
-          height: h(64),
-          padding: `${h(14)}px ${w(16)}px`,
-          display: 'flex',
-          alignItems: 'center',
-        }}
+        style={destinationRowStyle({ w, h })}
       >
         <div
           style={{

@@ -1,5 +1,6 @@
 import { SkeletonBox } from '../SkeletonBox';
 import { useScale } from '../theme';
+import { destinationRowStyle } from './destinationRowStyle';
 
 /** The loading shape of a destination tile: a white 64 h row with a pulsing picture and name. */
 export function DestinationRowPlaceholder() {
@@ -8,11 +9,7 @@ export function DestinationRowPlaceholder() {
     <div
       data-testid="destination-row-placeholder"
       style={{
-        boxSizing: 'border-box',
-        height: h(64),
-        padding: `${h(14)}px ${w(16)}px`,
-        display: 'flex',
-        alignItems: 'center',
+        ...destinationRowStyle({ w, h }),
         backgroundColor: '#FFFFFF',
         borderRadius: r(12),
       }}

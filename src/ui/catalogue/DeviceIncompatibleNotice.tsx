@@ -39,7 +39,8 @@ export function DeviceIncompatibleNotice() {
         borderRadius: r(12),
       }}
     >
-      <SvgIcon name="exclamation" size={r(16)} color="#E17100" />
+      {/* The drawing is already #E17100 with a white mark; a tint would fill the mark too. */}
+      <SvgIcon name="exclamation" size={r(16)} />
       <p
         style={{
           flex: 1,

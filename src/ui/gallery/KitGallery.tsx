@@ -3,6 +3,10 @@ import { logFailure } from '../../lib/log';
 import { useNavContext } from '../../core/nav';
 import { AnimatedExpand } from '../AnimatedExpand';
 import { BottomSheetFrame } from '../BottomSheetFrame';
+import { CouponCardPlaceholder } from '../catalogue/CouponCardPlaceholder';
+import { DestinationRowPlaceholder } from '../catalogue/DestinationRowPlaceholder';
+import { DeviceIncompatibleNotice } from '../catalogue/DeviceIncompatibleNotice';
+import { showCoverageSheet } from '../catalogue/showCoverageSheet';
 import { CenteredBoldText } from '../CenteredBoldText';
 import { ClearableTextField } from '../ClearableTextField';
 import { ConfirmDialog } from '../ConfirmDialog';
@@ -37,6 +41,18 @@ function Section({ id, title, children }: { id: string; title: string; children:
     </section>
   );
 }
+
+const GALLERY_COVERAGE = [
+  'Japan',
+  'France',
+  'finland',
+  'Germany',
+  '',
+  'Greece',
+  'Italy',
+  'Indonesia',
+  'Spain',
+];
 
 /** Every shared view once, for the end-to-end screenshots. */
 export function KitGallery() {
@@ -279,6 +295,19 @@ export function KitGallery() {
         <div style={{ height: h(200), backgroundColor: '#FFFFFF', borderRadius: r(12) }}>
           <NoConnectionView />
         </div>
+      </Section>
+      <Section id="catalogue" title="Catalogue">
+        <DeviceIncompatibleNotice />
+        <DestinationRowPlaceholder />
+        <CouponCardPlaceholder />
+        <LoadingButton
+          label="Coverage list"
+          outlined
+          color={AppPalette.darkText}
+          onTap={() => {
+            showCoverageSheet(context, GALLERY_COVERAGE).catch(logFailure('gallery coverage sheet'));
+          }}
+        />
       </Section>
       <div style={{ height: h(80) }} />
     </div>

@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { popOwnRoute, pushPage, rootNavContext, useNavContext, type NavContext } from '../../core/nav';
 import { BottomSheetFrame } from '../BottomSheetFrame';
@@ -175,5 +176,94 @@ describe('dialog and sheet routes', () => {
     const change = vi.fn();
     act(() => rebuildSheet!(change));
     expect(change).not.toHaveBeenCalled();
+  });
+});
+
+describe('the focus after a dialog or sheet closes', () => {
+  /** A page button that opens a route through the page's own view context. */
+  function Opener({ label, show }: { label: string; show: (context: NavContext) => Promise<unknown> }) {
+    const context = useNavContext();
+    return <button onClick={() => void show(context)}>{label}</button>;
+  }
+
+  const confirmDialog = (context: NavContext) =>
+    showAppDialog(context, () => <ConfirmDialog title="Sign out?" onConfirm={() => undefined} />);
+  const sheet = (context: NavContext) =>
+    showAppBottomSheet(context, () => <BottomSheetFrame title="Coverage" body={<p>Japan</p>} />);
+
+  it.each([
+    ['a dialog closed with Escape', confirmDialog, () => userEvent.keyboard('{Escape}')],
+    [
+      'a dialog closed with Cancel',
+      confirmDialog,
+      () => userEvent.click(screen.getByRole('button', { name: 'Cancel' })),
+    ],
+    [
+      'a dialog closed by a tap outside',
+      confirmDialog,
+      () => userEvent.click(screen.getByTestId('modal-barrier')),
+    ],
+    ['a sheet closed with Escape', sheet, () => userEvent.keyboard('{Escape}')],
+    ['a sheet closed by a tap outside', sheet, () => userEvent.click(screen.getByTestId('modal-barrier'))],
+  ])('goes back to the button that opened %s', async (_name, show, close) => {
+    renderInNavigator(<Opener label="Open" show={show} />);
+    const opener = screen.getByRole('button', { name: 'Open' });
+    opener.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(opener).not.toHaveFocus();
+    await close();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus();
+  });
+
+  it('goes back into the first dialog when a second one opened from it closes', async () => {
+    const second = (context: NavContext) =>
+      showAppDialog(context, () => <ConfirmDialog title="Really?" onConfirm={() => undefined} />);
+    renderInNavigator(
+      <Opener
+        label="Open"
+        show={(context) => showAppDialog(context, () => <Opener label="Ask again" show={second} />)}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Ask again' }));
+    expect(screen.getByRole('dialog', { name: 'Really?' })).toBeInTheDocument();
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByRole('button', { name: 'Ask again' })).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus();
+  });
+
+  it('stays off an opener that was disabled while the dialog showed', async () => {
+    function PayButton() {
+      const context = useNavContext();
+      const [busy, setBusy] = useState(false);
+      const pay = () => {
+        setBusy(true);
+        void confirmDialog(context);
+      };
+      return (
+        <button disabled={busy} onClick={pay}>
+          Pay
+        </button>
+      );
+    }
+    renderInNavigator(<PayButton />);
+    await userEvent.click(screen.getByRole('button', { name: 'Pay' }));
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pay' })).not.toHaveFocus();
+  });
+
+  it('stays off an opener that the page the dialog opened now covers', async () => {
+    const signOut = (context: NavContext) =>
+      showAppDialog(context, () => (
+        <ConfirmDialog title="Sign out?" onConfirm={() => void pushPage(rootNavContext()!, <p>goodbye</p>)} />
+      ));
+    renderInNavigator(<Opener label="Sign out" show={signOut} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Sign out' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(screen.getByText('goodbye')).toBeInTheDocument();
+    expect(document.activeElement?.closest('[inert]') ?? null).toBeNull();
   });
 });

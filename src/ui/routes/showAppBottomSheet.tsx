@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { NavContext } from '../../core/nav';
 import { DEFAULT_BARRIER_COLOR, ModalBarrier } from './ModalBarrier';
 import { ModalRouteContent } from './ModalRouteContent';
 import type { ModalBuilder } from './RouteRebuild';
+import { focusedElement, useFocusReturn } from './useFocusReturn';
 import '../kit.css';
 
 export type AppBottomSheetOptions = {
@@ -16,17 +17,17 @@ export type AppBottomSheetOptions = {
 
 function SheetLayer({
   build,
+  opener,
   barrierColor,
   isDismissible,
 }: {
   build: ModalBuilder;
+  opener: HTMLElement | undefined;
   barrierColor: string;
   isDismissible: boolean;
 }) {
   const content = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    content.current?.focus({ preventScroll: true });
-  }, []);
+  useFocusReturn(content, opener);
   return (
     <>
       <ModalBarrier color={barrierColor} dismissible={isDismissible} />
@@ -53,10 +54,13 @@ export function showAppBottomSheet<T = unknown>(
   options: AppBottomSheetOptions = {},
 ): Promise<T | undefined> {
   const { isDismissible = true, barrierColor = DEFAULT_BARRIER_COLOR, name, willPop } = options;
+  const opener = focusedElement();
   return context.navigator.push<T>({
     kind: 'sheet',
     name,
     willPop,
-    build: () => <SheetLayer build={build} barrierColor={barrierColor} isDismissible={isDismissible} />,
+    build: () => (
+      <SheetLayer build={build} opener={opener} barrierColor={barrierColor} isDismissible={isDismissible} />
+    ),
   });
 }

@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { popOwnRoute, useNavContext, type NavContext } from '../../core/nav';
 import { useScale } from '../theme';
 import { DEFAULT_BARRIER_COLOR, ModalBarrier } from './ModalBarrier';
 import { ModalRouteContent } from './ModalRouteContent';
 import type { ModalBuilder } from './RouteRebuild';
+import { focusedElement, useFocusReturn } from './useFocusReturn';
 import '../kit.css';
 
 export type AppDialogOptions = {
@@ -18,10 +19,12 @@ export type AppDialogOptions = {
 
 function DialogLayer({
   build,
+  opener,
   barrierColor,
   barrierDismissible,
 }: {
   build: ModalBuilder;
+  opener: HTMLElement | undefined;
   barrierColor: string;
   barrierDismissible: boolean;
 }) {
@@ -29,10 +32,7 @@ function DialogLayer({
   const context = useNavContext();
   const content = useRef<HTMLDivElement>(null);
   const pressedBeside = useRef(false);
-  useEffect(() => {
-    // Keyboard focus moves into the dialog, away from the page it covers.
-    content.current?.focus({ preventScroll: true });
-  }, []);
+  useFocusReturn(content, opener);
   return (
     <>
       <ModalBarrier color={barrierColor} dismissible={barrierDismissible} />
@@ -90,12 +90,18 @@ export function showAppDialog<T = unknown>(
   options: AppDialogOptions = {},
 ): Promise<T | undefined> {
   const { barrierDismissible = true, barrierColor = DEFAULT_BARRIER_COLOR, name, willPop } = options;
+  const opener = focusedElement();
   return context.navigator.push<T>({
     kind: 'dialog',
     name,
     willPop,
     build: () => (
-      <DialogLayer build={build} barrierColor={barrierColor} barrierDismissible={barrierDismissible} />
+      <DialogLayer
+        build={build}
+        opener={opener}
+        barrierColor={barrierColor}
+        barrierDismissible={barrierDismissible}
+      />
     ),
   });
 }

@@ -109,6 +109,26 @@ describe('InAppWebPage', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
+  it.each([
+    ['our own page', WEB, 1],
+    ['a page of the app itself', window.location.origin, 1],
+    ['another site', 'https://evil.example', 2],
+  ])('closes on an Escape pressed in %s only where it is ours', async (_name, origin, left) => {
+    const { controller, navigator } = await openWebPage();
+    act(() => controller.pressBack(origin));
+    await flush();
+    expect(navigator.stack).toHaveLength(left);
+    expect(controller.disposed).toBe(left === 1);
+  });
+
+  it('stays open on an Escape pressed in the page while a route it opened covers it', async () => {
+    const { controller, navigator, open } = await openWebPage();
+    open((context) => pushPage(context, <p>contact us</p>));
+    act(() => controller.pressBack(WEB));
+    await flush();
+    expect(navigator.stack).toHaveLength(3);
+  });
+
   it('disposes the web view when it closes and ignores its late events', async () => {
     const { controller, navigator } = await openWebPage();
     act(() => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useChooseText } from '../../core/i18n/useAppTexts';
+import { useNavContext } from '../../core/nav';
 import { useObservable } from '../../lib/observable';
 import type { WebViewController } from '../../platform/webview';
 import { PageScaffold } from '../PageScaffold';
@@ -37,7 +38,15 @@ function WebViewHost({ controller }: { controller: WebViewController }) {
 export function InAppWebPage({ url, title }: InAppWebPageProps) {
   const { h } = useScale();
   const choose = useChooseText();
-  const [state] = useState(() => new InAppWebPageState(url, title));
+  const context = useNavContext();
+  const [state] = useState(
+    () =>
+      new InAppWebPageState(
+        url,
+        title,
+        () => context.route === undefined || context.navigator.top === context.route,
+      ),
+  );
   const loading = useObservable(state.loading);
   const controller = useObservable(state.controller);
   const shownTitle = useObservable(state.shownTitle);

@@ -9,7 +9,9 @@ import { chooseWebFiles } from './fileChooser/chooseWebFiles';
 import { defaultFileChooserDeps } from './fileChooser/defaultFileChooserDeps';
 import { grantWebPermissions, webPermissionPolicy } from './grantWebPermissions';
 import { interceptWebNavigation } from './interceptWebNavigation';
+import { forwardSystemBack } from './forwardSystemBack';
 import { pageBridge } from './pageBridge';
+import { bridgeOrigins, isOneOf } from './webOrigins';
 import { webViewLoadEvents } from './webViewLoadEvents';
 import { WebViewUserAgent } from './WebViewUserAgent';
 
@@ -40,6 +42,8 @@ export class InAppWebPageState {
   constructor(
     readonly url: string,
     readonly title: string | undefined,
+    /** Whether the page is the route on top, the one an Escape inside it may close. */
+    readonly isOnTop: () => boolean = () => true,
   ) {}
 
   /** The page's state is created: listen to load events and start the set-up (not waited for). */
@@ -73,6 +77,17 @@ export class InAppWebPageState {
 
   setShownTitle(generation: number, title: string): void {
     if (this.isCurrent(generation)) this.shownTitle.set(title);
+  }
+
+  /** Escape inside the page: the system back, for our own pages (or the app's) shown on top. */
+  onBackPressed(generation: number, origin: string): void {
+    if (!this.isCurrent(generation) || !this.isOnTop()) return;
+    const ours = isOneOf(origin, [...bridgeOrigins(), window.location.origin]);
+    if (!ours) {
+      debugLog('web page: ignored the back of another site:', origin);
+      return;
+    }
+    forwardSystemBack();
   }
 
   private onLoadEvent(address: string | undefined): void {
@@ -125,6 +140,7 @@ export async function setUpWebView(state: InAppWebPageState, generation: number)
       onPageFinished: () => {
         onWebPageFinished(state, generation, controller).catch(logFailure('web page finished'));
       },
+      onBackPressed: ({ origin }) => state.onBackPressed(generation, origin),
     });
     if (!state.isCurrent(generation)) {
       controller.dispose();

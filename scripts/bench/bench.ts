@@ -1,0 +1,329 @@
+import { readFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { findChromium, QUIET_CHROMIUM_ARGS } from '../chromium';
+import { appLandmarks } from './appLandmarks';
+import { APP_OUT, buildApp, buildEmptyPage, EMPTY_OUT } from './builds';
+import { freePort } from './freePort';
+import { seedPreferences, watchFirstFrame, watchKeyFrames } from './pageProbes';
+import { serveFolder } from './staticServer';
+
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 9);
+const KEYSTROKES = 20;
+const CPU_SLOWDOWN = 4;
+const QUIET_MS = 2000;
+const SEEDED_SESSION = {
+  accessToken: 'seed-access-token-10001',
+  refreshToken: 'refresh-seed-access-token-10001',
+  userId: '10001',
+};
+
+type Row = { figure: string; value: string; budget: string; verdict: 'within' | 'over' | '' };
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+/** A page in a fresh context (empty cache and storage), its CPU slowed before it navigates. */
+async function freshPage(
+  browser: Browser,
+  preferences: Record<string, string>,
+  probes: (page: Page) => Promise<void> = async () => {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 520, height: 900 } });
+  await context.addInitScript(seedPreferences, preferences);
+  const page = await context.newPage();
+  await probes(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+async function firstFrameAt(page: Page, url: string, selector: string): Promise<number> {
+  await page.addInitScript(watchFirstFrame, selector);
+  await page.goto(url);
+  const handle = await page.waitForFunction(() => window.__benchFirstFrame, null, { timeout: 120_000 });
+  return (await handle.jsonValue()) as number;
+}
+
+type ColdStart = { app: number[]; empty: number[]; ratios: number[]; scripts: Map<string, number> };
+
+/** Alternating pairs: the app to its Store's first frame, the empty page to its element. */
+async function measureColdStart(browser: Browser, appUrl: string, emptyUrl: string): Promise<ColdStart> {
+  const result: ColdStart = { app: [], empty: [], ratios: [], scripts: new Map() };
+  for (let pair = 0; pair < PAIRS; pair += 1) {
+    const order = pair % 2 === 0 ? ['app', 'empty'] : ['empty', 'app'];
+    const times: Record<string, number> = {};
+    for (const which of order) {
+      const { context, page } = await freshPage(browser, which === 'app' ? { is_first_launch: 'false' } : {});
+      const at =
+        which === 'app'
+          ? await firstFrameAt(page, appUrl, appLandmarks.storeSearchBar)
+          : await firstFrameAt(page, emptyUrl, '#bench-empty');
+      times[which] = at;
+      if (which === 'app' && pair === 0) result.scripts = await scriptsBefore(page, at);
+      await context.close();
+    }
+    result.app.push(times.app!);
+    result.empty.push(times.empty!);
+    result.ratios.push(times.app! / times.empty!);
+  }
+  return result;
+}
+
+/** The scripts the page had loaded before a moment, each gzip-compressed, by chunk. */
+async function scriptsBefore(page: Page, at: number): Promise<Map<string, number>> {
+  const names = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.split('?')[0]!.endsWith('.js') && entry.startTime < until)
+        .map((entry) => new URL(entry.name).pathname),
+    at,
+  );
+  const sizes = new Map<string, number>();
+  for (const name of new Set(names)) {
+    sizes.set(name, gzipSync(readFileSync(`${APP_OUT}${name}`)).length);
+  }
+  return sizes;
+}
+
+/** Waits until the sandbox has had no request for a while. */
+async function untilQuiet(sandbox: Sandbox): Promise<void> {
+  let seen = -1;
+  let since = Date.now();
+  while (Date.now() - since < QUIET_MS) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const count = sandbox.requests().length;
+    if (count !== seen) {
+      seen = count;
+      since = Date.now();
+    }
+  }
+}
+
+type Keystrokes = { frames: number[]; listPainted: number | undefined };
+
+/** The search page with every destination listed, then one keystroke after another. */
+async function measureKeystrokes(browser: Browser, sandbox: Sandbox, appUrl: string): Promise<Keystrokes> {
+  const everything = JSON.parse(readFileSync('sandbox/seed/destinations.json', 'utf8')) as unknown;
+  const { context, page } = await freshPage(browser, { is_first_launch: 'false' }, async (p) => {
+    await p.addInitScript(watchKeyFrames);
+  });
+  await page.goto(appUrl);
+  await page.locator(appLandmarks.storeSearchBar).first().click();
+  const field = page.locator(appLandmarks.searchField).first();
+  await field.waitFor();
+  sandbox.script({
+    path: '/api/bss/app/noauth/dictionary/QueryKeywordList',
+    body: { resultCode: '00000000', resultDesc: 'success', data: everything },
+  });
+  await field.fill('a');
+  const submittedAt = await page.evaluate(() => performance.now());
+  await field.press('Enter');
+  await page.waitForLoadState('networkidle');
+  const listPainted = await page.evaluate(
+    (since) =>
+      new Promise<number | undefined>((resolve) => {
+        const answer = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('QueryKeywordList') && entry.startTime >= since)
+          .pop() as PerformanceResourceTiming | undefined;
+        requestAnimationFrame(() =>
+          setTimeout(() => resolve(answer ? performance.now() - answer.responseEnd : undefined), 0),
+        );
+      }),
+    submittedAt,
+  );
+  await page.evaluate(() => {
+    window.__benchKeyFrames = [];
+  });
+  for (let index = 0; index < KEYSTROKES; index += 1) {
+    await field.press(String.fromCharCode(98 + (index % 24)));
+    await page.waitForFunction((count) => (window.__benchKeyFrames?.length ?? 0) > count, index);
+  }
+  const frames = await page.evaluate(() => window.__benchKeyFrames ?? []);
+  await context.close();
+  return { frames, listPainted };
+}
+
+type LoggedCall = { method: string; url: string; body: string };
+
+function requestsSince(sandbox: Sandbox, from: number): { calls: LoggedCall[]; pictures: number } {
+  const calls: LoggedCall[] = [];
+  let pictures = 0;
+  for (const request of sandbox.requests().slice(from)) {
+    if (request.method === 'OPTIONS') continue;
+    if (/\.(png|jpe?g|svg|webp)$/i.test(request.path)) {
+      pictures += 1;
+      continue;
+    }
+    const body =
+      request.body && typeof request.body === 'object'
+        ? JSON.stringify({ ...(request.body as Record<string, unknown>), streamNo: undefined })
+        : String(request.body ?? '');
+    calls.push({ method: request.method, url: `${request.role} ${request.url}`, body });
+  }
+  return { calls, pictures };
+}
+
+type Requests = {
+  firstLaunch: LoggedCall[];
+  repeated: LoggedCall[];
+  pictures: number;
+  tabSwitches: LoggedCall[];
+};
+
+async function measureRequests(browser: Browser, sandbox: Sandbox, appUrl: string): Promise<Requests> {
+  sandbox.reset();
+  const first = await freshPage(browser, {});
+  await first.page.goto(appUrl);
+  await first.page.getByRole('button', { name: appLandmarks.agree }).click();
+  await untilQuiet(sandbox);
+  const launch = requestsSince(sandbox, 0);
+  const seen = new Set<string>();
+  const repeated = launch.calls.filter((call) => {
+    const key = `${call.method} ${call.url} ${call.body}`;
+    if (seen.has(key)) return true;
+    seen.add(key);
+    return false;
+  });
+  await first.context.close();
+
+  const signedIn = await freshPage(browser, {
+    is_first_launch: 'false',
+    'loginInfo.dat': JSON.stringify(SEEDED_SESSION),
+  });
+  await signedIn.page.goto(appUrl);
+  await signedIn.page.locator(appLandmarks.storeSearchBar).first().waitFor();
+  await untilQuiet(sandbox);
+  const before = sandbox.requests().length;
+  for (const tab of [...appLandmarks.tabs, appLandmarks.tabs[0]!]) {
+    await signedIn.page.getByRole('tab', { name: tab }).click();
+    await signedIn.page.waitForTimeout(500);
+  }
+  await untilQuiet(sandbox);
+  const switches = requestsSince(sandbox, before);
+  await signedIn.context.close();
+  return { firstLaunch: launch.calls, repeated, pictures: launch.pictures, tabSwitches: switches.calls };
+}
+
+function printTable(rows: Row[]): void {
+  const widths = [0, 1, 2, 3].map((column) =>
+    Math.max(
+      ...rows.map((row) => Object.values(row)[column]!.length),
+      ['figure', 'value', 'budget', ''][column]!.length,
+    ),
+  );
+  const line = (cells: string[]) => cells.map((cell, index) => cell.padEnd(widths[index]!)).join('  ');
+  console.log(line(['figure', 'value', 'budget', '']));
+  for (const row of rows) console.log(line([row.figure, row.value, row.budget, row.verdict]));
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('bench: chromium not found: install Debian chromium or set CHROMIUM_PATH');
+    process.exit(1);
+  }
+  const [mainPort, consolePort, webPort, appPort, emptyPort] = await Promise.all(
+    [0, 1, 2, 3, 4].map(() => freePort()),
+  );
+  const origin = (port: number) => `http://127.0.0.1:${port}`;
+  try {
+    await buildApp({ main: origin(mainPort!), console: origin(consolePort!), web: origin(webPort!) });
+    await buildEmptyPage();
+  } catch (error) {
+    console.error(`bench: the build failed: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  }
+  const sandbox = await startSandbox({
+    mainPort,
+    consolePort,
+    webPort,
+    appPort,
+    appDir: APP_OUT,
+  });
+  const empty: Server = await serveFolder(EMPTY_OUT, emptyPort!);
+  const browser = await chromium.launch({ executablePath, headless: true, args: QUIET_CHROMIUM_ARGS });
+  const appUrl = `${origin(appPort!)}/`;
+  const rows: Row[] = [];
+  try {
+    const cold = await measureColdStart(browser, appUrl, `${origin(emptyPort!)}/`);
+    const ratio = median(cold.ratios);
+    rows.push({
+      figure: 'cold start, app (median ms)',
+      value: median(cold.app).toFixed(0),
+      budget: '',
+      verdict: '',
+    });
+    rows.push({
+      figure: 'cold start, empty page (median ms)',
+      value: median(cold.empty).toFixed(0),
+      budget: '',
+      verdict: '',
+    });
+    rows.push({
+      figure: `cold start ratio (median of ${PAIRS} pairs)`,
+      value: ratio.toFixed(2),
+      budget: '≤ 1.30',
+      verdict: ratio <= 1.3 ? 'within' : 'over',
+    });
+    const initial = [...cold.scripts.values()].reduce((sum, size) => sum + size, 0);
+    rows.push({
+      figure: 'initial JavaScript (gzip)',
+      value: `${(initial / 1024).toFixed(1)} KB`,
+      budget: '≤ 150 KB',
+      verdict: initial <= 153_600 ? 'within' : 'over',
+    });
+    const keys = await measureKeystrokes(browser, sandbox, appUrl);
+    const keystroke = median(keys.frames);
+    rows.push({
+      figure: `search keystroke (median of ${KEYSTROKES} ms)`,
+      value: keystroke.toFixed(1),
+      budget: '≤ 16 ms',
+      verdict: keystroke <= 16 ? 'within' : 'over',
+    });
+    rows.push({
+      figure: 'full list painted after the answer (ms)',
+      value: keys.listPainted === undefined ? '-' : keys.listPainted.toFixed(0),
+      budget: '',
+      verdict: '',
+    });
+    const requests = await measureRequests(browser, sandbox, appUrl);
+    rows.push({
+      figure: 'first launch: repeated requests',
+      value: String(requests.repeated.length),
+      budget: '0',
+      verdict: requests.repeated.length === 0 ? 'within' : 'over',
+    });
+    rows.push({
+      figure: 'tab switches: requests',
+      value: String(requests.tabSwitches.length),
+      budget: '0',
+      verdict: requests.tabSwitches.length === 0 ? 'within' : 'over',
+    });
+    console.log('\nScripts before the first Store frame (gzip bytes):');
+    for (const [name, size] of [...cold.scripts].sort((a, b) => b[1] - a[1]))
+      console.log(`  ${size}\t${name}`);
+    console.log(`\nFirst launch requests (${requests.pictures} pictures apart):`);
+    for (const call of requests.firstLaunch) console.log(`  ${call.method} ${call.url} ${call.body}`);
+    console.log('\nRequests during the tab switches:');
+    for (const call of requests.tabSwitches) console.log(`  ${call.method} ${call.url} ${call.body}`);
+    console.log('');
+    printTable(rows);
+  } finally {
+    await browser.close();
+    await sandbox.close();
+    await new Promise((resolve) => empty.close(resolve));
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(`bench: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+  process.exit(1);
+});

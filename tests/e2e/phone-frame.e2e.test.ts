@@ -1,0 +1,105 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openAppPage, screenshot, withBrowser } from './browser';
+
+const HOME = { is_first_launch: 'false' };
+
+/** The frame's box, the window's size and how far the outer page can scroll. */
+async function layout(page: Page) {
+  const frame = (await page.getByTestId('phone-frame').boundingBox())!;
+  const window = await page.evaluate(() => ({
+    width: innerWidth,
+    height: innerHeight,
+    scrollHeight: document.documentElement.scrollHeight,
+    scrollWidth: document.documentElement.scrollWidth,
+  }));
+  return { frame, window };
+}
+
+describe('the phone frame in chromium', () => {
+  const browser = withBrowser();
+
+  it.each([
+    ['a laptop window', 1366, 657],
+    ['a small landscape window', 900, 650],
+  ])(
+    'shows the whole phone at 375 : 812 in %s (%i × %i), lengths scaled by it',
+    async (name, width, height) => {
+      const { context, page } = await openAppPage(browser(), {
+        viewport: { width, height },
+        preferences: HOME,
+      });
+      const heading = page.getByTestId('phone-frame').getByRole('heading', { name: 'Vastmere eSIM' });
+      await heading.waitFor();
+      const { frame, window } = await layout(page);
+      // The bezel (10 around the screen) stays inside the window too; nothing outside scrolls.
+      expect(frame.y).toBeGreaterThanOrEqual(10);
+      expect(frame.y + frame.height).toBeLessThanOrEqual(height - 10);
+      expect(frame.x).toBeGreaterThanOrEqual(10);
+      expect(frame.height).toBeGreaterThan(height * 0.85);
+      expect(frame.width / frame.height).toBeCloseTo(375 / 812, 2);
+      expect(window.scrollHeight).toBeLessThanOrEqual(height);
+      expect(window.scrollWidth).toBeLessThanOrEqual(width);
+      // The frame sits in the middle of the window.
+      expect(Math.abs(frame.x + frame.width / 2 - width / 2)).toBeLessThanOrEqual(1);
+      // 18 sp follows the frame's width, not the window's.
+      const fontSize = parseFloat(await heading.evaluate((element) => getComputedStyle(element).fontSize));
+      expect(fontSize).toBeCloseTo((18 * frame.width) / 375, 1);
+      await screenshot(page, `phone-frame-${name.replaceAll(' ', '-')}-${width}x${height}`);
+      await context.close();
+    },
+  );
+
+  it.each([
+    [1366, 657],
+    [900, 650],
+  ])(
+    'keeps the floating button and a bottom sheet inside the phone in a %i × %i window',
+    async (width, height) => {
+      const { context, page } = await openAppPage(browser(), {
+        viewport: { width, height },
+        path: '/?gallery=1',
+      });
+      await page.getByRole('heading', { name: 'UI kit' }).waitFor();
+      const { frame } = await layout(page);
+      const inside = (box: { x: number; y: number; width: number; height: number } | null) =>
+        box !== null &&
+        box.x >= frame.x &&
+        box.y >= frame.y &&
+        box.x + box.width <= frame.x + frame.width + 0.5 &&
+        box.y + box.height <= frame.y + frame.height + 0.5;
+      expect(inside(await page.getByRole('button', { name: 'Customer service' }).boundingBox())).toBe(true);
+      await screenshot(page, `phone-frame-gallery-${width}x${height}`);
+      await page.getByRole('button', { name: 'Sheet', exact: true }).click();
+      const sheet = page.getByRole('dialog', { name: 'Coverage' });
+      await sheet.waitFor();
+      await page.waitForTimeout(350);
+      expect(inside(await sheet.boundingBox())).toBe(true);
+      expect(inside(await sheet.getByRole('button', { name: 'Close' }).boundingBox())).toBe(true);
+      await screenshot(page, `phone-frame-gallery-sheet-${width}x${height}`);
+      await context.close();
+    },
+  );
+
+  it('keeps the full 375 × 812 phone in a window tall enough for it', async () => {
+    const { context, page } = await openAppPage(browser(), { viewport: { width: 1366, height: 900 } });
+    await page.getByTestId('phone-frame').waitFor();
+    const { frame } = await layout(page);
+    expect(frame).toMatchObject({ width: 375, height: 812 });
+    await context.close();
+  });
+
+  it.each([
+    ['a phone held upright', 390, 844],
+    ['a split-screen phone window', 414, 600],
+  ])('fills %s (%i × %i) with the screen', async (_name, width, height) => {
+    const { context, page } = await openAppPage(browser(), {
+      viewport: { width, height },
+      preferences: HOME,
+    });
+    await page.getByRole('heading', { name: 'Vastmere eSIM' }).waitFor();
+    const { frame } = await layout(page);
+    expect(frame).toMatchObject({ x: 0, y: 0, width, height });
+    await context.close();
+  });
+});
