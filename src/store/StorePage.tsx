@@ -1,9 +1,143 @@
+import { useEffect, useRef, useState } from 'react';
+import { accountServiceKey } from '../account/accountServiceKey';
+import { useChooseText } from '../core/i18n/useAppTexts';
+import { DestinationType } from '../core/model/enumerations';
+import { logFailure } from '../lib/log';
+import { useObservable } from '../lib/observable';
+import { serviceRegistry } from '../lib/registry';
+import { pointsService } from '../rewards/points/PointsService';
+import { ReferFriendBanner } from '../rewards/referral/ReferFriendBanner';
+import { PullToRefresh } from '../ui/PullToRefresh';
+import { SectionTitle } from '../ui/SectionTitle';
+import { SegmentTabBar } from '../ui/SegmentTabBar';
+import { AppPalette, useScale } from '../ui/theme';
+import { BannerCarousel } from './banners/BannerCarousel';
+import { NewUserGiftBanner } from './banners/NewUserGiftBanner';
+import { DestinationList } from './storeTab/DestinationList';
+import { GlobalSection } from './storeTab/GlobalSection';
+import { INITIAL_GLOBAL_PLANS, type GlobalPlansState } from './storeTab/globalPlans';
+import { StoreHeader } from './storeTab/StoreHeader';
+import { useStoreDestinations } from './storeTab/useStoreDestinations';
+
+/** Milliseconds between the banners' automatic advances. */
+const BANNER_INTERVAL_MS = 3000;
+
+const KINDS = [DestinationType.COUNTRY, DestinationType.REGION, DestinationType.GLOBAL] as const;
+
 export type StorePageProps = {
   /** Shows the Credits tab (the header's balance leads there). */
   onOpenCredits: () => void;
 };
 
-/** The Store tab. */
-export function StorePage(_props: StorePageProps) {
-  return <div style={{ position: 'absolute', inset: 0 }} />;
+/**
+ * The Store tab: the header, the switch between local, regional and global destinations, and
+ * the scrolling area with the banners and the destinations of the chosen kind. Pulling it down
+ * reloads the dictionary without placeholders (the global plans too, on Global) and, logged
+ * in, the points balance.
+ */
+export function StorePage({ onOpenCredits }: StorePageProps) {
+  const choose = useChooseText();
+  const { w, h } = useScale();
+  const account = serviceRegistry.get(accountServiceKey);
+  const loggedIn = useObservable(account.loggedInNotifier);
+  const destinations = useStoreDestinations();
+  const [destinationType, setDestinationType] = useState<DestinationType>(DestinationType.COUNTRY);
+  const [globalLoading, setGlobalLoading] = useState(false);
+  const [globalListGeneration, setGlobalListGeneration] = useState(0);
+  const [globalPlans, setGlobalPlans] = useState<GlobalPlansState>(INITIAL_GLOBAL_PLANS);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (account.loggedInNotifier.value) pointsService().refreshPoints().catch(logFailure('refreshPoints'));
+    return () => {
+      mounted.current = false;
+    };
+  }, [account]);
+
+  const refreshStore = async () => {
+    const type = destinationType;
+    await destinations.loadDestinations({ showLoading: false });
+    if (!mounted.current) return;
+    if (type === DestinationType.GLOBAL) setGlobalListGeneration((generation) => generation + 1);
+    if (account.loggedInNotifier.value) pointsService().refreshPoints().catch(logFailure('refreshPoints'));
+  };
+
+  const banners = loggedIn
+    ? [<ReferFriendBanner key="refer" />]
+    : [<NewUserGiftBanner key="gift" />, <ReferFriendBanner key="refer" />];
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: AppPalette.pageBackground,
+      }}
+    >
+      <StoreHeader onOpenCredits={onOpenCredits} />
+      <SegmentTabBar
+        label={choose('目的地类型', '目的地類型', 'Destination type')}
+        labels={[
+          choose('本地', '當地', 'Local'),
+          choose('区域', '區域', 'Regional'),
+          choose('全球', '全球', 'Global'),
+        ]}
+        initialIndex={0}
+        padding={{ left: w(16), right: w(16) }}
+        onChanged={(index) => {
+          setDestinationType(KINDS[index] ?? DestinationType.COUNTRY);
+          setGlobalLoading(index === 2);
+        }}
+      />
+      <PullToRefresh onRefresh={refreshStore} label={choose('商店', '商店', 'Store')}>
+        <div style={{ height: h(16) }} />
+        <div style={{ padding: `0 ${w(16)}px` }}>
+          <BannerCarousel interval={BANNER_INTERVAL_MS} items={banners} />
+        </div>
+        <div style={{ height: h(24) }} />
+        <div style={{ padding: `0 ${w(16)}px` }}>
+          {destinationType === DestinationType.COUNTRY ? (
+            <>
+              <SectionTitle
+                title={choose('热门目的地', '熱門目的地', 'Popular destinations')}
+                lineHeight={1.5}
+              />
+              <DestinationList
+                entries={destinations.popularCountries}
+                destinationType={DestinationType.COUNTRY}
+                loading={destinations.loading}
+              />
+              <div style={{ height: h(24) }} />
+              <SectionTitle title={choose('所有目的地', '所有目的地', 'All destinations')} lineHeight={1.5} />
+              <DestinationList
+                entries={destinations.allCountries}
+                destinationType={DestinationType.COUNTRY}
+                loading={destinations.loading}
+              />
+            </>
+          ) : destinationType === DestinationType.REGION ? (
+            <DestinationList
+              entries={destinations.regionalDestinations}
+              destinationType={DestinationType.REGION}
+              loading={destinations.loading}
+            />
+          ) : destinations.globalDestination ? (
+            <GlobalSection
+              globalDestination={destinations.globalDestination}
+              globalLoading={globalLoading}
+              plans={globalPlans}
+              onUnlimitedSelected={(unlimitedSelected) =>
+                setGlobalPlans((state) => ({ ...state, unlimitedSelected }))
+              }
+              planList={<div key={`global_plan_list_${globalListGeneration}`} />}
+            />
+          ) : null}
+        </div>
+        <div style={{ height: h(96) }} />
+      </PullToRefresh>
+    </div>
+  );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showStoreTabHook } from '../../core/nav';
 import { captureLogsForTests } from '../../lib/log';
@@ -16,6 +16,7 @@ let logs: unknown[][];
 let restoreLogs: () => void;
 
 beforeEach(() => {
+  kit().signIn({ accessToken: 'seed-access-token-10001', userId: '10001' });
   logs = [];
   restoreLogs = captureLogsForTests(logs);
 });
@@ -28,8 +29,9 @@ afterEach(() => {
 const TAB_NAMES = ['My plans', 'Store', 'Credits', 'Profile'] as const;
 type TabName = (typeof TAB_NAMES)[number];
 
-const tab = (name: TabName) => screen.getByRole('tab', { name });
-const shownTab = () => screen.getByRole('tab', { selected: true }).textContent;
+const bar = () => within(screen.getAllByRole('tablist', { name: 'Vastmere eSIM' })[0]!);
+const tab = (name: TabName) => bar().getByRole('tab', { name });
+const shownTab = () => bar().getByRole('tab', { selected: true }).textContent;
 const tap = (name: TabName) => act(() => fireEvent.click(tab(name)));
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const loginsStarted = () => doubles().oneClick.initialisations.length;
@@ -48,7 +50,11 @@ describe('the home shell’s tabs', () => {
 
   it('opens on the Store with the four tabs in bar order', () => {
     renderInNavigator(<HomePage />);
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([...TAB_NAMES]);
+    expect(
+      bar()
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual([...TAB_NAMES]);
     expect(shownTab()).toBe('Store');
   });
 
