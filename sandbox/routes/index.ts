@@ -2,12 +2,22 @@ import type { SandboxRouter } from '../router';
 import type { RouteContext, RouteModule } from '../types';
 import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
+import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
+import { retentionRoutes } from './retention';
 import { sessionRoutes } from './session';
 import { webPageRoutes } from './webPages';
 
 /** Each back-end area adds its module here. */
-const modules: RouteModule[] = [accountRoutes, sessionRoutes, webPageRoutes, pointsRoutes, catalogueRoutes];
+const modules: RouteModule[] = [
+  accountRoutes,
+  sessionRoutes,
+  webPageRoutes,
+  pointsRoutes,
+  catalogueRoutes,
+  plansRoutes,
+  retentionRoutes,
+];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {
   for (const register of modules) register(router, context);
