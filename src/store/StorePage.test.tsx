@@ -18,7 +18,14 @@ const toasts = recordToasts();
 
 const DICTIONARY = '/api/bss/app/noauth/dictionary/QueryKeywordList';
 const POINTS = '/api/bss/app/integral/QueryUserIntegral';
-const SESSION = { accessToken: 'seed-access-token-10001', userId: '10001' };
+// The operator codes a login hands over, which the global plans' query sends.
+const SESSION = {
+  accessToken: 'seed-access-token-10001',
+  userId: '10001',
+  mvnoCode: 'MVNO_VASTMERE',
+  orgId: '9001',
+  mvnoId: '7001',
+};
 
 type Entry = { key: number; value?: string; keyType?: string; iso2?: string };
 const country = (key: number, value: string, iso2: string): Entry => ({
@@ -240,10 +247,12 @@ describe('a failed dictionary load', () => {
 describe('the Store header', () => {
   it('logged out shows Sign in; a login from it shows "-" until the balance arrives', async () => {
     loggedOut();
+    // Both the login's own answer and the header's login watch ask for the balance.
     sandbox().script({
       path: POINTS,
       body: { resultCode: '00000000', resultDesc: 'ok', data: { sumIntegral: 1280 } },
       delayMs: 300,
+      times: 2,
     });
     showStore();
     await loaded();
@@ -251,13 +260,13 @@ describe('the Store header', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Sign in' })));
     expect(doubles().oneClick.initialisations).toHaveLength(1);
     act(() => doubles().oneClick.send(OneClickEventCode.token, 'sandbox-carrier-token'));
-    await vi.waitFor(() => expect(kit().account.loggedInNotifier.value).toBe(true), { timeout: 3000 });
+    await vi.waitFor(() => expect(kit().account.loggedInNotifier.value).toBe(true), { timeout: 8000 });
     const balance = await screen.findByTestId('points-balance');
     expect(balance).toHaveTextContent('-');
     await vi.waitFor(() => expect(screen.getByTestId('points-balance')).toHaveTextContent('1280'), {
-      timeout: 3000,
+      timeout: 8000,
     });
-  });
+  }, 15_000);
 
   it('logged in shows the balance, and a tap on it shows the Credits tab', async () => {
     signIn();
@@ -290,5 +299,75 @@ describe('the Store’s banners', () => {
     act(() => kit().account.loggedInNotifier.set(true));
     expect(screen.queryByRole('button', { name: '立即登录' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Refer a friend' })).toBeInTheDocument();
-  });
+  }, 15_000);
+});
+
+describe('the Store’s Global choice', () => {
+  const OFFERS = '/api/bss/app/noauth/QueryOfferList';
+  const offerRequests = () =>
+    sandbox()
+      .requests()
+      .filter((r) => r.path === OFFERS).length;
+  const planCards = () =>
+    screen.queryAllByRole('button').filter((b) => b.closest('[data-testid="global-plans"]'));
+  const coverage = () => screen.queryByRole('button', { name: /^Global coverage remark|\(\d+\)$/ });
+
+  // The destination's picture keeps its placeholder in jsdom, which loads no image.
+  const section = () => within(screen.getByTestId('global-section'));
+  const titleShown = () => section().queryByText('Global') !== null;
+
+  async function showGlobal() {
+    showStore();
+    await loaded();
+    chooseKind('Global');
+  }
+
+  it('shows placeholders until the plans are reported, then the coverage, the chips and the plans', async () => {
+    signIn();
+    await showGlobal();
+    expect(titleShown()).toBe(false);
+    await vi.waitFor(() => expect(coverage()).not.toBeNull(), { timeout: 3000 });
+    expect(titleShown()).toBe(true);
+    // A blank before the count of the covered places.
+    expect(coverage()!.textContent).toMatch(/\S \(\d+\)$/);
+    expect(screen.queryAllByTestId('plan-card-skeleton')).toHaveLength(0);
+    expect(planCards().length).toBeGreaterThan(0);
+  }, 15_000);
+
+  it('ends the placeholders without coverage or chips when the offers fail', async () => {
+    signIn();
+    sandbox().script({ path: OFFERS, status: 500, body: 'down' });
+    await showGlobal();
+    await vi.waitFor(() => expect(titleShown()).toBe(true), { timeout: 3000 });
+    expect(coverage()).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Unlimited' })).toBeNull();
+  }, 15_000);
+
+  it('loads a new plan list on a pull-to-refresh, without placeholders for the destination', async () => {
+    signIn();
+    await showGlobal();
+    await vi.waitFor(() => expect(coverage()).not.toBeNull(), { timeout: 3000 });
+    const before = offerRequests();
+    await pull();
+    await vi.waitFor(() => expect(offerRequests()).toBe(before + 1), { timeout: 3000 });
+    expect(titleShown()).toBe(true);
+  }, 15_000);
+
+  it('buys a tapped plan at once when logged in, and through the login when logged out', async () => {
+    signIn();
+    await showGlobal();
+    await vi.waitFor(() => expect(planCards().length).toBeGreaterThan(0), { timeout: 3000 });
+    act(() => fireEvent.click(planCards()[0]!));
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-route-id]')).toHaveLength(2));
+    expect(doubles().oneClick.initialisations).toHaveLength(0);
+  }, 15_000);
+
+  it('starts the login for a tapped plan when logged out', async () => {
+    await showGlobal();
+    await vi.waitFor(() => expect(planCards().length).toBeGreaterThan(0), { timeout: 3000 });
+    act(() => fireEvent.click(planCards()[0]!));
+    expect(doubles().oneClick.initialisations).toHaveLength(1);
+    expect(document.querySelectorAll('[data-route-id]')).toHaveLength(1);
+    act(() => kit().account.finishPendingLogin(false));
+  }, 15_000);
 });

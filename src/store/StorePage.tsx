@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { accountServiceKey } from '../account/accountServiceKey';
 import { useChooseText } from '../core/i18n/useAppTexts';
-import { DestinationType } from '../core/model/enumerations';
+import { DestinationType, PurchaseSource } from '../core/model/enumerations';
+import type { PlanRecord } from '../core/model/PlanRecord';
+import { pushPage, useNavContext } from '../core/nav';
 import { logFailure } from '../lib/log';
 import { useObservable } from '../lib/observable';
 import { serviceRegistry } from '../lib/registry';
@@ -10,17 +12,23 @@ import { ReferFriendBanner } from '../rewards/referral/ReferFriendBanner';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { SectionTitle } from '../ui/SectionTitle';
 import { SegmentTabBar } from '../ui/SegmentTabBar';
+import { lazyPage } from '../ui/lazyPage';
 import { AppPalette, useScale } from '../ui/theme';
 import { BannerCarousel } from './banners/BannerCarousel';
 import { NewUserGiftBanner } from './banners/NewUserGiftBanner';
 import { DestinationList } from './storeTab/DestinationList';
 import { GlobalSection } from './storeTab/GlobalSection';
-import { INITIAL_GLOBAL_PLANS, type GlobalPlansState } from './storeTab/globalPlans';
+import { INITIAL_GLOBAL_PLANS, onGlobalPlansLoaded, type GlobalPlansState } from './storeTab/globalPlans';
+import { PlanListView } from './plans/PlanListView';
 import { StoreHeader } from './storeTab/StoreHeader';
 import { useStoreDestinations } from './storeTab/useStoreDestinations';
 
 /** Milliseconds between the banners' automatic advances. */
 const BANNER_INTERVAL_MS = 3000;
+
+const CheckoutPage = lazyPage(() =>
+  import('../checkout/summary/CheckoutPage').then((module) => module.CheckoutPage),
+);
 
 const KINDS = [DestinationType.COUNTRY, DestinationType.REGION, DestinationType.GLOBAL] as const;
 
@@ -46,6 +54,7 @@ export function StorePage({ onOpenCredits }: StorePageProps) {
   const [globalListGeneration, setGlobalListGeneration] = useState(0);
   const [globalPlans, setGlobalPlans] = useState<GlobalPlansState>(INITIAL_GLOBAL_PLANS);
   const mounted = useRef(false);
+  const context = useNavContext();
 
   useEffect(() => {
     mounted.current = true;
@@ -61,6 +70,20 @@ export function StorePage({ onOpenCredits }: StorePageProps) {
     if (!mounted.current) return;
     if (type === DestinationType.GLOBAL) setGlobalListGeneration((generation) => generation + 1);
     if (account.loggedInNotifier.value) pointsService().refreshPoints().catch(logFailure('refreshPoints'));
+  };
+
+  // A global plan is bought straight from the Store, through the login when logged out.
+  const buyGlobalPlan = (_planId: string, plan: PlanRecord) => {
+    const signedIn = account.loggedInNotifier.value;
+    const page = <CheckoutPage plan={plan} source={signedIn ? PurchaseSource.store : PurchaseSource.login} />;
+    if (signedIn) pushPage(context, page).catch(logFailure('open the order summary'));
+    else account.requireLogin(context, page).catch(logFailure('log in to buy a global plan'));
+  };
+
+  const reportGlobalPlans = (plans: PlanRecord[]) => {
+    if (!mounted.current) return;
+    setGlobalPlans((state) => onGlobalPlansLoaded(state, plans));
+    setGlobalLoading(false);
   };
 
   const banners = loggedIn
@@ -125,15 +148,28 @@ export function StorePage({ onOpenCredits }: StorePageProps) {
               loading={destinations.loading}
             />
           ) : destinations.globalDestination ? (
-            <GlobalSection
-              globalDestination={destinations.globalDestination}
-              globalLoading={globalLoading}
-              plans={globalPlans}
-              onUnlimitedSelected={(unlimitedSelected) =>
-                setGlobalPlans((state) => ({ ...state, unlimitedSelected }))
-              }
-              planList={<div key={`global_plan_list_${globalListGeneration}`} />}
-            />
+            <div data-testid="global-section">
+              <GlobalSection
+                globalDestination={destinations.globalDestination}
+                globalLoading={globalLoading}
+                plans={globalPlans}
+                onUnlimitedSelected={(unlimitedSelected) =>
+                  setGlobalPlans((state) => ({ ...state, unlimitedSelected }))
+                }
+                planList={
+                  <div data-testid="global-plans">
+                    <PlanListView
+                      key={`global_plan_list_${globalListGeneration}`}
+                      destination={destinations.globalDestination}
+                      onPlanSelected={buyGlobalPlan}
+                      onPlansLoaded={reportGlobalPlans}
+                      directBuy
+                      unlimitedSelected={globalPlans.unlimitedSelected}
+                    />
+                  </div>
+                }
+              />
+            </div>
           ) : null}
         </div>
         <div style={{ height: h(96) }} />

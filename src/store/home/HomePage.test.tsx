@@ -22,6 +22,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // A login the shell started waits on the scripted SDK for ever; its loading layer would
+  // shut off the pages of the next test.
+  act(() => kit().account.finishPendingLogin(false));
   restoreLogs();
   vi.useRealTimers();
 });
@@ -29,9 +32,12 @@ afterEach(() => {
 const TAB_NAMES = ['My plans', 'Store', 'Credits', 'Profile'] as const;
 type TabName = (typeof TAB_NAMES)[number];
 
-const bar = () => within(screen.getAllByRole('tablist', { name: 'Vastmere eSIM' })[0]!);
-const tab = (name: TabName) => bar().getByRole('tab', { name });
-const shownTab = () => bar().getByRole('tab', { selected: true }).textContent;
+// While a login's loading layer shows, the pages and their bar are shut off (inert, hidden from
+// the accessibility tree) but still there, so the bar is found among hidden elements too.
+const bar = () => within(screen.getAllByRole('tablist', { name: 'Vastmere eSIM', hidden: true })[0]!);
+const tab = (name: TabName) => bar().getByRole('tab', { name, hidden: true });
+const shownTab = () => bar().getByRole('tab', { selected: true, hidden: true }).textContent;
+const pagesShutOff = () => document.querySelector('.navigator-host')?.hasAttribute('inert') ?? false;
 const tap = (name: TabName) => act(() => fireEvent.click(tab(name)));
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const loginsStarted = () => doubles().oneClick.initialisations.length;
@@ -83,6 +89,7 @@ describe('the home shell’s tabs', () => {
       setLoggedIn(loggedIn);
       tap(tapped);
       expect(loginsStarted()).toBe(login ? 1 : 0);
+      expect(pagesShutOff()).toBe(login);
       expect(shownTab()).toBe(at0);
       advance(349);
       expect(shownTab()).toBe(at0);
