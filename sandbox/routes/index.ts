@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
 import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
+import { profileRoutes } from './profile';
 import { retentionRoutes } from './retention';
 import { sessionRoutes } from './session';
 import { webPageRoutes } from './webPages';
@@ -17,6 +18,7 @@ const modules: RouteModule[] = [
   catalogueRoutes,
   plansRoutes,
   retentionRoutes,
+  profileRoutes,
 ];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {

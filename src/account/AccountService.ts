@@ -13,10 +13,11 @@ import { Observable } from '../lib/observable';
 import { ListenerSet } from '../lib/ListenerSet';
 import { clearCachedPasswordLogin, clearSocialCredentials } from '../core/store/CredentialCache';
 import { JsonPrefsStore, StoredDocumentError } from '../core/store/JsonPrefsStore';
-import { createElement } from 'react';
-import { pushPage, type NavContext, type PageArg } from '../core/nav';
-import { PageScaffold } from '../ui/PageScaffold';
+import type { NavContext, PageArg } from '../core/nav';
 import type { SessionService } from '../core/session/SessionService';
+import { setCustomerServiceChatHandler } from '../core/session/customerServiceChatSlot';
+import { buildChatUrl, systemChatClock, type ChatClock } from './chat/buildChatUrl';
+import { openCustomerServiceChat } from './chat/openCustomerServiceChat';
 import { LoginGate } from './login/LoginGate';
 import type { LoginPageBuilder } from './login/LoginPageBuilder';
 
@@ -57,6 +58,11 @@ export class AccountService implements SessionService {
   private failures = 0;
   /** Made with the service: it listens to the one-click login SDK and takes the forced login. */
   private readonly loginGate = new LoginGate(this);
+
+  constructor() {
+    // Every feature's "contact us" opens the chat of the service in force.
+    setCustomerServiceChatHandler((context) => this.openCustomerServiceChat(context));
+  }
 
   get userNotifier(): Observable<UserSession> {
     this.user ??= new Observable<UserSession>(EMPTY_USER_SESSION);
@@ -193,19 +199,19 @@ export class AccountService implements SessionService {
     return this.loginGate.requireLogin(context, targetPage, pageBuilder);
   }
 
-  /**
-   * Opens the customer-service chat for the view's context. Until the signed chat address is
-   * built, a titled page stands in for the chat.
-   */
-  openCustomerServiceChat(context: NavContext): void {
-    pushPage(context, () =>
-      createElement(PageScaffold, { title: 'Vastmere eSIM', barColor: '#FFFFFF', body: null }),
-    ).catch(logFailure('open the customer-service chat'));
-  }
-
   /** Completes the pending login (true by default); nothing when none is pending. */
   finishPendingLogin(result = true): void {
     this.loginGate.finishPendingLogin(result);
+  }
+
+  /** The signed chat address for the current profile and session, made at this moment. */
+  buildChatUrl(clock: ChatClock = systemChatClock): string {
+    return buildChatUrl(this.profileNotifier.value, this.userNotifier.value, clock);
+  }
+
+  /** Opens the customer-service chat; a logged-out user signs in first. */
+  openCustomerServiceChat(context: NavContext): void {
+    openCustomerServiceChat(this, context);
   }
 
   private profileLoadFailed(error: unknown): void {
