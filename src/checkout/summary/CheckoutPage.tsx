@@ -46,7 +46,10 @@ export function CheckoutPage({ plan, source }: CheckoutPageProps) {
             }}
           >
             <span>{plan.goodsName ?? formatDataSizeMb(plan)}</span>
-            {price === '' ? null : <span>{`￥ ${price}`}</span>}
+            {/* The name may wrap; the price keeps its sign beside it. */}
+            {price === '' ? null : (
+              <span style={{ flexShrink: 0, whiteSpace: 'nowrap' }}>{`￥ ${price}`}</span>
+            )}
           </div>
         </div>
       }
