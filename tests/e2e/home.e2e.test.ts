@@ -35,8 +35,7 @@ describe('the home shell in chromium', () => {
     await frame(page).getByTestId('login-loading-overlay').waitFor();
     // The loading layer shuts the pages, the tab bar too, off from assistive technology.
     expect(await shell(page).count()).toBe(0);
-    const shownTab = frame(page).getByRole('tab', { selected: true, includeHidden: true });
-    await expect.poll(() => shownTab.textContent(), { timeout: 2000 }).toBe('Store');
+    await expect.poll(() => selectedTab(page).textContent(), { timeout: 2000 }).toBe('Store');
     await context.close();
   });
 
