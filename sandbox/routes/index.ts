@@ -2,6 +2,7 @@ import type { SandboxRouter } from '../router';
 import type { RouteContext, RouteModule } from '../types';
 import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
+import { checkoutRoutes } from './checkout';
 import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
 import { profileRoutes } from './profile';
@@ -16,9 +17,10 @@ const modules: RouteModule[] = [
   webPageRoutes,
   pointsRoutes,
   catalogueRoutes,
+  profileRoutes,
   plansRoutes,
   retentionRoutes,
-  profileRoutes,
+  checkoutRoutes,
 ];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {
