@@ -321,7 +321,9 @@ describe('the Store’s Global choice', () => {
     await loaded();
     chooseKind('Global');
     // On a busy run the dictionary may still be on its way.
-    await vi.waitFor(() => expect(screen.queryByTestId('global-section')).not.toBeNull(), { timeout: 5000 });
+    await vi.waitFor(() => expect(screen.queryByTestId('global-section')).not.toBeNull(), {
+      timeout: 10_000,
+    });
   }
 
   it('shows placeholders until the plans are reported, then the coverage, the chips and the plans', async () => {

@@ -43,6 +43,9 @@ describe('the home shell in chromium', () => {
     const { context, page } = await openAppPage(browser(), { preferences: { is_first_launch: 'false' } });
     await shell(page).waitFor();
     const noConnection = frame(page).getByText(/^No Connection\./);
+    // The status listener is registered asynchronously; the Store's first lists come after it.
+    await expect.poll(dictionaryRequests).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
     await context.setOffline(true);
     await noConnection.waitFor();
     await screenshot(page, 'home-no-connection');
