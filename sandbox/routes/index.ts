@@ -1,6 +1,7 @@
 import type { SandboxRouter } from '../router';
 import type { RouteContext, RouteModule } from '../types';
 import { accountRoutes } from './account';
+import { accountSettingsRoutes } from './accountSettings';
 import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
 import { plansRoutes } from './plans';
@@ -21,6 +22,7 @@ const modules: RouteModule[] = [
   plansRoutes,
   retentionRoutes,
   checkoutRoutes,
+  accountSettingsRoutes,
 ];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {
