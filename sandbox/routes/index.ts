@@ -1,13 +1,23 @@
 import type { SandboxRouter } from '../router';
 import type { RouteContext, RouteModule } from '../types';
 import { accountRoutes } from './account';
+import { accountSettingsRoutes } from './accountSettings';
 import { catalogueRoutes } from './catalogue';
 import { pointsRoutes } from './points';
+import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
 import { webPageRoutes } from './webPages';
 
 /** Each back-end area adds its module here. */
-const modules: RouteModule[] = [accountRoutes, sessionRoutes, webPageRoutes, pointsRoutes, catalogueRoutes];
+const modules: RouteModule[] = [
+  accountRoutes,
+  sessionRoutes,
+  webPageRoutes,
+  pointsRoutes,
+  catalogueRoutes,
+  profileRoutes,
+  accountSettingsRoutes,
+];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {
   for (const register of modules) register(router, context);

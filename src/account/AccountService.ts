@@ -15,6 +15,9 @@ import { clearCachedPasswordLogin, clearSocialCredentials } from '../core/store/
 import { JsonPrefsStore, StoredDocumentError } from '../core/store/JsonPrefsStore';
 import type { NavContext, PageArg } from '../core/nav';
 import type { SessionService } from '../core/session/SessionService';
+import { setCustomerServiceChatHandler } from '../core/session/customerServiceChatSlot';
+import { buildChatUrl, systemChatClock, type ChatClock } from './chat/buildChatUrl';
+import { openCustomerServiceChat } from './chat/openCustomerServiceChat';
 import { LoginGate } from './login/LoginGate';
 import type { LoginPageBuilder } from './login/LoginPageBuilder';
 
@@ -55,6 +58,11 @@ export class AccountService implements SessionService {
   private failures = 0;
   /** Made with the service: it listens to the one-click login SDK and takes the forced login. */
   private readonly loginGate = new LoginGate(this);
+
+  constructor() {
+    // Every feature's "contact us" opens the chat of the service in force.
+    setCustomerServiceChatHandler((context) => this.openCustomerServiceChat(context));
+  }
 
   get userNotifier(): Observable<UserSession> {
     this.user ??= new Observable<UserSession>(EMPTY_USER_SESSION);
@@ -194,6 +202,16 @@ export class AccountService implements SessionService {
   /** Completes the pending login (true by default); nothing when none is pending. */
   finishPendingLogin(result = true): void {
     this.loginGate.finishPendingLogin(result);
+  }
+
+  /** The signed chat address for the current profile and session, made at this moment. */
+  buildChatUrl(clock: ChatClock = systemChatClock): string {
+    return buildChatUrl(this.profileNotifier.value, this.userNotifier.value, clock);
+  }
+
+  /** Opens the customer-service chat; a logged-out user signs in first. */
+  openCustomerServiceChat(context: NavContext): void {
+    openCustomerServiceChat(this, context);
   }
 
   private profileLoadFailed(error: unknown): void {

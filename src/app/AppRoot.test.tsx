@@ -20,6 +20,9 @@ import { ScriptedPermissions } from '../platform/permissions/scripted';
 import { AppRoot } from './AppRoot';
 import { PhoneFrame } from './PhoneFrame';
 import { dismissAllToasts, showToast } from '../core/toast/toastOverlay';
+import { AccountService, accountServiceKey } from '../account/AccountService';
+import { connectivityFacility } from '../platform/network';
+import { ScriptedConnectivity } from '../platform/network/scripted';
 
 let lifecycle: ScriptedLifecycle;
 let permissions: ScriptedPermissions;
@@ -33,6 +36,8 @@ beforeEach(() => {
   lifecycleFacility.override(lifecycle);
   permissions = new ScriptedPermissions({ appTracking: 'granted' });
   permissionsFacility.override(permissions);
+  connectivityFacility.override(new ScriptedConnectivity());
+  serviceRegistry.registerSingleton(accountServiceKey, new AccountService());
   logs = [];
   restoreLogs = captureLogsForTests(logs);
 });
@@ -42,6 +47,7 @@ afterEach(() => {
   act(() => dismissAllToasts());
   lifecycleFacility.reset();
   permissionsFacility.reset();
+  connectivityFacility.reset();
 });
 
 function renderApp() {
@@ -64,12 +70,12 @@ describe('AppRoot', () => {
   });
 
   it.each([
-    { stored: 'true', page: '服务条款与隐私政策' },
-    { stored: 'false', page: 'Vastmere eSIM' },
-  ])('opens on the page for is_first_launch "$stored"', async ({ stored, page }) => {
+    { stored: 'true', page: '服务条款与隐私政策', role: 'main' },
+    { stored: 'false', page: 'Vastmere eSIM', role: 'tablist' },
+  ])('opens on the page for is_first_launch "$stored"', async ({ stored, page, role }) => {
     testPreferences().values.set('is_first_launch', stored);
     renderApp();
-    expect(await screen.findByRole('main', { name: page })).toBeInTheDocument();
+    expect(await screen.findByRole(role, { name: page })).toBeInTheDocument();
   });
 
   it('opens on the consent when the preferences cannot be read, not on a blank page', async () => {
@@ -81,7 +87,7 @@ describe('AppRoot', () => {
   it('puts the first page on the frame’s navigator as the first route "/"', async () => {
     testPreferences().values.set('is_first_launch', 'false');
     renderApp();
-    await screen.findByRole('main', { name: 'Vastmere eSIM' });
+    await screen.findByRole('tablist', { name: 'Vastmere eSIM' });
     expect(navigatorKey.current?.stack.map((route) => route.name)).toEqual(['/']);
     expect(RouteTracker.routeNameStack).toEqual(['/']);
     act(() => {
@@ -171,7 +177,7 @@ describe('AppRoot', () => {
         </PhoneFrame>
       </StrictMode>,
     );
-    await screen.findByRole('main', { name: 'Vastmere eSIM' });
+    await screen.findByRole('tablist', { name: 'Vastmere eSIM' });
     expect(RouteTracker.routeNameStack).toEqual(['/']);
     expect(navigatorKey.current?.stack).toHaveLength(1);
     expect(lifecycle.listenerCount).toBe(1);

@@ -1,34 +1,28 @@
-import { DestinationSearchBar } from '../store/search/DestinationSearchBar';
-import { AppPalette, AppTextStyles, useScale } from '../ui/theme';
+import { FirstLaunchConsentPage } from '../account/consent/FirstLaunchConsentPage';
+import { logFailure } from '../lib/log';
+import { HomePage } from '../store/home/HomePage';
+import { releaseHeldDeepLinks } from './DeepLinkHandler';
+import { writeFirstLaunchFlag } from './firstLaunchFlag';
+
+/** The two pages the app can open on: the first-launch consent and the home shell it leads to. */
 
 /**
- * The two pages the app can open on. They stand in until the first-launch consent and the home
- * shell are built; those replace the two exports below and nothing else changes.
+ * Shown while `is_first_launch` is true or missing: the consent, which leads to a new home shell
+ * and, once the agreement is stored, opens the app links that waited for it.
  */
-
-/** Shown while `is_first_launch` is true or missing. */
 export function FirstLaunchConsentSlot() {
-  const { w, h, sp } = useScale();
   return (
-    <main
-      aria-label="服务条款与隐私政策"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: AppPalette.pageBackground,
-        padding: `${h(120)}px ${w(20)}px`,
+    <FirstLaunchConsentPage
+      homePage={() => <HomePage />}
+      recordConsent={() => writeFirstLaunchFlag(false)}
+      onConsentRecorded={() => {
+        releaseHeldDeepLinks().catch(logFailure('open the held app links'));
       }}
-    >
-      <h1 style={{ margin: 0, textAlign: 'center', fontSize: sp(AppTextStyles.title.size), fontWeight: 700 }}>
-        Vastmere eSIM
-      </h1>
-      <p style={{ textAlign: 'center', fontSize: sp(AppTextStyles.title.size), fontWeight: 700 }}>
-        服务条款与隐私政策
-      </p>
-    </main>
+    />
   );
 }
 
+<<<<<<< HEAD
 /** Shown once the user has agreed: the destination search stands in for the home shell. */
 export function HomeSlot() {
   const { w, h, sp } = useScale();
@@ -66,3 +60,7 @@ export function HomeSlot() {
     </main>
   );
 }
+=======
+/** Shown once the user has agreed: the home shell. */
+export { HomePage as HomeSlot } from '../store/home/HomePage';
+>>>>>>> account-settings

@@ -7,6 +7,7 @@ import { serviceRegistry, type ServiceKey } from '../lib/registry';
 import { LanguageSettingsStore, languageSettingsStoreKey } from '../core/store/LanguageSettingsStore';
 import { PointsService, pointsServiceKey } from '../rewards/points/PointsService';
 import { setBridgeHandlersInstaller } from '../ui/webpage/bridgeHandlersSlot';
+import { installProfileFeatures } from './installProfileFeatures';
 
 function registerLazy<T>(key: ServiceKey<T>, factory: () => T): void {
   // Code that needs the language settings registers them with the same defaults when it runs
@@ -36,4 +37,5 @@ export function registerServices(): void {
   registerLazy(retentionServiceKey, () => new RetentionService());
   // The web page's bridge is the cashier's: its handlers come from the checkout feature.
   setBridgeHandlersInstaller(registerCashierBridge);
+  installProfileFeatures();
 }

@@ -10,6 +10,10 @@ const SECRET_KEYS = new Set(
   [
     'msgCode',
     'smsCode',
+    // The password change's digests and the reset's SMS code.
+    'oldPwd',
+    'newPwd',
+    'randomKey',
     'verifyCode',
     'orderStr',
     'sign',
@@ -38,7 +42,7 @@ export function redactText(text: string): string {
   return text
     .replace(/((?:access_token|refresh_token|token|password)=)[^&\s"'#]*/gi, `$1${MASK}`)
     .replace(
-      /("(?:accessToken|refreshToken|password|clientSecret|mobileAuthToken|msgCode|orderStr)"\s*:\s*)"[^"]*"/gi,
+      /("(?:accessToken|refreshToken|password|clientSecret|mobileAuthToken|msgCode|orderStr|oldPwd|newPwd|randomKey)"\s*:\s*)"[^"]*"/gi,
       `$1"${MASK}"`,
     );
 }

@@ -5,6 +5,7 @@ import { popOwnRoute, useNavContext } from '../core/nav';
 import { DIALOG_BACKGROUND } from './dialogBackground';
 import { paddingOf, type EdgeInsets } from './EdgeInsets';
 import { SvgIcon } from './icons/SvgIcon';
+import { bottomSafeInset } from './bottomSafeInset';
 import { safeAreaInset } from './safeArea';
 import { AppPalette, useScale } from './theme';
 import './kit.css';
@@ -19,6 +20,8 @@ export type BottomSheetFrameProps = {
   bodyPadding?: EdgeInsets;
   /** The close button in the top-left corner (on by default). */
   showCloseButton?: boolean;
+  /** The close button is shown but takes no taps (while the sheet's request runs). */
+  closeDisabled?: boolean;
   /** The sheet's height in logical pixels (756 h by default). */
   height?: number;
   /** The sheet never grows past it (screen height less the top safe-area inset and 24 h by default). */
@@ -35,12 +38,14 @@ export function BottomSheetFrame({
   titleColor = AppPalette.black,
   bodyPadding,
   showCloseButton = true,
+  closeDisabled = false,
   height,
   maxHeight,
   noBottomInset = false,
 }: BottomSheetFrameProps) {
   useAppTexts();
-  const { w, h, r, sp, screen } = useScale();
+  const scale = useScale();
+  const { w, h, r, sp, screen } = scale;
   const context = useNavContext();
   const titleId = useId();
   const limit =
@@ -59,7 +64,7 @@ export function BottomSheetFrame({
         boxSizing: 'border-box',
         width: '100%',
         height: `min(${height ?? h(756)}px, ${limit})`,
-        paddingBottom: noBottomInset ? 0 : `calc(${safeAreaInset('bottom')} + ${h(12)}px)`,
+        paddingBottom: noBottomInset ? 0 : bottomSafeInset(scale),
         backgroundColor,
         borderTopLeftRadius: r(16),
         borderTopRightRadius: r(16),
@@ -103,6 +108,7 @@ export function BottomSheetFrame({
           className="kit-button kit-icon-button"
           aria-label={chooseText('关闭', '關閉', 'Close')}
           // A second tap while the closing sheet is still drawn finds its route gone and does nothing.
+          disabled={closeDisabled}
           onClick={() => popOwnRoute(context)}
           style={{
             position: 'absolute',

@@ -28,6 +28,7 @@ export {
 } from './ClearableTextField';
 export { TextController } from './TextController';
 export { SegmentTabBar, type SegmentTabBarProps } from './SegmentTabBar';
+export { Switch, type SwitchProps } from './Switch';
 export { SvgIcon, type SvgIconProps } from './icons/SvgIcon';
 export { RightArrowIcon } from './icons/RightArrowIcon';
 export { svgAssetUrl, svgAssetNames } from './icons/svgAssetUrl';
@@ -44,7 +45,9 @@ export { NoConnectionView } from './NoConnectionView';
 export { AnimatedExpand } from './AnimatedExpand';
 export { ExpandableHeader, type ExpandableHeaderProps } from './ExpandableHeader';
 export { DraggableFloatingButton, type DraggableFloatingButtonProps } from './DraggableFloatingButton';
+export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
 export { EdgeInsets, paddingOf } from './EdgeInsets';
 export { safeAreaInset, type SafeAreaSide } from './safeArea';
+export { bottomSafeInset } from './bottomSafeInset';
 export { DIALOG_BACKGROUND } from './dialogBackground';
 export { MOZAIC_GEO_FAMILY } from './fontFamilies';

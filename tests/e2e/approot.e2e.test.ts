@@ -19,7 +19,7 @@ describe('the app root in chromium', () => {
 
   it('opens on the home shell once is_first_launch is false', async () => {
     const { context, page } = await openAppPage(browser(), { preferences: { is_first_launch: 'false' } });
-    const home = page.getByTestId('phone-frame').getByRole('main', { name: 'Vastmere eSIM' });
+    const home = page.getByTestId('phone-frame').getByRole('tablist', { name: 'Vastmere eSIM' });
     await home.waitFor();
     await expect(page.getByRole('main', { name: '服务条款与隐私政策' }).count()).resolves.toBe(0);
     await screenshot(page, 'approot-home');
@@ -32,13 +32,15 @@ describe('the app root in chromium', () => {
       viewport: { width: 414, height: 600 },
       preferences: { is_first_launch: 'false' },
     });
-    const heading = page.getByRole('heading', { name: 'Vastmere eSIM' });
-    await heading.waitFor();
+    const storeTab = page.getByRole('tab', { name: 'Store' });
+    await storeTab.waitFor();
     const frameBox = await page.getByTestId('phone-frame').boundingBox();
     expect(frameBox).toMatchObject({ x: 0, y: 0, width: 414, height: 600 });
-    // 18 sp on a 414-wide screen: the font follows the width.
-    const fontSize = await heading.evaluate((element) => getComputedStyle(element).fontSize);
-    expect(parseFloat(fontSize)).toBeCloseTo(18 * 1.104, 2);
+    // The tab label's 12 sp on a 414-wide screen: the font follows the width.
+    const fontSize = await storeTab
+      .getByText('Store')
+      .evaluate((element) => getComputedStyle(element).fontSize);
+    expect(parseFloat(fontSize)).toBeCloseTo(12 * 1.104, 2);
     await screenshot(page, 'approot-short-window');
     await context.close();
   });

@@ -11,7 +11,7 @@ describe('the forced login in chromium', () => {
     const { context, page } = await openAppPage(browser(), {
       preferences: { is_first_launch: 'false', 'loginInfo.dat': STORED_SESSION },
     });
-    await frame(page).getByRole('main', { name: 'Vastmere eSIM' }).waitFor();
+    await frame(page).getByRole('tablist', { name: 'Vastmere eSIM' }).waitFor();
     // The stored session is restored and its profile loads.
     await expect
       .poll(async () =>
@@ -58,7 +58,7 @@ describe('the forced login in chromium', () => {
       .getByRole('button', { name: /^(登录|登入|Sign in)$/ })
       .click();
     await heading.waitFor({ state: 'detached' });
-    await frame(page).getByRole('main', { name: 'Vastmere eSIM' }).waitFor();
+    await frame(page).getByRole('tablist', { name: 'Vastmere eSIM' }).waitFor();
 
     const renewed = await storedSession(page);
     expect(renewed.userId).toBe('10001');
@@ -115,7 +115,7 @@ describe('the forced login in chromium', () => {
     const { context, page } = await openAppPage(browser(), {
       preferences: { is_first_launch: 'false', 'loginInfo.dat': STORED_SESSION },
     });
-    await frame(page).getByRole('main', { name: 'Vastmere eSIM' }).waitFor();
+    await frame(page).getByRole('tablist', { name: 'Vastmere eSIM' }).waitFor();
     await sandboxControl.script({
       path: GATED_PATH,
       body: { resultCode: '00000006', resultDesc: 'login expired', data: null },

@@ -41,7 +41,7 @@ describe('the in-app web page in chromium', () => {
     await screenshot(page, 'webpage-bridge');
     await frame.getByRole('button', { name: 'goBack' }).click();
     await page.locator('[data-testid="in-app-web-view"]').waitFor({ state: 'detached' });
-    await page.getByTestId('phone-frame').getByRole('main', { name: 'Vastmere eSIM' }).waitFor();
+    await page.getByTestId('phone-frame').getByRole('tablist', { name: 'Vastmere eSIM' }).waitFor();
     expect(
       await page.getByTestId('phone-frame').getByRole('heading', { name: 'Bridge test page' }).count(),
     ).toBe(0);

@@ -361,7 +361,7 @@ describe('PhoneLoginPage by password', () => {
     await typeNumber('138 0013 8000');
     await userEvent.click(screen.getByRole('button', { name: '忘记密码' }));
     expect(await screen.findByRole('heading', { name: '找回密码' })).toBeInTheDocument();
-    expect(screen.getByText('+86 13800138000')).toBeInTheDocument();
+    expect(screen.getByText('验证码已通过短信发送至 +86 13800138000')).toBeInTheDocument();
   });
 });
 

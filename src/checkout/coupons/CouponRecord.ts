@@ -60,3 +60,11 @@ export function writeCouponRecord(record: CouponRecord): JsonObject {
     promotionInstType: orNull(record.promotionInstType),
   };
 }
+
+/**
+ * Whether a coupon can still be used: it has no end of validity, or that end lies after the
+ * current millisecond (a coupon that ends at this very millisecond has expired).
+ */
+export function isCouponUnexpired(record: CouponRecord, now: number = Date.now()): boolean {
+  return record.expiryDate === undefined || record.expiryDate > now;
+}

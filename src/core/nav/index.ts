@@ -1,6 +1,7 @@
 export { Navigator, type NavigatorObserver, type SystemBackOutcome } from './Navigator';
 export { Route, isFirstRoute, type RouteKind, type RouteSpec, type RouteTest } from './Route';
 export { navigatorKey } from './navigatorKey';
+export { showStoreTabHook } from './showStoreTabHook';
 export type { NavContext } from './NavContext';
 export { useNavContext, rootNavContext } from './useNavContext';
 export {

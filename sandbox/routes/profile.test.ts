@@ -1,0 +1,84 @@
+import { createHash } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../server';
+import { chatSigningKey } from './profile';
+
+// @vitest-environment node
+
+const COMMON = { partnerCode: 'VastmereCN', langType: 'zh-CN', streamNo: 'app_wendrel_1700000000000123' };
+const SEED_TOKEN = 'seed-access-token-10001';
+
+describe('the profile routes of the sandbox', () => {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+  });
+  beforeEach(() => sandbox.reset());
+  afterAll(() => sandbox.close());
+
+  const coupons = async (token: string | undefined, body: Record<string, unknown>) => {
+    const suffix = token === undefined ? '' : `?access_token=${token}`;
+    const response = await fetch(
+      `${sandbox.origins.main}/api/bss/app/promotion/queryPromotionInst${suffix}`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      },
+    );
+    return (await response.json()) as {
+      resultCode: string;
+      data: { dataList: { id: string; status: string; expiryDate?: number }[] } | null;
+    };
+  };
+
+  it("answers the token's user's available coupons inside data", async () => {
+    const answer = await coupons(SEED_TOKEN, {
+      ...COMMON,
+      status: 'AVAILABLE',
+      currentPage: 1,
+      perPageCount: 100,
+    });
+    expect(answer.resultCode).toBe('00000000');
+    const list = answer.data!.dataList;
+    expect(list).toHaveLength(4);
+    expect(list.every((coupon) => coupon.status === 'AVAILABLE')).toBe(true);
+    const now = Date.now();
+    expect(list.filter((coupon) => coupon.expiryDate === undefined)).toHaveLength(1);
+    expect(list.filter((coupon) => (coupon.expiryDate ?? Infinity) <= now)).toHaveLength(1);
+    expect(list.filter((coupon) => coupon.expiryDate !== undefined && coupon.expiryDate > now)).toHaveLength(
+      2,
+    );
+  });
+
+  it('answers an expired login without a token', async () => {
+    expect((await coupons(undefined, { ...COMMON, status: 'AVAILABLE' })).resultCode).toBe('00000006');
+  });
+
+  const chatPage = async (query: string) =>
+    (await fetch(`${sandbox.origins.web}/im_client/?web_plugin_id=sandbox-chat-plugin&${query}`)).text();
+
+  it('shows the chat customer and checks the signature with the shared key', async () => {
+    const nonce = 42;
+    const timestamp = 1_700_000_000_000;
+    const signature = createHash('sha1')
+      .update(`nonce=${nonce}&timestamp=${timestamp}&web_token=13800138000&${chatSigningKey()}`)
+      .digest('hex')
+      .toUpperCase();
+    const base = `c_name=13800138000&c_email=%E6%9E%97%3Cb%3E&nonce=${nonce}&timestamp=${timestamp}&web_token=13800138000`;
+    const valid = await chatPage(`${base}&signature=${signature}&language=zh-cn`);
+    expect(valid).toContain('signature valid');
+    expect(valid).toContain('13800138000');
+    // What the address carries is shown as text, never as markup.
+    expect(valid).toContain('林&#60;b&#62;');
+    expect(await chatPage(`${base}&signature=${'0'.repeat(40)}&language=zh-cn`)).toContain(
+      'signature invalid',
+    );
+  });
+
+  it('serves a stand-in of the ICP filing site', async () => {
+    const response = await fetch(`${sandbox.origins.web}/icp/`);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toContain('备案');
+  });
+});

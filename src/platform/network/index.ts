@@ -1,0 +1,3 @@
+export type { ConnectionKind, ConnectionKindsListener, ConnectivityFacility } from './types';
+export { connectivityFacility, connectivity } from './connectivityFacility';
+export { internetStatusStream, checkInternetNow } from './internetStatus';

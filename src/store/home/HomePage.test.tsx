@@ -1,0 +1,201 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showStoreTabHook } from '../../core/nav';
+import { captureLogsForTests } from '../../lib/log';
+import { withApiClient } from '../../test/apiClient';
+import { withSandbox } from '../../test/sandbox';
+import { renderInNavigator } from '../../ui/test/renderInNavigator';
+import { withHomeDoubles } from '../test/storeTestKit';
+import { HomePage } from './HomePage';
+
+withSandbox();
+const kit = withApiClient();
+const doubles = withHomeDoubles();
+
+let logs: unknown[][];
+let restoreLogs: () => void;
+
+beforeEach(() => {
+  logs = [];
+  restoreLogs = captureLogsForTests(logs);
+});
+
+afterEach(() => {
+  restoreLogs();
+  vi.useRealTimers();
+});
+
+const TAB_NAMES = ['My plans', 'Store', 'Credits', 'Profile'] as const;
+type TabName = (typeof TAB_NAMES)[number];
+
+const tab = (name: TabName) => screen.getByRole('tab', { name });
+const shownTab = () => screen.getByRole('tab', { selected: true }).textContent;
+const tap = (name: TabName) => act(() => fireEvent.click(tab(name)));
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const loginsStarted = () => doubles().oneClick.initialisations.length;
+const csButton = () => screen.queryByRole('button', { name: 'Customer service' });
+const lines = () => logs.map((args) => args.join(' '));
+const settle = () => act(() => Promise.resolve());
+
+function setLoggedIn(loggedIn: boolean) {
+  act(() => kit().account.loggedInNotifier.set(loggedIn));
+}
+
+describe('the home shell’s tabs', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+
+  it('opens on the Store with the four tabs in bar order', () => {
+    renderInNavigator(<HomePage />);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([...TAB_NAMES]);
+    expect(shownTab()).toBe('Store');
+  });
+
+  it.each<{
+    from: TabName;
+    tapped: TabName;
+    loggedIn: boolean;
+    login: boolean;
+    at0: TabName;
+    at350: TabName;
+  }>([
+    { from: 'Store', tapped: 'Store', loggedIn: false, login: false, at0: 'Store', at350: 'Store' },
+    { from: 'Credits', tapped: 'Credits', loggedIn: false, login: false, at0: 'Credits', at350: 'Credits' },
+    { from: 'Profile', tapped: 'Credits', loggedIn: false, login: true, at0: 'Profile', at350: 'Store' },
+    { from: 'Store', tapped: 'My plans', loggedIn: false, login: true, at0: 'Store', at350: 'Store' },
+    { from: 'Store', tapped: 'Profile', loggedIn: false, login: false, at0: 'Profile', at350: 'Profile' },
+    { from: 'Profile', tapped: 'Store', loggedIn: false, login: false, at0: 'Store', at350: 'Store' },
+    { from: 'Store', tapped: 'My plans', loggedIn: true, login: false, at0: 'My plans', at350: 'My plans' },
+    { from: 'Profile', tapped: 'Credits', loggedIn: true, login: false, at0: 'Credits', at350: 'Credits' },
+  ])(
+    'on $from, a tap on $tapped (logged in: $loggedIn) shows $at0, then $at350 350 ms later',
+    ({ from, tapped, loggedIn, login, at0, at350 }) => {
+      renderInNavigator(<HomePage />);
+      // Reach the starting tab while logged in, then take the login state of the case.
+      tap(from);
+      setLoggedIn(loggedIn);
+      tap(tapped);
+      expect(loginsStarted()).toBe(login ? 1 : 0);
+      expect(shownTab()).toBe(at0);
+      advance(349);
+      expect(shownTab()).toBe(at0);
+      advance(1);
+      expect(shownTab()).toBe(at350);
+    },
+  );
+
+  it('keeps each page mounted, with its scroll position, while other tabs are shown', () => {
+    renderInNavigator(<HomePage />);
+    tap('Credits');
+    const credits = screen.getByRole('heading', { name: 'Credits' });
+    const panel = credits.closest('[role="tabpanel"]')!;
+    panel.scrollTop = 120;
+    tap('Profile');
+    // A hidden page is out of reach: neither seen by screen readers nor focusable.
+    expect(screen.queryByRole('heading', { name: 'Credits' })).toBeNull();
+    expect(panel).toHaveAttribute('inert');
+    tap('Credits');
+    expect(screen.getByRole('heading', { name: 'Credits' })).toBe(credits);
+    expect(panel.scrollTop).toBe(120);
+    expect(panel).not.toHaveAttribute('inert');
+  });
+
+  it('shows the Store from My plans’ empty state and from the Store-tab hook, without a login', () => {
+    renderInNavigator(<HomePage />);
+    tap('My plans');
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Purchase a plan' })));
+    expect(shownTab()).toBe('Store');
+    tap('Profile');
+    setLoggedIn(false);
+    act(() => showStoreTabHook.current?.());
+    expect(shownTab()).toBe('Store');
+    expect(loginsStarted()).toBe(0);
+  });
+
+  it('shows the customer-service button on every tab while logged in, and opens the chat', async () => {
+    renderInNavigator(<HomePage />);
+    expect(csButton()).toBeInTheDocument();
+    setLoggedIn(false);
+    expect(csButton()).toBeNull();
+    setLoggedIn(true);
+    tap('Profile');
+    expect(csButton()).toBeInTheDocument();
+    act(() => fireEvent.click(csButton()!));
+    expect(screen.getByRole('heading', { name: 'Vastmere eSIM' })).toBeInTheDocument();
+  });
+});
+
+describe('a home shell that is replaced', () => {
+  it('lets go of the hook only while it holds its own action, and stops its watch and timers', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const first = renderInNavigator(<HomePage />);
+    const firstAction = showStoreTabHook.current;
+    expect(firstAction).toBeDefined();
+    expect(doubles().network.listenerCount).toBe(1);
+    const second = renderInNavigator(<HomePage />);
+    const secondAction = showStoreTabHook.current;
+    expect(secondAction).not.toBe(firstAction);
+    setLoggedIn(false);
+    // The first shell leaves with a tab switch pending.
+    act(() => fireEvent.click(screen.getAllByRole('tab', { name: 'Credits' })[0]!));
+    first.unmount();
+    expect(showStoreTabHook.current).toBe(secondAction);
+    expect(doubles().network.listenerCount).toBe(1);
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    second.unmount();
+    expect(showStoreTabHook.current).toBeUndefined();
+    expect(doubles().network.listenerCount).toBe(0);
+    // The login gate keeps its own fallback timer; the shells left none of theirs.
+    advance(400);
+  });
+});
+
+describe('the has-internet flag', () => {
+  const noConnection = () => screen.queryByText(/^No Connection\./);
+
+  it('follows every value of the connectivity stream, false too, and shows the Store again once back', async () => {
+    renderInNavigator(<HomePage />);
+    await settle();
+    act(() => doubles().network.emit(['none']));
+    await settle();
+    expect(noConnection()).toBeInTheDocument();
+    act(() => doubles().network.emit(['wifi']));
+    await settle();
+    expect(noConnection()).toBeNull();
+    expect(lines()).toContain('网络连接恢复');
+  });
+
+  it('applies the start-up check 2 s after its answer, with its log line', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    doubles().network.kinds = ['none'];
+    renderInNavigator(<HomePage />);
+    await settle();
+    expect(lines()).toContain('当前无网络连接');
+    advance(1999);
+    expect(noConnection()).toBeNull();
+    advance(1);
+    expect(noConnection()).toBeInTheDocument();
+  });
+
+  it('does not let a start-up answer overrule a newer report of the stream', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    doubles().network.kinds = ['none'];
+    renderInNavigator(<HomePage />);
+    await settle();
+    act(() => doubles().network.emit(['wifi']));
+    await settle();
+    advance(2000);
+    expect(noConnection()).toBeNull();
+  });
+
+  it('keeps the flag when the checks fail', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    doubles().network.failStatus = true;
+    renderInNavigator(<HomePage />);
+    await settle();
+    advance(2000);
+    expect(noConnection()).toBeNull();
+    expect(shownTab()).toBe('Store');
+  });
+});
