@@ -3,8 +3,11 @@ import type { RouteContext, RouteModule } from '../types';
 import { accountRoutes } from './account';
 import { accountSettingsRoutes } from './accountSettings';
 import { catalogueRoutes } from './catalogue';
+import { checkoutRoutes } from './checkout';
+import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
 import { profileRoutes } from './profile';
+import { retentionRoutes } from './retention';
 import { sessionRoutes } from './session';
 import { webPageRoutes } from './webPages';
 
@@ -17,6 +20,9 @@ const modules: RouteModule[] = [
   catalogueRoutes,
   profileRoutes,
   accountSettingsRoutes,
+  plansRoutes,
+  retentionRoutes,
+  checkoutRoutes,
 ];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {

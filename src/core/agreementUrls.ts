@@ -14,3 +14,8 @@ export function privacyPolicyUrl(): string {
 export function esimCompatibilityUrl(): string {
   return `${settings().webOrigin}/agreement/esim_compatibility.html`;
 }
+
+/** The refund policy, on the agreement web host. */
+export function refundPolicyUrl(): string {
+  return `${settings().webOrigin}/agreement/refund_policy.html`;
+}

@@ -1,20 +1,33 @@
+import { createElement } from 'react';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { isJsonObject } from '../../lib/json';
 import type { PlanRecord } from '../../core/model/PlanRecord';
-import { apiService } from '../../core/net';
+import { rootNavContext, type NavContext } from '../../core/nav';
+import { apiClient, apiPost, apiService, consoleBaseUrl } from '../../core/net';
+import { currentUserId } from '../../core/net/currentSession';
+import { showAppDialog } from '../../ui';
 import { Observable } from '../../lib/observable';
 import { serviceKey } from '../../lib/registry';
 import { JsonPrefsStore } from '../../core/store/JsonPrefsStore';
 import { preferences } from '../../platform/preferences';
 import { readCouponRecord, type CouponRecord } from '../coupons/CouponRecord';
-import type { ActivityRecord } from './ActivityRecord';
+import { readActivityRecord, type ActivityRecord } from './ActivityRecord';
 import { readRetentionConfig, writeRetentionConfig, type RetentionConfig } from './RetentionConfig';
+import { RetentionOfferDialog } from './RetentionOfferDialog';
+import { DAY_MS, countShowsSince, retentionLeaveDecision } from './retentionLeaveDecision';
 
 export const RETENTION_CONFIG_KEY = 'retentionConfig.dat';
 export const RETENTION_PROMOTION_KEY = 'retentionPromotion.dat';
 export const RETENTION_SHOW_TIMES_KEY = 'retentionShowTimes';
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
+/** The key of the last show time in the traveller's user storage on the console back end. */
+export const RETENTION_USER_STORAGE_KEY = 'retention';
+/** The stay that must be exceeded when the configuration names none. */
+const DEFAULT_STAY_SECONDS = 3;
+/** The window of kept show times when the configuration names none. */
+const DEFAULT_WINDOW_DAYS = 30;
+const CHANNEL = 'ESIMAPP';
 
 /**
  * Everything that decides whether the retention offer is shown and what it offers: the
@@ -140,6 +153,120 @@ export class RetentionService {
     } catch (error) {
       debugLog(`load ${RETENTION_PROMOTION_KEY}:`, errorMessage(error));
     }
+  }
+
+  /**
+   * The last show time from the traveller's user storage: only a "success" answer whose
+   * "retention" is a text holding a whole number changes it. Nothing else does, a failure neither.
+   */
+  async loadRetentionLastShown(): Promise<void> {
+    const answer = await apiPost(
+      apiClient(),
+      { loginCustomerId: currentUserId(), keys: [RETENTION_USER_STORAGE_KEY] },
+      `${consoleBaseUrl()}/app/user-storage/get`,
+    );
+    const body: unknown = answer.data;
+    debugLog('user-storage/get', body);
+    if (!isJsonObject(body) || body.code !== 'success' || body.data === undefined || body.data === null)
+      return;
+    const stored = isJsonObject(body.data) ? body.data[RETENTION_USER_STORAGE_KEY] : undefined;
+    if (!isJsonObject(body.data) || (stored !== undefined && typeof stored !== 'string')) {
+      debugLog('user-storage/get: the retention value is not a text');
+      return;
+    }
+    if (typeof stored === 'string' && DECIMAL_INTEGER.test(stored)) {
+      this.lastShownTime.set(Number.parseInt(stored, 10));
+    }
+  }
+
+  /**
+   * The activity the pop-up offers: of the listed activities tagged "retention" (exact case),
+   * the newest by `createTime`. A list without one, or one that cannot be read, changes nothing.
+   */
+  async loadRetentionActivity(): Promise<void> {
+    const answer = await apiPost(
+      apiClient(),
+      { loginCustomerId: currentUserId(), channel: CHANNEL, extendMap: { channel: CHANNEL } },
+      '/act/queryGetActDetailList',
+    );
+    const data: unknown = isJsonObject(answer.data) ? answer.data.data : undefined;
+    let activities: ActivityRecord[];
+    try {
+      if (data !== undefined && data !== null && !Array.isArray(data))
+        throw new TypeError('data is not a list');
+      activities = (data ?? []).map(readActivityRecord);
+    } catch (error) {
+      debugLog('queryGetActDetailList:', errorMessage(error));
+      return;
+    }
+    debugLog('queryGetActDetailList', activities);
+    const tagged = activities
+      .filter((activity) => activity.actTags?.includes('retention') === true)
+      .sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0));
+    if (tagged[0] !== undefined) this.popupActivity.set(tagged[0]);
+  }
+
+  /** How many recorded shows fall in the last `days` days (a show exactly that old counts). */
+  countRecentRetentionShows(days: number): number {
+    return countShowsSince(this.showTimes.value, days, Date.now());
+  }
+
+  /** How a page with a stay counter closes: `true` or the stay, which may bring the offer. */
+  retentionLeaveDecision(secondsOnPage: number): true | number {
+    return retentionLeaveDecision(
+      {
+        config: this.config.value,
+        popupActivity: this.popupActivity.value,
+        lastShownTime: this.lastShownTime.value,
+        showTimes: this.showTimes.value,
+      },
+      secondsOnPage,
+      Date.now(),
+    );
+  }
+
+  /**
+   * Shows the retention offer for the value a plans page closed with, once a visit, when it is a
+   * whole number above the configured stay (3 seconds without one), and records the show on the
+   * phone and in user storage. The dialog opens on the app's navigator: the page that asked may
+   * have gone by the time its opener hands the value on.
+   */
+  triggerRetentionOffer(context: NavContext | undefined, value: unknown): void {
+    if (this.shownThisVisit.value) return;
+    const threshold = this.config.value.staySeconds ?? DEFAULT_STAY_SECONDS;
+    if (typeof value !== 'number' || !Number.isInteger(value) || value <= threshold) return;
+    const target = rootNavContext() ?? context;
+    if (!target) return;
+    this.shownThisVisit.set(true);
+    showAppDialog(target, () => createElement(RetentionOfferDialog), { name: 'RetentionOfferDialog' }).catch(
+      logFailure('retention offer dialog'),
+    );
+    const now = Date.now();
+    this.lastShownTime.set(now);
+    this.recordRetentionShow(now).catch(logFailure('record retention show'));
+    this.reportRetentionShown(String(now)).catch(logFailure('report retention show'));
+  }
+
+  /** Adds a show and keeps those within the window (30 days without one), oldest first. */
+  async recordRetentionShow(now = Date.now()): Promise<void> {
+    const windowDays = Math.trunc(this.config.value.windowDays ?? DEFAULT_WINDOW_DAYS);
+    const from = now - windowDays * DAY_MS;
+    const kept = [...this.showTimes.value, now].filter((time) => time >= from);
+    this.showTimes.set(kept);
+    try {
+      await preferences().set(RETENTION_SHOW_TIMES_KEY, kept.join(','));
+    } catch (error) {
+      debugLog(`save ${RETENTION_SHOW_TIMES_KEY}:`, errorMessage(error));
+    }
+  }
+
+  /** Stores the last show time in the traveller's user storage; the answer is not read. */
+  async reportRetentionShown(value: string): Promise<void> {
+    await apiPost(
+      apiClient(),
+      { loginCustomerId: currentUserId(), key: RETENTION_USER_STORAGE_KEY, value },
+      `${consoleBaseUrl()}/app/user-storage/set`,
+    );
   }
 }
 

@@ -1,8 +1,8 @@
 import type { NavContext } from '../../core/nav';
+import { serviceRegistry } from '../../lib/registry';
+import { retentionServiceKey } from './RetentionService';
 
-/**
- * Offers the retention promotion when a traveller leaves a plans page after staying long
- * enough. `popped` is what the page was closed with: the seconds stayed, true, or nothing.
- * Not offered yet: every value does nothing.
- */
-export function triggerRetentionOffer(_context: NavContext, _popped: unknown): void {}
+/** Hands the value a plans page closed with to the retention service, which may show its offer. */
+export function triggerRetentionOffer(context: NavContext | undefined, value: unknown): void {
+  serviceRegistry.get(retentionServiceKey).triggerRetentionOffer(context, value);
+}

@@ -1,7 +1,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AccountService, accountServiceKey } from '../../account/AccountService';
 import { useTexts } from '../../account/login/test/loginTestKit';
+import { RetentionService, retentionServiceKey } from '../../checkout/retention/RetentionService';
 import { EnglishTexts } from '../../core/i18n/AppTexts';
 import type { DestinationEntry } from '../../core/model/DestinationEntry';
 import { DestinationType } from '../../core/model/enumerations';
@@ -22,6 +24,9 @@ beforeEach(() => {
   useTexts(new EnglishTexts());
   recents = new RecentDestinationsStore();
   serviceRegistry.registerSingleton(recentDestinationsStoreKey, recents);
+  // The plans page the tile opens reads the login state and starts the retention service.
+  serviceRegistry.registerSingleton(accountServiceKey, new AccountService());
+  serviceRegistry.registerSingleton(retentionServiceKey, new RetentionService());
   overrideSettingsForTests({ imageOrigin: 'https://images.vastmere.test' });
 });
 

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flush, recordToasts, useTexts } from '../../account/login/test/loginTestKit';
+import { RetentionService, retentionServiceKey } from '../../checkout/retention/RetentionService';
 import { EnglishTexts } from '../../core/i18n/AppTexts';
 import { pushPage } from '../../core/nav';
 import {
@@ -34,6 +35,8 @@ beforeEach(() => {
   recents = new RecentDestinationsStore();
   serviceRegistry.registerSingleton(searchHistoryStoreKey, history);
   serviceRegistry.registerSingleton(recentDestinationsStoreKey, recents);
+  // The plans page a result opens starts the retention service.
+  serviceRegistry.registerSingleton(retentionServiceKey, new RetentionService());
 });
 
 afterEach(() => {

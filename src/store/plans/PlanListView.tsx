@@ -1,0 +1,306 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { accountServiceKey } from '../../account/AccountService';
+import { regionalDestinationsCache } from '../../core/catalogue';
+import { useChooseText } from '../../core/i18n/useAppTexts';
+import type { DestinationEntry } from '../../core/model/DestinationEntry';
+import { DestinationType } from '../../core/model/enumerations';
+import { isUnlimitedPlan, planMccRemark, type PlanRecord } from '../../core/model/PlanRecord';
+import { popOwnRoute, useNavContext } from '../../core/nav';
+import { requestFailureMessage } from '../../core/net';
+import { showToast } from '../../core/toast/toastOverlay';
+import { logFailure } from '../../lib/log';
+import { serviceRegistry } from '../../lib/registry';
+import { LoadingButton, RepeatedItemList, SectionTitle, SvgIcon } from '../../ui';
+import { showCoverageSheet } from '../../ui/catalogue';
+import { AppPalette, useScale } from '../../ui/theme';
+import { DestinationTile } from '../catalogue/DestinationTile';
+import { buildPlanGroups } from './buildPlanGroups';
+import { collectBroaderRegions } from './collectBroaderRegions';
+import { emptyPlanRecord } from './emptyPlanRecord';
+import { pickDefaultPlan } from './pickDefaultPlan';
+import { PlanCardSkeleton } from './PlanCardSkeleton';
+import { planGroupHeading } from './planGroupHeading';
+import { PlanOfferCard } from './PlanOfferCard';
+import { PlanQaSection } from './PlanQaSection';
+import { queryDestinationOffers } from './queryDestinationOffers';
+import { queryEnterpriseConfigList } from './queryEnterpriseConfigList';
+
+export type PlanListViewProps = {
+  destination: DestinationEntry;
+  /** The default plan after a load (normal mode) and the tapped plan on every tap. */
+  onPlanSelected?: (planId: string, plan: PlanRecord) => void;
+  /** Direct-buy: every loaded plan (none after a failure); normal: the candidates of each pick. */
+  onPlansLoaded?: (plans: PlanRecord[]) => void;
+  /** The Store tab's global plans: a tap buys at once, nothing is selected, only the cards show. */
+  directBuy?: boolean;
+  unlimitedSelected: boolean;
+  /** Only a region shows the coverage of the selected unlimited plan. */
+  destinationType?: DestinationType;
+};
+
+type Lists = { single: PlanRecord[]; multi: PlanRecord[] };
+
+/**
+ * The plans of one destination, of the selected kind, grouped by duration, with the best value
+ * picked and reported; on the plans page also the regions with broader coverage and the Q&A.
+ * Logged out, the tenant configuration is asked first for the operator codes. One mount loads
+ * once; a new load needs a new list.
+ */
+export function PlanListView({
+  destination,
+  onPlanSelected,
+  onPlansLoaded,
+  directBuy = false,
+  unlimitedSelected,
+  destinationType,
+}: PlanListViewProps) {
+  const t = useChooseText();
+  const { w, h, r, sp } = useScale();
+  const context = useNavContext();
+  const [loading, setLoading] = useState(true);
+  const [lists, setLists] = useState<Lists>({ single: [], multi: [] });
+  const [selectedPlanId, setSelectedPlanId] = useState('');
+  const [currentPlan, setCurrentPlan] = useState<PlanRecord>(emptyPlanRecord);
+  const [defaultPlan, setDefaultPlan] = useState<PlanRecord>(emptyPlanRecord);
+  const [broaderRegions, setBroaderRegions] = useState<DestinationEntry[]>([]);
+
+  // The latest arguments and lists, for the load and the delayed pick that outlive a render.
+  const latest = useRef({ onPlanSelected, onPlansLoaded, unlimitedSelected, lists, loaded: false });
+  latest.current = { ...latest.current, onPlanSelected, onPlansLoaded, unlimitedSelected, lists };
+
+  const pick = (from: Lists, unlimited: boolean) => {
+    const { candidates, best } = pickDefaultPlan(from.single, from.multi, unlimited);
+    const chosen = best ?? emptyPlanRecord();
+    setSelectedPlanId(chosen.goodsId ?? '');
+    setCurrentPlan(chosen);
+    setDefaultPlan(chosen);
+    latest.current.onPlanSelected?.(chosen.goodsId ?? '', chosen);
+    latest.current.onPlansLoaded?.(candidates);
+  };
+
+  useEffect(() => {
+    let active = true;
+    const load = async () => {
+      try {
+        const loggedIn = serviceRegistry.get(accountServiceKey).loggedInNotifier.value;
+        const config = loggedIn ? undefined : (await queryEnterpriseConfigList())[0];
+        if (!active) return;
+        const plans = await queryDestinationOffers(config, destination);
+        if (!active) return;
+        const next: Lists = {
+          single: plans.filter((plan) => plan.mccList.length === 1),
+          multi: plans.filter((plan) => plan.mccList.length > 1),
+        };
+        setLists(next);
+        latest.current.lists = next;
+        latest.current.loaded = true;
+        if (directBuy) {
+          latest.current.onPlansLoaded?.([...next.single, ...next.multi]);
+          return;
+        }
+        pick(next, latest.current.unlimitedSelected);
+        setBroaderRegions(collectBroaderRegions(next.multi, regionalDestinationsCache.value));
+      } catch (error) {
+        if (!active) return;
+        logFailure('load the plans of a destination')(error);
+        const message = requestFailureMessage(error);
+        if (message !== undefined) showToast(message);
+        if (directBuy) latest.current.onPlansLoaded?.([]);
+      } finally {
+        if (active) setLoading(false);
+      }
+    };
+    void load();
+    return () => {
+      active = false;
+    };
+    // One load per mount: the destination and the mode are fixed for the list's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A switch of kind re-picks once the current render is done, so the owner hears the new default.
+  const previousKind = useRef(unlimitedSelected);
+  useEffect(() => {
+    if (previousKind.current === unlimitedSelected) return;
+    previousKind.current = unlimitedSelected;
+    if (directBuy || !latest.current.loaded) return;
+    const timer = setTimeout(() => pick(latest.current.lists, latest.current.unlimitedSelected), 0);
+    return () => clearTimeout(timer);
+  }, [unlimitedSelected, directBuy]);
+
+  if (loading) {
+    return (
+      <RepeatedItemList
+        count={directBuy ? 3 : 6}
+        gap={h(12)}
+        item={<PlanCardSkeleton compact={directBuy} />}
+      />
+    );
+  }
+
+  const ofKind = (plans: PlanRecord[]) => plans.filter((plan) => isUnlimitedPlan(plan) === unlimitedSelected);
+  const shownSingle = ofKind(lists.single);
+  const shownMulti = ofKind(lists.multi);
+
+  if (shownSingle.length === 0 && shownMulti.length === 0) {
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {directBuy ? null : <div style={{ height: h(152) }} />}
+        <p style={{ margin: 0, fontSize: sp(16), fontWeight: 600, color: AppPalette.darkText }}>
+          {t('暂无 eSIM 套餐', '尚無 eSIM 數據方案', 'No data plans... yet!')}
+        </p>
+        {directBuy ? null : (
+          <LoadingButton
+            label={t('购买其他套餐', '購買其他方案', 'Purchase other plans')}
+            width={w(220)}
+            style={{ marginTop: h(24) }}
+            onTap={() => popOwnRoute(context)}
+          />
+        )}
+      </div>
+    );
+  }
+
+  const tap = (plan: PlanRecord) => {
+    if (!directBuy) {
+      setSelectedPlanId(plan.goodsId ?? '');
+      setCurrentPlan(plan);
+    }
+    onPlanSelected?.(plan.goodsId ?? '', plan);
+  };
+
+  const card = (plan: PlanRecord, showCoverage: boolean) => (
+    <PlanOfferCard
+      key={plan.goodsId ?? plan.goodsCode}
+      plan={plan}
+      selected={!directBuy && plan.goodsId === selectedPlanId}
+      showCoverage={showCoverage}
+      bestValue={!directBuy && plan.goodsId !== undefined && plan.goodsId === defaultPlan.goodsId}
+      compact={directBuy}
+      onTap={() => tap(plan)}
+    />
+  );
+
+  const groupsOf = (plans: PlanRecord[], showCoverage: boolean): ReactNode => {
+    const groups = buildPlanGroups(plans, unlimitedSelected);
+    if (unlimitedSelected) {
+      const cards = groups.flatMap((group) => group.plans.map((plan) => card(plan, showCoverage)));
+      if (directBuy) return <div>{cards}</div>;
+      const coverage = currentPlan.mccList;
+      const showRegionCoverage =
+        destinationType === DestinationType.REGION &&
+        currentPlan.goodsId !== undefined &&
+        coverage.length > 1;
+      return (
+        <div>
+          <SectionTitle title={t('选择天数', '選擇天數', 'Select duration')} />
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: r(9) }}>{cards}</div>
+          <div style={{ height: h(12) }} />
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(4),
+              fontSize: sp(12),
+              color: AppPalette.secondaryText,
+            }}
+          >
+            <SvgIcon name="about_vastmere" size={r(12)} color={AppPalette.secondaryText} />
+            <span>
+              {t(
+                '每天3GB高速流量，超出后限速1Mbps',
+                '每日用量超過 3GB 後，網速將降至 1Mbps',
+                'Lower speed rate of 1Mbps after 3 GB/day',
+              )}
+            </span>
+          </div>
+          <div style={{ height: h(12) }} />
+          {showRegionCoverage ? (
+            <>
+              <div style={{ height: h(12) }} />
+              <SectionTitle title={t('覆盖范围', '覆蓋範圍', 'Coverage')} />
+              <button
+                type="button"
+                className="kit-button"
+                onClick={() => {
+                  showCoverageSheet(context, coverage).catch(logFailure('open the coverage sheet'));
+                }}
+                style={{
+                  border: 'none',
+                  background: 'none',
+                  padding: 0,
+                  fontSize: sp(12),
+                  color: AppPalette.primary,
+                }}
+              >
+                {`${planMccRemark(currentPlan) ?? ''}(${coverage.length})`}
+              </button>
+              <div style={{ height: h(12) }} />
+            </>
+          ) : null}
+        </div>
+      );
+    }
+    return (
+      <div>
+        {groups.map((group, index) => (
+          <div key={group.key} style={{ paddingTop: index === 0 ? 0 : h(8) }}>
+            <h3
+              style={{
+                margin: `0 0 ${h(12)}px`,
+                fontSize: sp(12),
+                fontWeight: 600,
+                color: AppPalette.darkText,
+              }}
+            >
+              {planGroupHeading(group)}
+            </h3>
+            {group.plans.map((plan) => card(plan, showCoverage))}
+          </div>
+        ))}
+      </div>
+    );
+  };
+
+  return (
+    <div>
+      {shownSingle.length > 0 ? (
+        <>
+          {groupsOf(shownSingle, false)}
+          <div style={{ height: h(12) }} />
+        </>
+      ) : (
+        groupsOf(shownMulti, true)
+      )}
+      {directBuy ? null : (
+        <>
+          {lists.single.length > 0 && lists.multi.length > 0 ? (
+            <section>
+              <SectionTitle
+                title={t('需要覆盖更广的套餐？', '需要覆蓋更廣泛的方案？', 'Need broader coverage?')}
+              />
+              <p style={{ margin: 0, fontSize: sp(14), lineHeight: 1.7, color: AppPalette.secondaryText }}>
+                {t(
+                  '了解我们的区域或全球套餐，畅享无缝的全球连接。',
+                  '了解我們的區域或全球數據方案，盡享全球無縫的連接體驗。',
+                  'Explore our regional or global options to enjoy seamlessly connectivity worldwide.',
+                )}
+              </p>
+              <div style={{ height: h(12) }} />
+              {broaderRegions.map((region) => (
+                <DestinationTile
+                  key={`${String(region.key)}-${region.iso2 ?? ''}`}
+                  destination={region}
+                  fromSearch={false}
+                  openedFromPlans
+                />
+              ))}
+            </section>
+          ) : null}
+          <div style={{ height: h(12) }} />
+          <PlanQaSection />
+        </>
+      )}
+    </div>
+  );
+}
