@@ -22,45 +22,5 @@ export function FirstLaunchConsentSlot() {
   );
 }
 
-<<<<<<< HEAD
-/** Shown once the user has agreed: the destination search stands in for the home shell. */
-export function HomeSlot() {
-  const { w, h, sp } = useScale();
-  return (
-    <main
-      aria-label="Vastmere eSIM"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: AppPalette.pageBackground,
-        padding: `${h(64)}px ${w(20)}px`,
-      }}
-    >
-      <h1
-        style={{
-          margin: 0,
-          fontSize: sp(AppTextStyles.title.size),
-          fontWeight: 700,
-          color: AppPalette.darkText,
-        }}
-      >
-        Vastmere eSIM
-      </h1>
-      <div
-        style={{
-          display: 'flex',
-          marginTop: h(16),
-          padding: `0 ${w(16)}px ${h(8)}px`,
-          backgroundColor: '#FFFFFF',
-          borderRadius: h(16),
-        }}
-      >
-        <DestinationSearchBar />
-      </div>
-    </main>
-  );
-}
-=======
 /** Shown once the user has agreed: the home shell. */
 export { HomePage as HomeSlot } from '../store/home/HomePage';
->>>>>>> account-settings
