@@ -36,6 +36,8 @@ import {
 } from './resultAnimation';
 import './paymentResult.css';
 
+const fullWidth = { width: '100%' } as const;
+
 /** How long after a successful payment the review is asked for and My plans reloaded. */
 export const REVIEW_DELAY_MS = 2000;
 
@@ -267,12 +269,14 @@ export function PaymentResultScreen({
             loading={isLoadingEsim}
             onTap={addEsim}
             labelStyle={{ fontSize: sp(14), fontWeight: 600 }}
+            style={fullWidth}
           />
         ) : (
           <LoadingButton
             label={choose('查看订单详情', '查看訂單詳情', 'Go to order details')}
             onTap={openOrderDetails}
             labelStyle={{ fontSize: sp(16), fontWeight: 500 }}
+            style={fullWidth}
           />
         )
       ) : null}
@@ -287,6 +291,7 @@ export function PaymentResultScreen({
         onTap={succeeded ? () => popUntilRoute(context, isFirstRoute) : backToHome}
         backgroundColor="#FFFFFF"
         labelStyle={{ fontSize: sp(16), fontWeight: 400, color: AppPalette.darkText }}
+        style={fullWidth}
       />
     </main>
   );
