@@ -30,7 +30,7 @@ describe('the payment result and the cashier bridge in chromium', () => {
       path: `/?webpage=${encodeURIComponent('/cashier/test.html')}`,
       locale: 'zh-CN',
     });
-        await frame(page).getByRole('heading', { name: 'Cashier test page', level: 1 }).waitFor();
+    await frame(page).getByRole('heading', { name: 'Cashier test page', level: 1 }).waitFor();
     await switchPayments(page, { alipay: 'success' });
 
     await webView(page).getByRole('button', { name: 'Pay with Alipay' }).click();
