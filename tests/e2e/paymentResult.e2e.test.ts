@@ -37,6 +37,28 @@ describe('the payment result and the cashier bridge in chromium', () => {
     await frame(page).getByRole('heading', { name: '订单完成', level: 1 }).waitFor();
     await webViewElement(page).waitFor({ state: 'detached' });
     expect(await phoneButtons(page)).toEqual(['稍后安装']);
+    // The entrance: the icon springs in and the content fades in, 600 ms from 300 ms on.
+    const entrance = await page.evaluate(() => {
+      const style = (selector: string) => getComputedStyle(document.querySelector(selector)!);
+      const icon = style('.payment-result-icon');
+      const content = style('.payment-result-content');
+      return [
+        icon.animationName,
+        icon.animationDuration,
+        icon.animationDelay,
+        icon.animationTimingFunction.slice(0, 7),
+        content.animationName,
+        content.animationTimingFunction,
+      ];
+    });
+    expect(entrance).toEqual([
+      'payment-result-scale',
+      '0.6s',
+      '0.3s',
+      'linear(',
+      'payment-result-fade',
+      'cubic-bezier(0.42, 0, 0.58, 1)',
+    ]);
     await expect
       .poll(async () =>
         (await sandboxControl.requests())
