@@ -79,16 +79,18 @@ function alipay(argument: unknown): void {
     debugLog('alipay: the argument holds no order string; no payment is started');
     return;
   }
-  payWithAlipay(orderString).then(
-    (result) => {
-      debugLog('支付宝支付结果: ', { resultStatus: result.resultStatus, memo: result.memo });
-      if (result.resultStatus === ALIPAY_PAID) leaveCashier('SUCCESS');
-    },
-    (error: unknown) => {
-      debugLog('支付宝支付错误: ', errorMessage(error));
-      leaveCashier('FAILURE');
-    },
-  );
+  payWithAlipay(orderString)
+    .then(
+      (result) => {
+        debugLog('支付宝支付结果: ', { resultStatus: result.resultStatus, memo: result.memo });
+        if (result.resultStatus === ALIPAY_PAID) leaveCashier('SUCCESS');
+      },
+      (error: unknown) => {
+        debugLog('支付宝支付错误: ', errorMessage(error));
+        leaveCashier('FAILURE');
+      },
+    )
+    .catch(logFailure('alipay'));
 }
 
 /**

@@ -65,9 +65,11 @@ function startSuccessFollowUps(order: OrderRecord | undefined): void {
     }
   }, REVIEW_DELAY_MS);
   pendingFollowUps.add(timer);
-  reportOrderComplete(order?.orderId ?? '').then((response) => {
-    debugLog('orderCompleteReport: ', response.data);
-  }, logFailure('orderCompleteReport'));
+  reportOrderComplete(order?.orderId ?? '')
+    .then((response) => {
+      debugLog('orderCompleteReport: ', response.data);
+    })
+    .catch(logFailure('orderCompleteReport'));
   try {
     pointsService().refreshPoints().catch(logFailure('refreshPoints'));
   } catch (error) {
