@@ -8,7 +8,8 @@ const REPORT = '/api//app/order/complete/report';
 
 const webView = (page: Page) => page.frameLocator('[data-testid="in-app-web-view"]');
 const webViewElement = (page: Page) => page.locator('[data-testid="in-app-web-view"]');
-const selectedTab = (page: Page) => frame(page).getByRole('tab', { selected: true });
+const shell = (page: Page) => frame(page).getByRole('tablist', { name: 'Vastmere eSIM' });
+const selectedTab = (page: Page) => shell(page).getByRole('tab', { selected: true });
 const phoneButtons = (page: Page) =>
   frame(page).getByRole('main').last().getByRole('button').allTextContents();
 
@@ -71,11 +72,11 @@ describe('the payment result and the cashier bridge in chromium', () => {
     await screenshot(page, 'payment-result-success');
 
     await frame(page).getByRole('button', { name: '稍后安装' }).click();
-    await frame(page).getByRole('tablist', { name: 'Vastmere eSIM' }).waitFor();
+    await shell(page).waitFor();
     expect(await frame(page).getByRole('heading', { name: '订单完成' }).count()).toBe(0);
 
     // From another tab, the chat's web page is led to the cashier, which leaves with a failure.
-    await frame(page).getByRole('tab', { name: '我的', exact: true }).click();
+    await shell(page).getByRole('tab', { name: '我的', exact: true }).click();
     await expect.poll(() => selectedTab(page).textContent()).toBe('我的');
     await frame(page).getByRole('button', { name: '联系我们' }).click();
     await webViewElement(page).waitFor();
@@ -91,7 +92,7 @@ describe('the payment result and the cashier bridge in chromium', () => {
     await screenshot(page, 'payment-result-failed');
 
     await frame(page).getByRole('button', { name: '返回首页' }).click();
-    await frame(page).getByRole('tablist', { name: 'Vastmere eSIM' }).waitFor();
+    await shell(page).waitFor();
     await expect.poll(() => selectedTab(page).textContent()).toBe('商店');
     await context.close();
   });
@@ -111,7 +112,7 @@ describe('the payment result and the cashier bridge in chromium', () => {
 
     await webView(page).getByRole('button', { name: 'leaveCashier("success")', exact: true }).click();
     await webViewElement(page).waitFor({ state: 'detached' });
-    await frame(page).getByRole('tablist', { name: 'Vastmere eSIM' }).waitFor();
+    await shell(page).waitFor();
     expect(
       await frame(page)
         .getByRole('heading', { name: /订单完成|支付失败/ })
