@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { accountSettingsRoutes } from './accountSettings';
 import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
+import { paymentResultRoutes } from './paymentResult';
 import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
 import { profileRoutes } from './profile';
@@ -19,10 +20,11 @@ const modules: RouteModule[] = [
   pointsRoutes,
   catalogueRoutes,
   profileRoutes,
+  accountSettingsRoutes,
   plansRoutes,
   retentionRoutes,
   checkoutRoutes,
-  accountSettingsRoutes,
+  paymentResultRoutes,
 ];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {
