@@ -231,6 +231,7 @@ const positive = (value: unknown, fallback: number) =>
  * A country (`mcc` with `mccFlag` "WHITE") gets its own plans and the regional and global plans
  * covering it; a region or the global entry (`extendValueMap` {code: "1"}) gets its own. Names
  * follow `accept-language`; a regional plan's coverage remark is the region's dictionary name.
+ * A `goodsCode` asks for that one plan, with or without operator codes.
  */
 export const plansRoutes: RouteModule = (router, { state }) => {
   router.post(
@@ -255,8 +256,10 @@ export const plansRoutes: RouteModule = (router, { state }) => {
     '/api/bss/app/noauth/QueryOfferList',
     requireCommonParameters('api', (request) => {
       const body = bodyOf(request);
+      const goodsCode = text(body, 'goodsCode');
+      // One plan by its code (an order's plan): the code is the whole question.
       const missing = ['mvnoCode', 'orgId', 'mvnoId'].filter((key) => !text(body, key));
-      if (missing.length > 0)
+      if (missing.length > 0 && goodsCode === undefined)
         return apiFail(PARAMETER_ERROR, `missing operator codes: ${missing.join(', ')}`);
       const customer = body.loginCustomerId;
       if (customer !== undefined && customer !== null) {
@@ -275,7 +278,9 @@ export const plansRoutes: RouteModule = (router, { state }) => {
       const mcc = text(body, 'mcc');
       const regionMap = body.extendValueMap;
       let found: SeedPlan[] = [];
-      if (mcc !== undefined && body.mccFlag === 'WHITE') {
+      if (goodsCode !== undefined) {
+        found = plans.plans.filter((plan) => plan.goodsCode === goodsCode);
+      } else if (mcc !== undefined && body.mccFlag === 'WHITE') {
         const own = plans.plans.filter((plan) => !plan.region && plan.coverage[0] === mcc);
         const wider = plans.plans.filter((plan) => plan.region && plan.coverage.includes(mcc));
         found = own.length === 0 ? [] : [...own, ...wider];
@@ -285,7 +290,8 @@ export const plansRoutes: RouteModule = (router, { state }) => {
           .map(([code]) => code);
         found = plans.plans.filter((plan) => plan.region !== undefined && codes.includes(plan.region));
       }
-      if (!ownShop) found = [];
+      // Operator codes sent with a plan code must still be this shop's.
+      if (!ownShop && (goodsCode === undefined || missing.length < 3)) found = [];
 
       const language = languageOf(request);
       const page = positive(body.currentPage, 1);
