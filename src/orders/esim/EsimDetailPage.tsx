@@ -47,6 +47,8 @@ export function EsimDetailPage({ order, planInfo, onEsimChanged }: EsimDetailPag
   const context = useNavContext();
   const [usageRecord, setUsageRecord] = useState<EsimUsageRecord>({});
   const [displayName, setDisplayName] = useState('');
+  // Bumped by a rename, so the page's own card reads the new name too.
+  const [names, setNames] = useState(0);
   // Read at the moment of a tap, so they live in refs beside the state that draws them.
   const usage = useRef<EsimUsageRecord>({});
   const usageLoaded = useRef(false);
@@ -133,6 +135,7 @@ export function EsimDetailPage({ order, planInfo, onEsimChanged }: EsimDetailPag
         check={async (name) => {
           await saveEsimName(order.orderId, name);
           await loadEsimDisplayName();
+          if (open.current) setNames((count) => count + 1);
           onEsimChanged?.();
           return true;
         }}
@@ -197,7 +200,7 @@ export function EsimDetailPage({ order, planInfo, onEsimChanged }: EsimDetailPag
               onTap={() => openEsimInstall(1)}
             />
             {gap(12)}
-            <PlanCard order={order} />
+            <PlanCard key={names} order={order} />
             {gap(8)}
             <p style={{ margin: 0, fontSize: sp(12), color: AppPalette.secondaryText }}>
               {choose(

@@ -32,13 +32,33 @@ const languages: [string, () => AppTexts][] = [
 // The first words of each wording: Samsung's SIM manager, everyone else's network settings.
 const OPENINGS = {
   simManager: {
-    'simplified Chinese': ['1. 前往手机“设置”，点击“连接”', '1. 前往手机“设置”，点击“连接”', '1. 进入“SIM 管理器”'],
-    'traditional Chinese': ['1. 前往裝置上的「設定」，點選「連接」', '1. 前往裝置上的「設定」，點選「連接」', '1. 前往「SIM 卡管理工具」'],
-    English: ["1. Go to 'Settings', tap 'Connections'", "1. Go to 'Settings', tap 'Connections'", "1. Go to 'SIM manager'"],
+    'simplified Chinese': [
+      '1. 前往手机“设置”，点击“连接”',
+      '1. 前往手机“设置”，点击“连接”',
+      '1. 进入“SIM 管理器”',
+    ],
+    'traditional Chinese': [
+      '1. 前往裝置上的「設定」，點選「連接」',
+      '1. 前往裝置上的「設定」，點選「連接」',
+      '1. 前往「SIM 卡管理工具」',
+    ],
+    English: [
+      "1. Go to 'Settings', tap 'Connections'",
+      "1. Go to 'Settings', tap 'Connections'",
+      "1. Go to 'SIM manager'",
+    ],
   },
   networkAndInternet: {
-    'simplified Chinese': ['1. 进入“设定”，点击“网络和互联网”', '1. 进入“设定”，点击“网络和互联网”', '1. 前往“设定” > “网络和互联网”'],
-    'traditional Chinese': ['1. 前往「設定」，點選「網路與網際網路」', '1. 前往「設定」，點選「網路與網際網路」', '1. 依照「設定 eSIM」流程操作'],
+    'simplified Chinese': [
+      '1. 进入“设定”，点击“网络和互联网”',
+      '1. 进入“设定”，点击“网络和互联网”',
+      '1. 前往“设定” > “网络和互联网”',
+    ],
+    'traditional Chinese': [
+      '1. 前往「設定」，點選「網路與網際網路」',
+      '1. 前往「設定」，點選「網路與網際網路」',
+      '1. 依照「設定 eSIM」流程操作',
+    ],
     English: [
       "1. Go to 'Settings', tap 'Network & internet'",
       "1. Go to 'Settings', tap 'Network & internet'",

@@ -39,7 +39,11 @@ describe('attachEsimUsage', () => {
     kit().signIn(USER);
     const record = order({});
     await attachEsimUsage(record);
-    expect(record.esimUsage).toMatchObject({ orderSN: 'SN2026123000010003', usedFlowSize: '1024', packageFlow: 3072 });
+    expect(record.esimUsage).toMatchObject({
+      orderSN: 'SN2026123000010003',
+      usedFlowSize: '1024',
+      packageFlow: 3072,
+    });
     expect(sent(ESIMS)).toEqual([
       expect.objectContaining({
         loginCustomerId: '10001',
@@ -63,7 +67,7 @@ describe('attachEsimUsage', () => {
     expect(sent(ESIMS).map((body) => body.orderSN)).toEqual([changes.orderSN ?? '']);
   });
 
-  it("ignores an entry that names another order, and keeps what the order had", async () => {
+  it('ignores an entry that names another order, and keeps what the order had', async () => {
     kit().signIn(USER);
     sandbox().script({ path: ESIMS, body: apiOk([{ orderSN: 'SN-OTHER', usedFlowSize: '5' }]).body });
     const record = order({});
@@ -76,7 +80,10 @@ describe('attachEsimUsage', () => {
   it.each<[string, Record<string, unknown>]>([
     ['a 500', { status: 500, body: { error: 'boom' } }],
     ['a dropped connection', { drop: true }],
-    ['malformed JSON', { body: '{"resultCode": "00000000", "data": [', headers: { 'content-type': 'application/json' } }],
+    [
+      'malformed JSON',
+      { body: '{"resultCode": "00000000", "data": [', headers: { 'content-type': 'application/json' } },
+    ],
     ['an entry of the wrong shape', { body: apiOk([{ orderSN: 7 }]).body }],
     ['a refusal', { body: { resultCode: '01000001', resultDesc: 'busy', data: null } }],
   ])('never fails on %s', async (_case, script) => {
@@ -128,7 +135,14 @@ describe('attachPlanInfo and queryOfferList', () => {
 
   it.each<[string, Record<string, unknown>[], string | undefined]>([
     ['an empty list leaves the plan missing', [], undefined],
-    ['two entries attach the first', [{ goodsCode: 'VX-A', goodsName: 'A' }, { goodsCode: 'VX-A', goodsName: 'B' }], 'A'],
+    [
+      'two entries attach the first',
+      [
+        { goodsCode: 'VX-A', goodsName: 'A' },
+        { goodsCode: 'VX-A', goodsName: 'B' },
+      ],
+      'A',
+    ],
     ['another plan is ignored', [{ goodsCode: 'VX-OTHER', goodsName: 'Other' }], undefined],
   ])('%s', async (_case, dataList, name) => {
     kit().signIn(USER);
@@ -165,8 +179,13 @@ describe('attachPlanInfo and queryOfferList', () => {
     expect(sent(OFFERS)).toEqual([
       expect.objectContaining({ goodsCode: 'VX-TH-UL-1D-38', currentPage: 1, perPageCount: 5 }),
     ]);
-    expect(Object.keys(sent(OFFERS)[0]!).sort()).toEqual(
-      ['currentPage', 'goodsCode', 'langType', 'partnerCode', 'perPageCount', 'streamNo'],
-    );
+    expect(Object.keys(sent(OFFERS)[0]!).sort()).toEqual([
+      'currentPage',
+      'goodsCode',
+      'langType',
+      'partnerCode',
+      'perPageCount',
+      'streamNo',
+    ]);
   });
 });

@@ -32,7 +32,11 @@ function plan(flowByte: number | undefined, period: string, unlimited = false): 
   });
 }
 
-function usage(usedFlowSize: string | undefined, packageFlow: number, expiryTime: number | undefined = EXPIRES): EsimUsageRecord {
+function usage(
+  usedFlowSize: string | undefined,
+  packageFlow: number,
+  expiryTime: number | undefined = EXPIRES,
+): EsimUsageRecord {
   return { usedFlowSize, packageFlow, expiryTime, orderSN: 'SN1' };
 }
 
@@ -45,7 +49,9 @@ const order = (planInfo: PlanRecord | undefined, esimUsage: EsimUsageRecord | un
   ...(esimUsage ? { esimUsage } : {}),
 });
 
-type Shown = Pick<PlanCardValues, 'amountText' | 'unit' | 'ofText' | 'dateLabel' | 'dateText'> & { bar: number };
+type Shown = Pick<PlanCardValues, 'amountText' | 'unit' | 'ofText' | 'dateLabel' | 'dateText'> & {
+  bar: number;
+};
 
 const shown = (values: PlanCardValues): Shown => ({
   amountText: values.amountText,
@@ -62,37 +68,79 @@ describe('planCardValues', () => {
       '3 GB with 1 GB used',
       order(plan(3072, '7'), usage('1024', 3072)),
       NOW,
-      { amountText: '2.0', unit: 'GB', ofText: 'of 3 GB', bar: 0.667, dateLabel: 'EXPIRY', dateText: '2027-01-20' },
+      {
+        amountText: '2.0',
+        unit: 'GB',
+        ofText: 'of 3 GB',
+        bar: 0.667,
+        dateLabel: 'EXPIRY',
+        dateText: '2027-01-20',
+      },
     ],
     [
       '3 GB not used yet ("0")',
       order(plan(3072, '7'), usage('0', 3072)),
       NOW,
-      { amountText: '3.0', unit: 'GB', ofText: 'of 3 GB', bar: 1, dateLabel: 'Start Before', dateText: '2026-12-31' },
+      {
+        amountText: '3.0',
+        unit: 'GB',
+        ofText: 'of 3 GB',
+        bar: 1,
+        dateLabel: 'Start Before',
+        dateText: '2026-12-31',
+      },
     ],
     [
       '3 GB with "0.0" used, which counts as used',
       order(plan(3072, '7'), usage('0.0', 3072)),
       NOW,
-      { amountText: '3.0', unit: 'GB', ofText: 'of 3 GB', bar: 1, dateLabel: 'EXPIRY', dateText: '2027-01-20' },
+      {
+        amountText: '3.0',
+        unit: 'GB',
+        ofText: 'of 3 GB',
+        bar: 1,
+        dateLabel: 'EXPIRY',
+        dateText: '2027-01-20',
+      },
     ],
     [
       '300 MB left of 3 GB',
       order(plan(3072, '7'), usage('2772', 3072)),
       NOW,
-      { amountText: '300.0', unit: 'MB', ofText: 'of 3 GB', bar: 0.098, dateLabel: 'EXPIRY', dateText: '2027-01-20' },
+      {
+        amountText: '300.0',
+        unit: 'MB',
+        ofText: 'of 3 GB',
+        bar: 0.098,
+        dateLabel: 'EXPIRY',
+        dateText: '2027-01-20',
+      },
     ],
     [
       'a 500 MB plan with 200 MB used',
       order(plan(500, '7'), usage('200', 500)),
       NOW,
-      { amountText: '300.0', unit: 'MB', ofText: 'of 500 MB', bar: 0.6, dateLabel: 'EXPIRY', dateText: '2027-01-20' },
+      {
+        amountText: '300.0',
+        unit: 'MB',
+        ofText: 'of 500 MB',
+        bar: 0.6,
+        dateLabel: 'EXPIRY',
+        dateText: '2027-01-20',
+      },
     ],
     [
       'a 500 MB plan not used yet',
       order(plan(500, '7'), usage('0', 500)),
       NOW,
-      { amountText: '500.0', unit: 'MB', ofText: 'of 500 MB', bar: 1, dateLabel: 'Start Before', dateText: '2026-12-31' },
+      {
+        amountText: '500.0',
+        unit: 'MB',
+        ofText: 'of 500 MB',
+        bar: 1,
+        dateLabel: 'Start Before',
+        dateText: '2026-12-31',
+      },
     ],
     [
       'an exhausted plan',
@@ -110,31 +158,66 @@ describe('planCardValues', () => {
       'a used size that is not a number',
       order(plan(3072, '7'), usage('n/a', 3072)),
       NOW,
-      { amountText: '--', unit: 'GB', ofText: 'of 3 GB', bar: 0, dateLabel: 'EXPIRY', dateText: '2027-01-20' },
+      {
+        amountText: '--',
+        unit: 'GB',
+        ofText: 'of 3 GB',
+        bar: 0,
+        dateLabel: 'EXPIRY',
+        dateText: '2027-01-20',
+      },
     ],
     [
       'unlimited 30 days, used, expiring in 29 days and some hours',
       order(plan(3072, '30', true), usage('2048', 3072, NOW + 29 * DAY + 5 * 3_600_000)),
       NOW,
-      { amountText: '29.0', unit: 'days', ofText: 'of 30 days', bar: 0.967, dateLabel: 'EXPIRY', dateText: '2027-01-29' },
+      {
+        amountText: '29.0',
+        unit: 'days',
+        ofText: 'of 30 days',
+        bar: 0.967,
+        dateLabel: 'EXPIRY',
+        dateText: '2027-01-29',
+      },
     ],
     [
       'unlimited 30 days expiring in less than a day',
       order(plan(3072, '30', true), usage('2048', 3072, NOW + 20 * 3_600_000)),
       NOW,
-      { amountText: '0', unit: 'Day', ofText: 'of 30 Day', bar: 0, dateLabel: 'EXPIRY', dateText: '2027-01-01' },
+      {
+        amountText: '0',
+        unit: 'Day',
+        ofText: 'of 30 Day',
+        bar: 0,
+        dateLabel: 'EXPIRY',
+        dateText: '2027-01-01',
+      },
     ],
     [
       'unlimited 30 days already expired',
       order(plan(3072, '30', true), usage('2048', 3072, NOW - 3 * DAY)),
       NOW,
-      { amountText: '0', unit: 'Day', ofText: 'of 30 Day', bar: 0, dateLabel: 'EXPIRY', dateText: '2026-12-28' },
+      {
+        amountText: '0',
+        unit: 'Day',
+        ofText: 'of 30 Day',
+        bar: 0,
+        dateLabel: 'EXPIRY',
+        dateText: '2026-12-28',
+      },
     ],
     [
       'unlimited 1 day not used yet',
       order(plan(3072, '1', true), usage('0', 3072)),
       NOW,
-      { amountText: '1', unit: 'Day', ofText: 'of 1 Day', bar: 1, dateLabel: 'Start Before', dateText: '2026-12-31' },
+      {
+        amountText: '1',
+        unit: 'Day',
+        ofText: 'of 1 Day',
+        bar: 1,
+        dateLabel: 'Start Before',
+        dateText: '2026-12-31',
+      },
     ],
     [
       'an unlimited plan whose period is not a number',
@@ -171,14 +254,18 @@ describe('planCardValues', () => {
   });
 
   it('words the captions, days and dates in Chinese', () => {
-    const unlimited = planCardValues(order(plan(3072, '30', true), usage('2048', 3072, NOW + 10 * DAY)), NOW, zh);
-    expect([unlimited.amountText, unlimited.unit, unlimited.ofText, unlimited.caption, unlimited.dateLabel]).toEqual([
-      '10.0',
-      '天',
-      'of 30 天',
-      '畅享流量',
-      '到期日期',
-    ]);
+    const unlimited = planCardValues(
+      order(plan(3072, '30', true), usage('2048', 3072, NOW + 10 * DAY)),
+      NOW,
+      zh,
+    );
+    expect([
+      unlimited.amountText,
+      unlimited.unit,
+      unlimited.ofText,
+      unlimited.caption,
+      unlimited.dateLabel,
+    ]).toEqual(['10.0', '天', 'of 30 天', '畅享流量', '到期日期']);
     const unused = planCardValues(order(plan(3072, '7'), usage('0', 3072)), NOW, zh);
     expect([unused.caption, unused.dateLabel]).toEqual(['剩余流量', '激活截止日期']);
   });
@@ -204,9 +291,17 @@ describe('esimBadgeState and planCardTitle', () => {
 
 describe('planDisplayName', () => {
   it.each<[string, Record<string, unknown>, string | undefined]>([
-    ['the remark, whatever the coverage', { mccList: ['Thailand'], extendValVos: [{ attrCode: 'mccRemark', attrValueList: ['Asia'] }] }, 'Asia'],
+    [
+      'the remark, whatever the coverage',
+      { mccList: ['Thailand'], extendValVos: [{ attrCode: 'mccRemark', attrValueList: ['Asia'] }] },
+      'Asia',
+    ],
     ['the first country without a remark', { mccList: ['Japan', 'Korea'], extendValVos: [] }, 'Japan'],
-    ['the first country when the remark has no value', { mccList: ['Japan'], extendValVos: [{ attrCode: 'mccRemark' }] }, 'Japan'],
+    [
+      'the first country when the remark has no value',
+      { mccList: ['Japan'], extendValVos: [{ attrCode: 'mccRemark' }] },
+      'Japan',
+    ],
     ['none without either', { extendValVos: [{ attrCode: 'mccRemark', attrValueList: [] }] }, undefined],
   ])('answers %s', (_case, json, expected) => {
     expect(planDisplayName(readPlanRecord(json))).toBe(expected);
