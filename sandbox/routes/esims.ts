@@ -41,8 +41,8 @@ function esimWithPicture(state: SandboxState, path: string): Record<string, unkn
 }
 
 /**
- * The QR pictures of the eSIMs on the web origin: a real, scannable PNG of the activation
- * string, drawn when asked. The picture host is not one of the app's back ends: it answers
+ * The QR pictures of the eSIMs on the web origin: a real, scannable PNG (or SVG) of the
+ * activation string, drawn when asked. The picture host is not one of the app's back ends: it answers
  * without a login, as a picture server would.
  */
 export const esimRoutes: RouteModule = (router, { state }) => {
@@ -50,6 +50,11 @@ export const esimRoutes: RouteModule = (router, { state }) => {
     const esim = esimWithPicture(state, request.path);
     const text = esim ? activationText(esim) : undefined;
     if (!text) return { status: 404, body: 'not found', headers: { 'content-type': 'text/plain' } };
+    // The picture's format is the one its address names.
+    if (request.path.endsWith('.svg')) {
+      const drawing = await QRCode.toString(text, { type: 'svg', width: 320, margin: 2 });
+      return { body: drawing, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' } };
+    }
     const picture = await QRCode.toBuffer(text, { type: 'png', width: 320, margin: 2 });
     return { body: picture, headers: { 'content-type': 'image/png', 'cache-control': 'no-store' } };
   });

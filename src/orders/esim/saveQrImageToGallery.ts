@@ -8,8 +8,10 @@ import { gallery, imageTypeOf, isGalleryAccessDenied } from '../../platform/gall
 export type QrSaveOutcome = 'saved' | 'accessDenied' | 'failed';
 
 function asBytes(data: unknown): Uint8Array | undefined {
-  if (data instanceof Uint8Array) return data;
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  // Tested by kind, not by class: an answer made in another realm (a web view) has its own classes.
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]')
+    return new Uint8Array(data as ArrayBuffer);
   return undefined;
 }
 
