@@ -99,6 +99,7 @@ function settle(state: SandboxState, userId: string, order: SandboxOrder, payMet
       goodsCode: offer?.goodsCode,
       goodsName: offer?.goodsName,
       smdpAcCode: `SANDBOX-AC-${order.orderId}`,
+      qrCodePath: `/esim/qr/${iccid}.png`,
     },
   });
   return true;
