@@ -115,7 +115,7 @@ describe('UnpaidOrderDialog', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('closes by "稍后再说" and by a tap outside, leaving the order summary', () => {
+  it('closes by "稍后再说", leaving the order summary', () => {
     openDialog(source({ createdAt: NOW }).value);
     act(() => screen.getByRole('button', { name: '稍后再说' }).click());
     expect(screen.queryByRole('dialog')).toBeNull();
