@@ -21,10 +21,10 @@ const modules: RouteModule[] = [
   pointsRoutes,
   catalogueRoutes,
   profileRoutes,
-  accountSettingsRoutes,
   plansRoutes,
   retentionRoutes,
   checkoutRoutes,
+  accountSettingsRoutes,
   paymentResultRoutes,
   orderPaymentRoutes,
 ];
