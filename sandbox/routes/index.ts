@@ -5,6 +5,7 @@ import { accountSettingsRoutes } from './accountSettings';
 import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
 import { esimRoutes } from './esims';
+import { orderPaymentRoutes } from './orderPayment';
 import { paymentResultRoutes } from './paymentResult';
 import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
@@ -27,6 +28,7 @@ const modules: RouteModule[] = [
   accountSettingsRoutes,
   paymentResultRoutes,
   esimRoutes,
+  orderPaymentRoutes,
 ];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {
