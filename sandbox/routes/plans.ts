@@ -185,6 +185,17 @@ function area(state: SandboxState): PlansArea {
   });
 }
 
+/** The plan's description as the back end writes it: a small HTML fragment. */
+function planDescription(plan: SeedPlan, remark: string, size: string): string {
+  const speed = plan.unlimited
+    ? '<li>High speed for the first 3 GB each day, then up to 1 Mbps.</li>'
+    : '<li>4G/5G speed until the data is used up.</li>';
+  return (
+    `<p><b>${remark} ${size}</b>, valid for ${plan.days} ${plan.days === 1 ? 'day' : 'days'} from the first connection.</p>` +
+    `<ul>${speed}<li>Data only: no phone number, calls or SMS.</li><li>Hotspot sharing allowed.</li></ul>`
+  );
+}
+
 /** A plan as the offer query answers it, its names in the request's language. */
 function planJson(plans: PlansArea, plan: SeedPlan, language: Language): Record<string, unknown> {
   const name = (iso2: string) => plans.names.get(iso2)?.[language] ?? iso2;
@@ -212,6 +223,12 @@ function planJson(plans: PlansArea, plan: SeedPlan, language: Language): Record<
     discountPrice: plan.discountPrice ?? null,
     quantity: 1,
     sortNum: plan.sortNum,
+    attrMap: {
+      period: String(plan.days),
+      periodUnit: 'Day',
+      flowSize: plan.flowByte === undefined ? null : String(plan.flowByte),
+      pkDesc: planDescription(plan, remark, size),
+    },
     extendValVos: [
       { attrCode: 'zone5g', attrValueList: [plan.fiveG ? '1' : '0'] },
       { attrCode: 'mccRemark', attrValueList: [remark] },

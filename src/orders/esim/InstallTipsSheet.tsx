@@ -52,7 +52,7 @@ export function InstallTipsSheet({ onConfirm }: { onConfirm: (sheet: NavContext)
   return (
     <BottomSheetFrame
       title={choose('重要提示', '重要提示', 'Important tips')}
-      height={h(560)}
+      height={h(500)}
       body={
         <>
           <div style={{ flex: 1, overflowY: 'auto' }}>
