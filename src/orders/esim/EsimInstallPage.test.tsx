@@ -93,10 +93,15 @@ describe('EsimInstallPage', () => {
     expect(screen.getByRole('tab', { name: 'Manual' })).toHaveAttribute('aria-selected', 'true');
     await screen.findByText(/Enter activation code/);
     await screen.findByText(/^1\. Follow the 'Set up an eSIM' process/);
+    // Each text is asked for when the page opens and again on a tab change, never on a mere render.
+    const reads = kit().device.detailReads;
+    await flush(50);
+    expect(kit().device.detailReads).toBe(reads);
     await user.click(screen.getByRole('tab', { name: 'QR code' }));
     await screen.findByText(/Scan from photo/);
     expect(screen.queryByText(/Enter activation code/)).not.toBeInTheDocument();
     expect(await screen.findByText(/^1\. Follow the 'Set up an eSIM' process/)).toBeInTheDocument();
+    expect(kit().device.detailReads).toBe(reads + 2);
   });
 
   it.each<[string, Partial<EsimUsageRecord>, string | undefined]>([
