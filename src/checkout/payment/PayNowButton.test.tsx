@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, getConfig, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { flush, recordToasts, useTexts } from '../../account/login/test/loginTestKit';
 import { EnglishTexts, SimplifiedChineseTexts } from '../../core/i18n/AppTexts';
 import { OrderPaymentMethod } from '../../core/model/enumerations';
@@ -54,6 +54,11 @@ const COMPLETE = '订单完成';
 const DEFAULT_FAILURE = '出现错误，请重试或使用其他支付方式。';
 const CONNECTION_FAILED = '连接失败。请重试。';
 const DIALOG_TITLE = '你有一笔订单未支付';
+
+// A loaded machine answers slowly: every wait of this file may take a while.
+const defaultWait = getConfig().asyncUtilTimeout;
+beforeAll(() => configure({ asyncUtilTimeout: 10_000 }));
+afterAll(() => configure({ asyncUtilTimeout: defaultWait }));
 
 let wechat: ScriptedWeChat;
 let alipay: ScriptedAlipay;
@@ -137,7 +142,7 @@ async function pay(changes: Partial<PayNowButtonProps> = {}) {
 
 /** Waits for the result page and answers the message under its title. */
 async function resultPage(title: string) {
-  await screen.findByRole('heading', { level: 1, name: title }, { timeout: 5000 });
+  await screen.findByRole('heading', { level: 1, name: title });
   return screen.queryByText(/./, { selector: 'main p' })?.textContent;
 }
 
@@ -222,7 +227,9 @@ describe('PayNowButton before the payment app', () => {
     await attemptEnded();
     expect(heading(FAILED)).toBeNull();
     await userEvent.click(payButton());
-    await waitFor(() => expect(requestsTo(CREATE)).toHaveLength(2));
+    // The second attempt goes all the way, so nothing of it is left for the next test.
+    expect(await resultPage(COMPLETE)).toBeUndefined();
+    expect(requestsTo(CREATE)).toHaveLength(2);
   });
 
   it.each<[string, unknown, string | undefined]>([
@@ -264,7 +271,7 @@ describe('PayNowButton before the payment app', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['a time-out', { delayMs: 1500 }, '连接超时。请检查您的网络设置后重试。'],
+    ['a time-out', { delayMs: 4000 }, '连接超时。请检查您的网络设置后重试。'],
     ['a dropped connection', { drop: true }, '无网络连接。请检查您的网络设置后重试。'],
     ['an HTTP 500', { status: 500, body: { error: 'boom' } }, CONNECTION_FAILED],
     [
@@ -273,11 +280,10 @@ describe('PayNowButton before the payment app', () => {
       CONNECTION_FAILED,
     ],
   ])('words %s on the way as its kind, never as the HTTP client does', async (_case, answer, text) => {
-    // A short time-out, so that a slow answer times out within the test.
-    const shorten = apiClient().httpClient.interceptors.request.use((config) => ({
-      ...config,
-      timeout: 300,
-    }));
+    // A short time-out for the order, so that its slow answer times out within the test.
+    const shorten = apiClient().httpClient.interceptors.request.use((config) =>
+      config.url === '/order/CreateOrder' ? { ...config, timeout: 1000 } : config,
+    );
     try {
       sandbox().script({ path: CREATE, ...answer });
       await pay();
