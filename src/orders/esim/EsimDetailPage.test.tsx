@@ -132,6 +132,19 @@ describe('EsimDetailPage', () => {
     expect(toasts()).toContain('QR code cannot be displayed. Please check the network or contact support.');
   });
 
+  it('still opens the installation after "Got it" when the flag cannot be stored', async () => {
+    const user = userEvent.setup();
+    await openDetails(await seedOrder('ORD-10001-0003'));
+    await waitFor(() => expect(usageQueries()).toHaveLength(1));
+    await flush(20);
+    testPreferences().failWrites = true;
+    await user.click(screen.getByRole('button', { name: 'Manual installation' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Important tips' });
+    await user.click(within(sheet).getByRole('button', { name: 'Got it' }));
+    await screen.findByRole('tab', { name: 'Manual', selected: true }, { timeout: 5000 });
+    expect(testPreferences().values.has('installation_tips_shown_')).toBe(false);
+  });
+
   it('renames the eSIM: the name is trimmed, a blank is refused, the key is written', async () => {
     const user = userEvent.setup();
     const changed = vi.fn();

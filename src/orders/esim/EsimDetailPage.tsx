@@ -105,7 +105,12 @@ export function EsimDetailPage({ order, planInfo, onEsimChanged }: EsimDetailPag
   };
 
   const confirmInstallTips = async (sheet: NavContext, tab: number) => {
-    await markInstallTipsShown();
+    try {
+      await markInstallTipsShown();
+    } catch (error) {
+      // The traveller has read the tips: a flag that could not be kept shows them again next time.
+      debugLog('markInstallTipsShown failed:', error);
+    }
     popOwnRoute(sheet);
     pushInstall(tab);
   };
