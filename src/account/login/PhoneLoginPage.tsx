@@ -11,6 +11,7 @@ import { InputRow } from './InputRow';
 import { showLoginConsentDialog } from './LoginConsentDialog';
 import type { LoginPageBuilder } from './LoginPageBuilder';
 import { PhoneLoginState } from './PhoneLoginState';
+import { SmsResendControl } from './SmsResendControl';
 import './login.css';
 
 export type PhoneLoginPageProps = {
@@ -69,31 +70,11 @@ export function PhoneLoginPage({ targetPage, pageBuilder, onLoginSuccess, onClos
   }, [route, closedOnce]);
 
   const showCodeField = smsMode && codeRequested;
-  const counting = secondsLeft >= 1;
   const buttonLabel = smsMode && !codeRequested ? '验证并登录' : choose('登录', '登入', 'Sign in');
   const heading = { ...AppTextStyles.heading, size: 18 };
 
   const resendControl = (
-    <button
-      type="button"
-      className="kit-button"
-      aria-disabled={counting || undefined}
-      onClick={() => {
-        if (!counting) state.resendCode();
-      }}
-      style={{
-        flexShrink: 0,
-        border: 'none',
-        background: 'none',
-        padding: `0 ${w(16)}px 0 ${w(4)}px`,
-        height: '100%',
-        fontSize: sp(14),
-        whiteSpace: 'nowrap',
-        color: counting ? AppPalette.lightGrey : AppPalette.primary,
-      }}
-    >
-      {counting ? `${choose('重新发送', 'Resend code', 'Resend code')} (${secondsLeft})` : '获取验证码'}
-    </button>
+    <SmsResendControl secondsLeft={secondsLeft} onResend={() => state.resendCode()} brackets="ascii" />
   );
 
   const body = (

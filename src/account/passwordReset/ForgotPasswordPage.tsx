@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useChooseText } from '../../core/i18n/useAppTexts';
 import { useNavContext } from '../../core/nav';
 import { useObservable } from '../../lib/observable';
 import { LoadingButton, PageScaffold } from '../../ui';
-import { AppPalette, useScale } from '../../ui/theme';
+import { useScale } from '../../ui/theme';
 import { InputRow } from '../login/InputRow';
+import { SmsResendControl } from '../login/SmsResendControl';
 import { ForgotPasswordState } from './ForgotPasswordState';
 import type { PasswordResetParams } from './PasswordResetParams';
 import { ResetStepHeader } from './ResetStepHeader';
@@ -14,8 +14,7 @@ import { ResetStepHeader } from './ResetStepHeader';
  * Opening the page sends a code unless one went to this number less than a minute ago.
  */
 export function ForgotPasswordPage({ phone, targetPage, pageBuilder }: PasswordResetParams) {
-  const { w, h, sp } = useScale();
-  const choose = useChooseText();
+  const { w, h } = useScale();
   const context = useNavContext();
   const [state] = useState(() => new ForgotPasswordState({ phone, targetPage, pageBuilder }));
   const busy = useObservable(state.busy);
@@ -27,28 +26,12 @@ export function ForgotPasswordPage({ phone, targetPage, pageBuilder }: PasswordR
     return () => state.stop();
   }, [state]);
 
-  const counting = secondsLeft >= 1;
   const resendControl = (
-    <button
-      type="button"
-      className="kit-button"
-      aria-disabled={counting || undefined}
-      onClick={() => {
-        if (!counting) state.requestResetSmsCode();
-      }}
-      style={{
-        flexShrink: 0,
-        border: 'none',
-        background: 'none',
-        padding: `0 ${w(16)}px 0 ${w(4)}px`,
-        height: '100%',
-        fontSize: sp(14),
-        whiteSpace: 'nowrap',
-        color: counting ? AppPalette.lightGrey : AppPalette.primary,
-      }}
-    >
-      {counting ? `${choose('重新发送', 'Resend code', 'Resend code')}（${secondsLeft}）` : '获取验证码'}
-    </button>
+    <SmsResendControl
+      secondsLeft={secondsLeft}
+      onResend={() => state.requestResetSmsCode()}
+      brackets="fullWidth"
+    />
   );
 
   const body = (
