@@ -3,10 +3,11 @@ import { useChooseText } from '../../core/i18n/useAppTexts';
 import { logFailure } from '../../lib/log';
 import { useNavContext, type PageArg } from '../../core/nav';
 import { useObservable } from '../../lib/observable';
-import { AnimatedExpand, LoadingButton, PageScaffold, SvgIcon } from '../../ui';
+import { LoadingButton, PageScaffold, SvgIcon } from '../../ui';
 import { AppPalette, AppRadii, AppTextStyles, useScale } from '../../ui/theme';
 import { AgreementConsentRow } from './AgreementConsentRow';
 import { BrandLogoFooter } from './BrandLogoFooter';
+import { FormErrorLine } from './FormErrorLine';
 import { InputRow } from './InputRow';
 import { showLoginConsentDialog } from './LoginConsentDialog';
 import type { LoginPageBuilder } from './LoginPageBuilder';
@@ -157,14 +158,7 @@ export function PhoneLoginPage({ targetPage, pageBuilder, onLoginSuccess, onClos
         </div>
       )}
 
-      <AnimatedExpand expanded={errorVisible}>
-        <p
-          role={errorVisible ? 'alert' : undefined}
-          style={{ margin: `${h(8)}px 0 0`, fontSize: sp(12), lineHeight: 1.4, color: AppPalette.alertRed }}
-        >
-          {`* ${errorText}`}
-        </p>
-      </AnimatedExpand>
+      <FormErrorLine visible={errorVisible} text={errorText} />
 
       <div
         style={{

@@ -2,14 +2,9 @@ import { useEffect, useState } from 'react';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import { useNavContext } from '../../core/nav';
 import { useObservable } from '../../lib/observable';
-import {
-  AnimatedExpand,
-  ClearableTextField,
-  LoadingButton,
-  PageScaffold,
-  type TextController,
-} from '../../ui';
+import { ClearableTextField, LoadingButton, PageScaffold, type TextController } from '../../ui';
 import { AppPalette, AppSizes, useScale } from '../../ui/theme';
+import { FormErrorLine } from '../login/FormErrorLine';
 import { EditPasswordState } from './EditPasswordState';
 
 function PasswordBox({
@@ -110,14 +105,7 @@ export function EditPasswordPage() {
           onChanged={changed}
         />
       </div>
-      <AnimatedExpand expanded={errorVisible}>
-        <p
-          role={errorVisible ? 'alert' : undefined}
-          style={{ margin: `${h(12)}px 0 0`, fontSize: sp(12), lineHeight: 1.4, color: AppPalette.alertRed }}
-        >
-          {`* ${errorText}`}
-        </p>
-      </AnimatedExpand>
+      <FormErrorLine visible={errorVisible} text={errorText} gap={12} />
       <p
         style={{
           margin: `${h(16)}px 0 0`,

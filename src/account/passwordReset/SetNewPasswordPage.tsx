@@ -2,15 +2,16 @@ import { useEffect, useState } from 'react';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import { useNavContext } from '../../core/nav';
 import { useObservable } from '../../lib/observable';
-import { AnimatedExpand, LoadingButton, PageScaffold } from '../../ui';
-import { AppPalette, useScale } from '../../ui/theme';
+import { LoadingButton, PageScaffold } from '../../ui';
+import { useScale } from '../../ui/theme';
 import { InputRow } from '../login/InputRow';
+import { FormErrorLine } from '../login/FormErrorLine';
 import { ResetStepHeader } from './ResetStepHeader';
 import { SetNewPasswordState, type SetNewPasswordParams } from './SetNewPasswordState';
 
 /** The second step of the password reset: the new password, then the login with it. */
 export function SetNewPasswordPage(params: SetNewPasswordParams) {
-  const { w, h, sp } = useScale();
+  const { w, h } = useScale();
   const choose = useChooseText();
   const context = useNavContext();
   const [state] = useState(() => new SetNewPasswordState(params));
@@ -45,14 +46,7 @@ export function SetNewPasswordPage(params: SetNewPasswordParams) {
           onChange={() => state.fieldChanged()}
         />
       </div>
-      <AnimatedExpand expanded={errorVisible}>
-        <p
-          role={errorVisible ? 'alert' : undefined}
-          style={{ margin: `${h(8)}px 0 0`, fontSize: sp(12), lineHeight: 1.4, color: AppPalette.alertRed }}
-        >
-          {`* ${errorText}`}
-        </p>
-      </AnimatedExpand>
+      <FormErrorLine visible={errorVisible} text={errorText} />
       <LoadingButton
         label="完成"
         loading={busy}
