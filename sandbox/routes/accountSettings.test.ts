@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { passwordDigest } from '../passwordDigest';
-import { startSandbox, type Sandbox } from '../server';
+import { withStartedSandbox } from '../withStartedSandbox';
 
 // @vitest-environment node
 
@@ -10,16 +10,11 @@ const SEED_PHONE = '13800138000';
 const CLIENT = { clientId: '5a4e0b0c0a0b0c0d0e0f1011', clientSecret: 'fa4e0b0c0a0b0c0d0e0f1012' };
 
 describe('the account settings routes of the sandbox', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  beforeEach(() => sandbox.reset());
-  afterAll(() => sandbox.close());
+  const sandbox = withStartedSandbox();
 
   const post = async (path: string, body: Record<string, unknown>, token?: string) => {
     const query = token === undefined ? '' : `?access_token=${encodeURIComponent(token)}`;
-    const response = await fetch(`${sandbox.origins.main}${path}${query}`, {
+    const response = await fetch(`${sandbox().origins.main}${path}${query}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ ...COMMON, ...body }),
@@ -119,7 +114,7 @@ describe('the account settings routes of the sandbox', () => {
         resultCode: '00000006',
       });
     }
-    const recorded = await (await fetch(`${sandbox.origins.main}/__sandbox/account/feedback`)).json();
+    const recorded = await (await fetch(`${sandbox().origins.main}/__sandbox/account/feedback`)).json();
     expect(recorded).toEqual({
       feedback: [
         {
