@@ -8,6 +8,7 @@ import { AppPalette, AppRadii, AppTextStyles, useScale } from '../../ui/theme';
 import { AgreementConsentRow } from './AgreementConsentRow';
 import { BrandLogoFooter } from './BrandLogoFooter';
 import { FormErrorLine } from './FormErrorLine';
+import { FormPageBody } from './FormPageBody';
 import { InputRow } from './InputRow';
 import { showLoginConsentDialog } from './LoginConsentDialog';
 import type { LoginPageBuilder } from './LoginPageBuilder';
@@ -79,16 +80,7 @@ export function PhoneLoginPage({ targetPage, pageBuilder, onLoginSuccess, onClos
   );
 
   const body = (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        padding: `${h(16)}px ${w(20)}px 0`,
-      }}
-    >
+    <FormPageBody>
       <h2
         style={{ margin: 0, fontSize: sp(heading.size), fontWeight: heading.weight, color: AppPalette.black }}
       >
@@ -226,7 +218,7 @@ export function PhoneLoginPage({ targetPage, pageBuilder, onLoginSuccess, onClos
 
       <div style={{ flex: 1, minHeight: h(24) }} />
       <BrandLogoFooter />
-    </div>
+    </FormPageBody>
   );
 
   return <PageScaffold body={body} resizeForKeyboard={false} />;

@@ -8,13 +8,14 @@ import { SmsResendControl } from '../login/SmsResendControl';
 import { ForgotPasswordState } from './ForgotPasswordState';
 import type { PasswordResetParams } from './PasswordResetParams';
 import { ResetStepHeader } from './ResetStepHeader';
+import { FormPageBody } from '../login/FormPageBody';
 
 /**
  * The first step of the password reset: the code sent to the number, with its resend control.
  * Opening the page sends a code unless one went to this number less than a minute ago.
  */
 export function ForgotPasswordPage({ phone, targetPage, pageBuilder }: PasswordResetParams) {
-  const { w, h } = useScale();
+  const { h } = useScale();
   const context = useNavContext();
   const [state] = useState(() => new ForgotPasswordState({ phone, targetPage, pageBuilder }));
   const busy = useObservable(state.busy);
@@ -35,16 +36,7 @@ export function ForgotPasswordPage({ phone, targetPage, pageBuilder }: PasswordR
   );
 
   const body = (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        padding: `${h(16)}px ${w(20)}px 0`,
-      }}
-    >
+    <FormPageBody>
       <ResetStepHeader title="找回密码" note={`验证码已通过短信发送至 +86 ${phone}`} />
       <div style={{ marginTop: h(24) }}>
         <InputRow
@@ -64,7 +56,7 @@ export function ForgotPasswordPage({ phone, targetPage, pageBuilder }: PasswordR
         onTap={() => state.next(context)}
         style={{ marginTop: h(32) }}
       />
-    </div>
+    </FormPageBody>
   );
 
   return <PageScaffold body={body} />;
