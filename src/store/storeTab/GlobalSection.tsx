@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import type { DestinationEntry } from '../../core/model/DestinationEntry';
 import { planMccRemark } from '../../core/model/PlanRecord';
-import { useNavContext } from '../../core/nav';
-import { logFailure } from '../../lib/log';
-import { showCoverageSheet } from '../../ui/catalogue';
+import { CoverageLink } from '../../ui/catalogue/CoverageLink';
 import { DestinationPicture } from '../../ui/catalogue/DestinationPicture';
 import { RoundedCard } from '../../ui/RoundedCard';
 import { SkeletonBox } from '../../ui/SkeletonBox';
@@ -32,7 +30,6 @@ export function GlobalSection({
 }: GlobalSectionProps) {
   const choose = useChooseText();
   const { w, h, sp } = useScale();
-  const context = useNavContext();
   const plan = plans.selectedGlobalPlan;
 
   return (
@@ -54,22 +51,10 @@ export function GlobalSection({
             <span style={{ fontSize: sp(12), color: AppPalette.black }}>
               {choose('覆盖范围', '覆蓋範圍', 'Coverage')}
               {': '}
-              <button
-                type="button"
-                className="kit-button"
-                onClick={() => {
-                  showCoverageSheet(context, plan.mccList).catch(logFailure('coverage sheet'));
-                }}
-                style={{
-                  padding: 0,
-                  border: 'none',
-                  background: 'none',
-                  color: AppPalette.primary,
-                  fontSize: sp(12),
-                }}
-              >
-                {`${planMccRemark(plan) ?? ''} (${plan.mccList.length})`}
-              </button>
+              <CoverageLink
+                countries={plan.mccList}
+                label={`${planMccRemark(plan) ?? ''} (${plan.mccList.length})`}
+              />
             </span>
           ) : null}
         </div>
