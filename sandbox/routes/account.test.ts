@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { postJson } from '../postJson';
 import { withStartedSandbox } from '../withStartedSandbox';
 
 // @vitest-environment node
@@ -19,12 +20,7 @@ describe('the account routes of the sandbox', () => {
     token?: string,
   ): Promise<Record<string, unknown>> => {
     const query = token === undefined ? '' : `?access_token=${encodeURIComponent(token)}`;
-    const response = await fetch(`${sandbox().origins[role]}${path}${query}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return (await response.json()) as Record<string, unknown>;
+    return (await postJson(`${sandbox().origins[role]}${path}${query}`, body)) as Record<string, unknown>;
   };
 
   const requestCode = (phone: string, businessType: number) =>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { passwordDigest } from '../passwordDigest';
+import { postJson } from '../postJson';
 import { withStartedSandbox } from '../withStartedSandbox';
 
 // @vitest-environment node
@@ -14,12 +15,10 @@ describe('the account settings routes of the sandbox', () => {
 
   const post = async (path: string, body: Record<string, unknown>, token?: string) => {
     const query = token === undefined ? '' : `?access_token=${encodeURIComponent(token)}`;
-    const response = await fetch(`${sandbox().origins.main}${path}${query}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...COMMON, ...body }),
-    });
-    return (await response.json()) as Record<string, unknown>;
+    return (await postJson(`${sandbox().origins.main}${path}${query}`, { ...COMMON, ...body })) as Record<
+      string,
+      unknown
+    >;
   };
 
   const passwordLogin = async (phone: string, password: string) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { postJson } from '../postJson';
 import { withStartedSandbox } from '../withStartedSandbox';
 
 // @vitest-environment node
@@ -16,12 +17,11 @@ describe('the catalogue routes of the sandbox', () => {
     language = 'en-US',
     body: Record<string, unknown> = COMMON,
   ) => {
-    const response = await fetch(`${sandbox().origins.main}${PATH}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'accept-language': language },
-      body: JSON.stringify({ ...body, type: 'ESIMAPP_HOME_CN', keyword }),
-    });
-    return (await response.json()) as { resultCode: string; data: Entry[] | null };
+    return (await postJson(
+      `${sandbox().origins.main}${PATH}`,
+      { ...body, type: 'ESIMAPP_HOME_CN', keyword },
+      { 'accept-language': language },
+    )) as { resultCode: string; data: Entry[] | null };
   };
 
   it('lists the featured countries, the other countries by numeric code, the regions and the global entries', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { postJson } from '../postJson';
 import { withStartedSandbox } from '../withStartedSandbox';
 
 // @vitest-environment node
@@ -12,12 +13,11 @@ describe('the checkout routes of the sandbox', () => {
   const sandbox = withStartedSandbox();
 
   const post = async (path: string, body: Record<string, unknown>): Promise<Answer> => {
-    const response = await fetch(`${sandbox().origins.main}/api/bss/app/${path}?access_token=${TOKEN}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...COMMON, loginCustomerId: '10001', ...body }),
-    });
-    return (await response.json()) as Answer;
+    return (await postJson(`${sandbox().origins.main}/api/bss/app/${path}?access_token=${TOKEN}`, {
+      ...COMMON,
+      loginCustomerId: '10001',
+      ...body,
+    })) as Answer;
   };
 
   const preCalc = (goodsId: string, promotionCode: string) =>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { postJson } from '../postJson';
 import { withStartedSandbox } from '../withStartedSandbox';
 
 // @vitest-environment node
@@ -10,15 +11,10 @@ describe('the points summary route of the sandbox', () => {
 
   const query = async (token: string | undefined, body: Record<string, unknown> = COMMON) => {
     const suffix = token === undefined ? '' : `?access_token=${token}`;
-    const response = await fetch(
+    return (await postJson(
       `${sandbox().origins.main}/api/bss/app/integral/QueryUserIntegral${suffix}`,
-      {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      },
-    );
-    return (await response.json()) as { resultCode: string; data: Record<string, unknown> | null };
+      body,
+    )) as { resultCode: string; data: Record<string, unknown> | null };
   };
 
   it('answers the balance of the user behind the token', async () => {

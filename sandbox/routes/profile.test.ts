@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { postJson } from '../postJson';
 import { withStartedSandbox } from '../withStartedSandbox';
 import { chatSigningKey } from './profile';
 
@@ -13,15 +14,10 @@ describe('the profile routes of the sandbox', () => {
 
   const coupons = async (token: string | undefined, body: Record<string, unknown>) => {
     const suffix = token === undefined ? '' : `?access_token=${token}`;
-    const response = await fetch(
+    return (await postJson(
       `${sandbox().origins.main}/api/bss/app/promotion/queryPromotionInst${suffix}`,
-      {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      },
-    );
-    return (await response.json()) as {
+      body,
+    )) as {
       resultCode: string;
       data: { dataList: { id: string; status: string; expiryDate?: number }[] } | null;
     };

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { postJson } from '../postJson';
 import { withStartedSandbox } from '../withStartedSandbox';
 
 // @vitest-environment node
@@ -15,12 +16,7 @@ describe('the session routes of the sandbox', () => {
 
   const post = async (path: string, body: Record<string, unknown>, token?: string) => {
     const query = token === undefined ? '' : `?access_token=${encodeURIComponent(token)}`;
-    const response = await fetch(`${sandbox().origins.main}${path}${query}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return (await response.json()) as {
+    return (await postJson(`${sandbox().origins.main}${path}${query}`, body)) as {
       resultCode: string;
       resultDesc: string;
       data: Record<string, unknown>;
