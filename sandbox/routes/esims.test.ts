@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../server';
+import { describe, expect, it } from 'vitest';
+import { postJson } from '../postJson';
+import { withStartedSandbox } from '../withStartedSandbox';
 import { seedOrderRecords } from './esims';
 
 // @vitest-environment node
@@ -16,21 +17,14 @@ const ESIM_QUERY = {
 };
 
 describe('the eSIM routes of the sandbox', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  beforeEach(() => sandbox.reset());
-  afterAll(() => sandbox.close());
+  const sandbox = withStartedSandbox();
 
   const post = async (path: string, body: Record<string, unknown>, token: string | null = TOKEN) => {
     const suffix = token === null ? '' : `?access_token=${token}`;
-    const response = await fetch(`${sandbox.origins.main}${path}${suffix}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...COMMON, ...body }),
-    });
-    return (await response.json()) as { resultCode: string; data: unknown };
+    return (await postJson(`${sandbox().origins.main}${path}${suffix}`, { ...COMMON, ...body })) as {
+      resultCode: string;
+      data: unknown;
+    };
   };
 
   it.each<[string, string]>([
@@ -65,7 +59,7 @@ describe('the eSIM routes of the sandbox', () => {
     expect(picture.headers.get('content-type')).toBe('image/png');
     const bytes = new Uint8Array(await picture.arrayBuffer());
     expect([...bytes.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
-    expect((await fetch(`${sandbox.origins.web}/esim/qr/unknown.png`)).status).toBe(404);
+    expect((await fetch(`${sandbox().origins.web}/esim/qr/unknown.png`)).status).toBe(404);
   });
 
   it('answers one plan by its goodsCode, without operator codes', async () => {
@@ -77,7 +71,7 @@ describe('the eSIM routes of the sandbox', () => {
 
   it("names in every seed order a catalogue plan, the same as its eSIM's", async () => {
     for (const userId of ['10001', '10002']) {
-      for (const order of seedOrderRecords(sandbox.state, userId)) {
+      for (const order of seedOrderRecords(sandbox().state, userId)) {
         const [offer] = order.offerList as { goodsCode: string }[];
         const answer = await post(OFFERS, { goodsCode: offer!.goodsCode }, null);
         expect((answer.data as { dataList: unknown[] }).dataList).toHaveLength(1);
