@@ -13,6 +13,7 @@ const CATALOGUE_SALE = 'PROMO_SPRING';
 
 type SeedPlan = {
   goodsId: string;
+  goodsCode?: string;
   goodsName?: string;
   goodsPrice?: string | number;
   /** A sale price the plan is offered at (cents). */
@@ -78,6 +79,7 @@ function cataloguePlan(state: SandboxState, goodsId: string): SeedPlan | undefin
   const discountPrice = typeof found.discountPrice === 'number' ? found.discountPrice : undefined;
   return {
     goodsId,
+    goodsCode: typeof found.goodsCode === 'string' ? found.goodsCode : undefined,
     goodsPrice: found.price,
     discountPrice,
     ...(discountPrice !== undefined ? { promotionActivityCode: CATALOGUE_SALE } : {}),
@@ -145,6 +147,7 @@ const invalid = (message: string): SandboxAnswer => apiFail(PARAMETER_ERROR, mes
 
 /** What a plan costs a user with a promotion code ("" for none), as the pre-calculation prices it. */
 export type PlanPrice = {
+  goodsCode: string | undefined;
   goodsName: string | undefined;
   currencyType: string | undefined;
   price: number;
@@ -182,6 +185,7 @@ export function priceOfPlan(
     promotionDiscount = discountOf(coupon, price - activityDiscount);
   }
   return {
+    goodsCode: plan.goodsCode,
     goodsName: plan.goodsName,
     currencyType: plan.currencyType,
     price,

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../server';
+import { describe, expect, it } from 'vitest';
+import { postJson } from '../postJson';
+import { withStartedSandbox } from '../withStartedSandbox';
 import { ordersOf } from './orderPayment';
 
 // @vitest-environment node
@@ -24,21 +25,11 @@ const orderBody = (changes: Body = {}): Body => ({
 });
 
 describe('the order and payment routes of the sandbox', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  beforeEach(() => sandbox.reset());
-  afterAll(() => sandbox.close());
+  const sandbox = withStartedSandbox();
 
   const post = async (role: 'main' | 'console', path: string, body: Body, token: string | null = TOKEN) => {
     const suffix = token === null ? '' : `?access_token=${token}`;
-    const response = await fetch(`${sandbox.origins[role]}${path}${suffix}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...COMMON, ...body }),
-    });
-    return (await response.json()) as Body;
+    return (await postJson(`${sandbox().origins[role]}${path}${suffix}`, { ...COMMON, ...body })) as Body;
   };
   const createOrder = async (changes: Body = {}) =>
     (await post('main', `${APP}/order/CreateOrder`, orderBody(changes))).data as Body;
@@ -79,8 +70,8 @@ describe('the order and payment routes of the sandbox', () => {
     expect(order.orderId).toEqual(expect.any(String));
     expect(order.orderSN).toEqual(expect.any(String));
     expect(Math.abs((order.createTime as number) - Date.now())).toBeLessThan(5000);
-    expect(ordersOf(sandbox.state, '10001').map((o) => o.orderId)).toEqual([order.orderId]);
-    expect(ordersOf(sandbox.state, '10002')).toEqual([]);
+    expect(ordersOf(sandbox().state, '10001').map((o) => o.orderId)).toEqual([order.orderId]);
+    expect(ordersOf(sandbox().state, '10002')).toEqual([]);
   });
 
   it.each<[string, Body, string]>([
@@ -155,14 +146,10 @@ describe('the order and payment routes of the sandbox', () => {
     await post('console', REPORT, { loginCustomerId: '10001', orderId: order.orderId });
     expect(await esimOf(order)).toBe(0);
     await payOnline('wechat', 'create', order);
-    await fetch(`${sandbox.origins.main}/__sandbox/payment-provider`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ confirms: false }),
-    });
+    await postJson(`${sandbox().origins.main}/__sandbox/payment-provider`, { confirms: false });
     await post('console', REPORT, { loginCustomerId: '10001', orderId: order.orderId });
     expect(await esimOf(order)).toBe(0);
-    sandbox.reset();
+    sandbox().reset();
     const again = await createOrder();
     await payOnline('alipay', 'create', again);
     await post('console', REPORT, { loginCustomerId: '10001', orderId: '' });
@@ -174,6 +161,6 @@ describe('the order and payment routes of the sandbox', () => {
       message: 'The order has been paid',
       data: null,
     });
-    expect(ordersOf(sandbox.state, '10001')[0]?.orderStatus).toBe('FINISHED');
+    expect(ordersOf(sandbox().state, '10001')[0]?.orderStatus).toBe('FINISHED');
   });
 });

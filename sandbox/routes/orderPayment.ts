@@ -191,7 +191,8 @@ export const orderPaymentRoutes: RouteModule = (router, { state }) => {
       if (!plan) return apiFail(UNKNOWN_GOODS, 'This plan is no longer on sale');
       const priced = priceOfPlan(state, user.userId, plan, code);
       if ('failure' in priced) return priced.failure;
-      const goodsName = priced.goodsName ?? `eSIM plan ${goodsId}`;
+      const goodsCode = priced.goodsCode ?? goodsId;
+      const goodsName = priced.goodsName ?? `eSIM plan ${goodsCode}`;
       const orderId = state.nextId('ORD');
       const order: SandboxOrder = {
         orderId,
@@ -208,7 +209,7 @@ export const orderPaymentRoutes: RouteModule = (router, { state }) => {
         channelType: 'ESIMAPP',
         promotionCode: code,
         createTime: Date.now(),
-        offerList: [{ goodsId, goodsCode: goodsId, goodsName }],
+        offerList: [{ goodsId, goodsCode, goodsName }],
       };
       ordersOf(state, user.userId).push(order);
       return apiOk(orderJson(order));

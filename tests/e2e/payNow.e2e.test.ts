@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openAppPage, sandboxControl, screenshot, withBrowser } from './browser';
 import { frame } from './signedIn';
@@ -26,34 +26,43 @@ const switchPayments = (page: Page, outcomes: { alipay?: string; wechat?: string
 const requestCount = async (path: string) =>
   (await sandboxControl.requests()).filter((request) => request.path === path).length;
 
+/** From the home screen to the order summary of Japan's default plan, the method chosen. */
+async function openJapanSummary(page: Page, method: string) {
+  await frame(page).getByRole('button', { name: '搜索目的地' }).click();
+  const field = frame(page).getByRole('textbox', { name: '搜索目的地' });
+  await field.fill('日本');
+  await field.press('Enter');
+  await frame(page).getByRole('button', { name: '日本', exact: true }).first().click();
+  const toSummary = frame(page).getByRole('button', { name: '去支付' });
+  await expect.poll(() => toSummary.getAttribute('aria-disabled')).toBeNull();
+  await toSummary.click();
+  await frame(page).getByText('确认订单').waitFor();
+  await expect
+    .poll(() => frame(page).getByTestId('total-bar-amount').textContent())
+    .toMatch(/^￥ \d+\.\d\d$/);
+  await frame(page).getByRole('button', { name: method }).click();
+  const payNow = frame(page).getByRole('button', { name: '立即支付' });
+  await expect.poll(() => payNow.getAttribute('aria-disabled')).toBeNull();
+  return payNow;
+}
+
+const openSignedIn = (browser: Browser) =>
+  openAppPage(browser, {
+    viewport: { width: 375, height: 812 },
+    preferences: {
+      is_first_launch: 'false',
+      'loginInfo.dat': STORED_SESSION,
+      'setting.dat': JSON.stringify({ currentLocale: 'zh', currentCountryCode: 'CN' }),
+    },
+  });
+
 describe('pay now in chromium', () => {
   const browser = withBrowser();
 
   it('leaves an Alipay payment unpaid with the dialog, then pays it again to "订单完成" and the eSIM', async () => {
     await sandboxControl.reset();
-    const { context, page } = await openAppPage(browser(), {
-      viewport: { width: 375, height: 812 },
-      preferences: {
-        is_first_launch: 'false',
-        'loginInfo.dat': STORED_SESSION,
-        'setting.dat': JSON.stringify({ currentLocale: 'zh', currentCountryCode: 'CN' }),
-      },
-    });
-    await frame(page).getByRole('button', { name: '搜索目的地' }).click();
-    const field = frame(page).getByRole('textbox', { name: '搜索目的地' });
-    await field.fill('日本');
-    await field.press('Enter');
-    await frame(page).getByRole('button', { name: '日本', exact: true }).first().click();
-    const toSummary = frame(page).getByRole('button', { name: '去支付' });
-    await expect.poll(() => toSummary.getAttribute('aria-disabled')).toBeNull();
-    await toSummary.click();
-    await frame(page).getByText('确认订单').waitFor();
-    await expect
-      .poll(() => frame(page).getByTestId('total-bar-amount').textContent())
-      .toMatch(/^￥ \d+\.\d\d$/);
-    await frame(page).getByRole('button', { name: '支付宝' }).click();
-    const payNow = frame(page).getByRole('button', { name: '立即支付' });
-    await expect.poll(() => payNow.getAttribute('aria-disabled')).toBeNull();
+    const { context, page } = await openSignedIn(browser());
+    const payNow = await openJapanSummary(page, '支付宝');
 
     await switchPayments(page, { alipay: 'cancel' });
     await payNow.click();
@@ -86,6 +95,25 @@ describe('pay now in chromium', () => {
     await frame(page).getByRole('button', { name: '二维码下载' }).waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'pay-now-esim');
+    await context.close();
+  });
+
+  it('says WeChat is missing in a browser, and shows the WeChat failure on the failed page', async () => {
+    await sandboxControl.reset();
+    const { context, page } = await openSignedIn(browser());
+    const payNow = await openJapanSummary(page, '微信支付');
+    await switchPayments(page, { wechat: 'none' });
+    await payNow.click();
+    await frame(page).getByText('未安装微信，无法支付').waitFor();
+    expect(await requestCount(CREATE)).toBe(0);
+
+    await switchPayments(page, { wechat: 'fail' });
+    await payNow.click();
+    await frame(page).getByRole('heading', { name: '支付失败', level: 1 }).waitFor();
+    await frame(page).getByText('sandbox payment failed').waitFor();
+    expect(await requestCount('/api/app/payment/wechat/create')).toBe(1);
+    await frame(page).getByRole('button', { name: '查看订单详情' }).click();
+    await frame(page).getByRole('heading', { name: '订单详情' }).waitFor();
     await context.close();
   });
 });
