@@ -1,16 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showStoreTabHook } from '../../core/nav';
 import { captureLogsForTests } from '../../lib/log';
 import { withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
+import { InAppWebPage } from '../../ui/webpage/InAppWebPage';
 import { withHomeDoubles } from '../test/storeTestKit';
 import { HomePage } from './HomePage';
+import { preloadHomeTabPages } from './homeTabPages';
 
 withSandbox();
 const kit = withApiClient();
 const doubles = withHomeDoubles();
+
+beforeAll(() => Promise.all([preloadHomeTabPages(), InAppWebPage.preload()]));
 
 let logs: unknown[][];
 let restoreLogs: () => void;
@@ -124,8 +128,10 @@ describe('the home shell’s tabs', () => {
     setLoggedIn(true);
     tap('Profile');
     expect(csButton()).toBeInTheDocument();
+    // The chat's address is signed on its way: the page is waited for on the real clock.
+    vi.useRealTimers();
     act(() => fireEvent.click(csButton()!));
-    expect(screen.getByRole('heading', { name: 'Vastmere eSIM' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Vastmere eSIM' })).toBeInTheDocument();
   });
 });
 

@@ -7,13 +7,8 @@ import { PageScaffold } from '../PageScaffold';
 import { safeAreaInset } from '../safeArea';
 import { AppPalette, useScale } from '../theme';
 import { InAppWebPageState } from './InAppWebPageState';
+import type { InAppWebPageProps } from './InAppWebPage';
 import './webpage.css';
-
-export type InAppWebPageProps = {
-  url: string;
-  /** Shown as the title; without one the loaded document's own title is shown. */
-  title?: string;
-};
 
 function WebViewHost({ controller }: { controller: WebViewController }) {
   const host = useRef<HTMLDivElement>(null);
@@ -35,7 +30,7 @@ function WebViewHost({ controller }: { controller: WebViewController }) {
  * other pages of the service. A thin bar runs along the top while a page loads; the web view
  * appears once it is set up. Every page it shows can call the cashier bridge.
  */
-export function InAppWebPage({ url, title }: InAppWebPageProps) {
+export function InAppWebPageView({ url, title }: InAppWebPageProps) {
   const { h } = useScale();
   const choose = useChooseText();
   const context = useNavContext();
