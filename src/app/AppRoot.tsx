@@ -8,7 +8,7 @@ import { serviceRegistry } from '../lib/registry';
 import { LanguageSettingsStore, languageSettingsStoreKey } from '../core/store/LanguageSettingsStore';
 import { addLifecycleListener } from '../platform/lifecycle';
 import { AppPalette, ScaleProvider } from '../ui/theme';
-import { readFirstLaunchFlag } from './firstLaunchFlag';
+import { firstLaunchFlagReadAtStart, readFirstLaunchFlag } from './firstLaunchFlag';
 import { FirstLaunchConsentSlot, HomeSlot } from './firstPages';
 import { onAppLifecycleChanged } from './onAppLifecycleChanged';
 import { ToastOverlay } from '../ui/ToastOverlay';
@@ -37,7 +37,8 @@ function BlankPage() {
  * The root of the app inside the phone frame: follows the language settings, measures the frame
  * for the screen-size adapter, shows the pages on the one navigator with the toast overlay above
  * them, and observes the app's lifecycle. The first page is blank until `is_first_launch` has
- * been read, then the first-launch consent (true or missing) or the home shell.
+ * been read, then the first-launch consent (true or missing) or the home shell; the entry reads
+ * the flag as the process starts, so that read has usually answered by the root's first frame.
  */
 export function AppRoot() {
   const store = languageSettingsStore();
@@ -46,7 +47,7 @@ export function AppRoot() {
   // Every page re-renders in the resolved language once the texts are set.
   useAppTexts();
   const [navigator] = useState(createAppFrameNavigator);
-  const [firstLaunch, setFirstLaunch] = useState<boolean | undefined>(undefined);
+  const [firstLaunch, setFirstLaunch] = useState<boolean | undefined>(firstLaunchFlagReadAtStart);
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -55,6 +56,7 @@ export function AppRoot() {
   useEffect(() => addLifecycleListener(onAppLifecycleChanged), []);
 
   useEffect(() => {
+    if (firstLaunchFlagReadAtStart() !== undefined) return;
     let mounted = true;
     readFirstLaunchFlag()
       .then((flag) => {
