@@ -87,6 +87,14 @@ function consume(accepted: SentCode | 'fixed'): void {
   if (accepted !== 'fixed') accepted.used = true;
 }
 
+/**
+ * The partner code of a login: a seed user may carry its own (the online-payment partner or
+ * another); everyone else has the organisation's. The user record keeps the organisation's.
+ */
+function partnerCodeOf(state: SandboxState, user: SandboxUser): unknown {
+  return typeof user.mvnoCode === 'string' ? user.mvnoCode : area(state).seed.organisation.mvnoCode;
+}
+
 /** The login answer's data, as the app reads it into its session. */
 export function sessionData(
   state: SandboxState,
@@ -98,6 +106,7 @@ export function sessionData(
     ...state.issueTokens(user.userId),
     userId: user.userId,
     ...organisation,
+    mvnoCode: partnerCodeOf(state, user),
     username: user.userName ?? user.phone,
     firstRegister,
     isBindPhone: true,

@@ -2,6 +2,7 @@ import type { SandboxRouter } from '../router';
 import type { RouteContext, RouteModule } from '../types';
 import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
+import { checkoutRoutes } from './checkout';
 import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
 import { profileRoutes } from './profile';
@@ -19,6 +20,7 @@ const modules: RouteModule[] = [
   profileRoutes,
   plansRoutes,
   retentionRoutes,
+  checkoutRoutes,
 ];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {

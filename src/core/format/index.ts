@@ -17,3 +17,4 @@ export {
   ReferEarnSource,
 } from '../model/enumerations';
 export type { EnumMember, MemberOf } from '../model/Enumeration';
+export { trimTrailingZeros } from './trimTrailingZeros';

@@ -1,0 +1,25 @@
+import { chooseText } from '../../core/i18n/chooseText';
+import { formatEpochMillis } from '../../core/format/formatEpochMillis';
+import { trimTrailingZeros } from '../../core/format/trimTrailingZeros';
+import type { CouponRecord } from './CouponRecord';
+import { isPercentOffCoupon } from './isPercentOffCoupon';
+
+/** The card's discount: "15%" or "￥ 10", whatever the currency; "-" stands in for a missing quota. */
+export function discountText(coupon: CouponRecord): string {
+  const quota = coupon.quota === undefined ? '-' : trimTrailingZeros(coupon.quota);
+  return isPercentOffCoupon(coupon) ? `${quota}%` : `￥ ${quota}`;
+}
+
+/** "Minimum spend: ￥ 100" (a yuan coupon), "Minimum spend: USD 100", or the no-minimum text. */
+export function minimumSpendText(coupon: CouponRecord): string {
+  if (coupon.fullCut === undefined) return chooseText('无门槛', '無最低消費', 'No-minimum');
+  const label = chooseText('最低消费：', '最低消費：', 'Minimum spend:');
+  const text = `${label} ${coupon.currencyType ?? 'CNY'} ${trimTrailingZeros(coupon.fullCut)}`;
+  return text.replace('CNY', '￥');
+}
+
+/** "Valid until 2026-12-31" in local time; "-" in place of a missing date. */
+export function validUntilText(coupon: CouponRecord): string {
+  const date = coupon.expiryDate === undefined ? '-' : formatEpochMillis(coupon.expiryDate, 'yyyy-MM-dd');
+  return `${chooseText('有效期至', '有效期至', 'Valid until')} ${date}`;
+}

@@ -1,0 +1,255 @@
+import { accountServiceKey } from '../../account/accountServiceKey';
+import { checkEsimSupport } from '../../core/esim/checkEsimSupport';
+import { mapJsonList } from '../../core/format/mapJsonList';
+import type { OrderPaymentMethod } from '../../core/model/enumerations';
+import type { PlanRecord } from '../../core/model/PlanRecord';
+import type { UserSession } from '../../core/model/UserSession';
+import { isBadAnswerError, requestFailedMessage } from '../../core/net/BadAnswerError';
+import type { ApiResponse } from '../../core/net/ApiClient';
+import { SUCCESS_CODES } from '../../core/net/ApiInterceptor';
+import { showToast } from '../../core/toast/toastOverlay';
+import { isJsonObject } from '../../lib/json';
+import { debugLog, errorMessage, logFailure } from '../../lib/log';
+import { Observable } from '../../lib/observable';
+import { serviceRegistry } from '../../lib/registry';
+import { readCouponRecord, type CouponRecord } from '../coupons/CouponRecord';
+import { queryCouponsForPlan } from '../coupons/queryCouponsForPlan';
+import { queryPromoCode } from '../coupons/queryPromoCode';
+import { readPaymentMethodOption } from '../payment/PaymentMethodOption';
+import { queryPaymentMethodConfig } from '../payment/queryPaymentMethodConfig';
+import { preCalcOrder } from '../price/preCalcOrder';
+import { readPreCalcResult } from '../price/PreCalcResult';
+import { retentionServiceKey } from '../retention/RetentionService';
+import { initialCheckoutState, promotionCodeOf, type CheckoutState } from './CheckoutState';
+
+/** The partner whose travellers may pay online; everyone else can only settle a zero amount. */
+export const ONLINE_PAYMENT_PARTNER = 'VastmereCN';
+
+/** The passing answer code that carries a result; the two others pass without one. */
+const RESULT_CODE = '00000000';
+
+/** Coupons whose code is `code` first; within each group the answer's order stays. */
+function savedPromotionFirst(coupons: CouponRecord[], code: string | undefined): CouponRecord[] {
+  if (code === undefined || code === '') return coupons;
+  return [
+    ...coupons.filter((coupon) => coupon.promotionCode === code),
+    ...coupons.filter((coupon) => coupon.promotionCode !== code),
+  ];
+}
+
+/**
+ * The order summary's data and actions for one plan: the coupons usable for it, the selection,
+ * the pre-calculated price and the payment methods. The page renders `state` and calls the
+ * actions; nothing here touches the screen but toasts.
+ *
+ * Answers never land after `dispose` or once the session has changed since their request left.
+ * Of the pre-calculations only the latest request's answer is taken, so the figures always
+ * belong to the last selection; coupon loads likewise. Promo lookups apply as they arrive.
+ */
+export class CheckoutController {
+  readonly state = new Observable<CheckoutState>(initialCheckoutState());
+  private closed = false;
+  private couponLoads = 0;
+  private priceRequests = 0;
+  private promoLookupsRunning = 0;
+
+  constructor(readonly plan: PlanRecord) {}
+
+  private get session(): UserSession {
+    return serviceRegistry.get(accountServiceKey).userNotifier.value;
+  }
+
+  private update(change: Partial<CheckoutState>): void {
+    if (this.closed) return;
+    this.state.set({ ...this.state.value, ...change });
+  }
+
+  /** True when an answer for a request made under `session` must be dropped. */
+  private gone(session: UserSession): boolean {
+    return this.closed || this.session !== session;
+  }
+
+  /** Loads the coupons, runs the eSIM check and, for the online-payment partner, the methods. */
+  start(): void {
+    // A development re-mount runs the set-up again on the same controller.
+    this.closed = false;
+    this.loadCouponsForPlan().catch(logFailure('load the coupons for the plan'));
+    this.checkEsim().catch(logFailure('check eSIM support'));
+    if (this.session.mvnoCode === ONLINE_PAYMENT_PARTNER) {
+      this.loadPaymentMethods().catch(logFailure('load the payment methods'));
+    }
+  }
+
+  dispose(): void {
+    this.closed = true;
+  }
+
+  /** A login while the page is open reloads the coupons (and may change the selection). */
+  onLoginChange(loggedIn: boolean): void {
+    if (loggedIn) this.loadCouponsForPlan().catch(logFailure('reload the coupons for the plan'));
+  }
+
+  async loadCouponsForPlan(): Promise<void> {
+    const load = ++this.couponLoads;
+    const session = this.session;
+    const stale = () => load !== this.couponLoads || this.gone(session);
+    let body: unknown;
+    try {
+      body = (await queryCouponsForPlan([{ goodsId: this.plan.goodsId ?? null, quanity: 1 }])).data;
+    } catch (error) {
+      if (!stale()) reportFailure('queryCustPromotionByGoods', error);
+      return;
+    }
+    if (stale()) return;
+    const data = isJsonObject(body) ? body.data : undefined;
+    if (!isJsonObject(data)) return;
+    const availableList = data.availableList;
+    if (availableList === undefined || availableList === null) return;
+    let available: CouponRecord[];
+    let unavailable: CouponRecord[];
+    try {
+      available = mapJsonList(availableList, readCouponRecord, 'availableList');
+      unavailable = mapJsonList(data.unAvailableList, readCouponRecord, 'unAvailableList');
+    } catch (error) {
+      debugLog('queryCustPromotionByGoods: unreadable answer', errorMessage(error));
+      return;
+    }
+    const saved = serviceRegistry.get(retentionServiceKey).savedPromotion.value;
+    available = savedPromotionFirst(available, saved?.promotionCode);
+    const preselect = available.length > 0 && this.plan.promotionActivityCode === undefined;
+    this.update({
+      availableCoupons: available,
+      unavailableCoupons: unavailable,
+      ...(preselect ? { selectedCoupon: available[0] } : {}),
+    });
+    this.repriceOrder();
+  }
+
+  /** Asks for the price of the plan with the selected coupon; only the latest request counts. */
+  repriceOrder(): void {
+    const request = ++this.priceRequests;
+    const session = this.session;
+    const code = promotionCodeOf(this.state.value.selectedCoupon);
+    const stale = () => request !== this.priceRequests || this.gone(session);
+    preCalcOrder(
+      [{ goodsId: this.plan.goodsId ?? null, quanity: 1, effectiveTime: 0, expireTime: 0 }],
+      this.plan.currencyType ?? 'CNY',
+      code,
+    ).then(
+      (answer) => {
+        if (stale()) return;
+        const body: unknown = answer.data;
+        try {
+          const preCalc = readPreCalcResult(isJsonObject(body) ? body.data : undefined);
+          this.update({ preCalc, pricedCode: code });
+        } catch (error) {
+          debugLog('PreCalcOrder: unreadable answer', errorMessage(error));
+        }
+      },
+      (error: unknown) => {
+        if (!stale()) reportFailure('PreCalcOrder', error);
+      },
+    );
+  }
+
+  /** Looks the typed code up (trimmed) and, when it names a coupon, selects it and re-prices. */
+  async applyPromoCode(fieldText: string): Promise<void> {
+    const session = this.session;
+    this.promoLookupsRunning += 1;
+    this.update({ applyingPromo: true });
+    try {
+      const answer = await queryPromoCode([this.plan.goodsId ?? ''], fieldText.trim());
+      if (this.gone(session)) return;
+      const body: unknown = answer.data;
+      const data = isJsonObject(body) ? body.data : undefined;
+      if (!isJsonObject(data)) {
+        toastPassingAnswerWithoutResult(body);
+        return;
+      }
+      let coupon: CouponRecord;
+      try {
+        coupon = readCouponRecord(data);
+      } catch (error) {
+        debugLog('GetPromotionInfo: unreadable answer', errorMessage(error));
+        return;
+      }
+      this.update({ selectedCoupon: coupon });
+      this.repriceOrder();
+    } catch (error) {
+      if (!this.gone(session)) reportFailure('GetPromotionInfo', error);
+    } finally {
+      this.promoLookupsRunning -= 1;
+      this.update({ applyingPromo: this.promoLookupsRunning > 0 });
+    }
+  }
+
+  /** The coupon picker's choice. */
+  selectCoupon(coupon: CouponRecord): void {
+    this.update({ selectedCoupon: coupon });
+    this.repriceOrder();
+  }
+
+  removeCoupon(): void {
+    this.update({ selectedCoupon: undefined });
+    this.repriceOrder();
+  }
+
+  selectPayMethod(method: OrderPaymentMethod): void {
+    this.update({ selectedPayMethod: method });
+  }
+
+  private async checkEsim(): Promise<void> {
+    try {
+      const compatible = await checkEsimSupport();
+      this.update({ esimCompatible: compatible });
+    } catch (error) {
+      // A check that cannot answer keeps the notice hidden.
+      debugLog('checkEsimSupport failed', errorMessage(error));
+    }
+  }
+
+  private async loadPaymentMethods(): Promise<void> {
+    const session = this.session;
+    let answer: ApiResponse;
+    try {
+      answer = await queryPaymentMethodConfig();
+    } catch (error) {
+      if (!this.gone(session)) reportFailure('payment method-config', error);
+      return;
+    }
+    if (this.gone(session)) return;
+    const body: unknown = answer.data;
+    if (!isJsonObject(body)) {
+      debugLog('payment method-config: unreadable answer');
+      return;
+    }
+    if (body.code !== 'success') {
+      const message = typeof body.message === 'string' ? body.message.trim() : '';
+      showToast(message !== '' ? message : requestFailedMessage());
+      return;
+    }
+    try {
+      this.update({ paymentOptions: mapJsonList(body.data, readPaymentMethodOption, 'method-config') });
+    } catch (error) {
+      debugLog('payment method-config: unreadable answer', errorMessage(error));
+    }
+  }
+}
+
+/**
+ * Only a back end's refusal is toasted here, with its own message; the HTTP layer has already
+ * told of connection failures, time-outs and bad statuses, and their texts are not for people.
+ */
+function reportFailure(what: string, error: unknown): void {
+  debugLog(`${what} failed`, errorMessage(error));
+  if (isBadAnswerError(error)) showToast(error.message);
+}
+
+/** A passing answer other than the plain success that brings no coupon but says why. */
+function toastPassingAnswerWithoutResult(body: unknown): void {
+  if (!isJsonObject(body)) return;
+  const { resultCode, resultDesc } = body;
+  if (typeof resultCode !== 'string' || resultCode === RESULT_CODE || !SUCCESS_CODES.includes(resultCode))
+    return;
+  if (typeof resultDesc === 'string' && resultDesc.trim() !== '') showToast(resultDesc);
+}
