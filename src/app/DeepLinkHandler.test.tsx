@@ -15,7 +15,7 @@ import { captureLogsForTests } from '../lib/log';
 import { deepLinkAction, DeepLinkHandler } from './DeepLinkHandler';
 import { RouteTracker, resetRouteTrackingForTests } from '../core/nav/RouteTracker';
 import { navigatorKey } from '../core/nav/navigatorKey';
-import { ReferAndEarnPage } from './ReferAndEarnPageOnDemand';
+import { ReferAndEarnPage } from '../rewards/referral/ReferAndEarnPageOnDemand';
 
 const SITE = 'https://www.vastmere.test';
 

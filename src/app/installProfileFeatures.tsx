@@ -2,7 +2,7 @@ import { lazy } from 'react';
 import { setProfileFeatures } from '../account/profile/profileFeatures';
 import { countUsableCoupons } from '../checkout/coupons/countUsableCoupons';
 import { ReferEarnSource } from '../core/model/enumerations';
-import { ReferAndEarnPage } from './ReferAndEarnPageOnDemand';
+import { ReferAndEarnPage } from '../rewards/referral/ReferAndEarnPageOnDemand';
 import { onDemandPage } from '../ui/onDemandPage';
 
 const OrdersPage = lazy(() => import('../orders/orders/OrdersPage'));
