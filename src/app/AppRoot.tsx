@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { createAppFrameNavigator, NavigatorHost } from '../core/nav';
 import { renderRouteError } from './renderRouteError';
 import { logFailure } from '../lib/log';
+import { localizationServiceKey } from '../core/i18n/LocalizationService';
 import { useAppTexts } from '../core/i18n/useAppTexts';
 import { useObservable } from '../lib/observable';
 import { serviceRegistry } from '../lib/registry';
@@ -29,6 +30,26 @@ export function frameLanguageTag(languageCode: string | undefined, countryCode: 
   return countryCode ? `${languageCode}-${countryCode}` : languageCode;
 }
 
+/** The longest the first page waits for the texts: a language that cannot be resolved must not keep it blank. */
+const TEXTS_WAIT_MS = 1000;
+
+/**
+ * Whether the first page still waits for the texts. The start-up resolves the language right
+ * after the root has started, in the same task: a first page drawn before would be drawn again
+ * in the resolved language before anything is painted. A root without a localisation service
+ * (a test of its own) waits for nothing.
+ */
+function useTextsAwaited(textsSet: boolean): boolean {
+  const [waitOver, setWaitOver] = useState(false);
+  const awaited = !textsSet && !waitOver && serviceRegistry.isRegistered(localizationServiceKey);
+  useEffect(() => {
+    if (!awaited) return;
+    const timer = setTimeout(() => setWaitOver(true), TEXTS_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [awaited]);
+  return awaited;
+}
+
 function BlankPage() {
   return <div data-first-page="blank" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} />;
 }
@@ -37,15 +58,17 @@ function BlankPage() {
  * The root of the app inside the phone frame: follows the language settings, measures the frame
  * for the screen-size adapter, shows the pages on the one navigator with the toast overlay above
  * them, and observes the app's lifecycle. The first page is blank until `is_first_launch` has
- * been read, then the first-launch consent (true or missing) or the home shell; the entry reads
- * the flag as the process starts, so that read has usually answered by the root's first frame.
+ * been read and the texts are set, then the first-launch consent (true or missing) or the home
+ * shell; the entry reads the flag as the process starts, so that read has usually answered by
+ * the root's first frame.
  */
 export function AppRoot() {
   const store = languageSettingsStore();
   const languageCode = useObservable(store.languageCode);
   const countryCode = useObservable(store.countryCode);
   // Every page re-renders in the resolved language once the texts are set.
-  useAppTexts();
+  const texts = useAppTexts();
+  const textsAwaited = useTextsAwaited(texts !== undefined);
   const [navigator] = useState(createAppFrameNavigator);
   const [firstLaunch, setFirstLaunch] = useState<boolean | undefined>(firstLaunchFlagReadAtStart);
 
@@ -69,7 +92,7 @@ export function AppRoot() {
   }, []);
 
   let firstPage: ReactNode;
-  if (firstLaunch === undefined) firstPage = <BlankPage />;
+  if (firstLaunch === undefined || textsAwaited) firstPage = <BlankPage />;
   else if (firstLaunch) firstPage = <FirstLaunchConsentSlot />;
   else firstPage = <HomeSlot />;
 
