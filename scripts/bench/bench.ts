@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -242,6 +242,7 @@ async function measureRequests(browser: Browser, sandbox: Sandbox, appUrl: strin
   return { firstLaunch: launch.calls, repeated, pictures: launch.pictures, tabSwitches: switches.calls };
 }
 
+/** The table as printed; it is also kept in `bench-results/` (out of git) beside the date. */
 function printTable(rows: Row[]): void {
   const widths = [0, 1, 2, 3].map((column) =>
     Math.max(
@@ -250,8 +251,13 @@ function printTable(rows: Row[]): void {
     ),
   );
   const line = (cells: string[]) => cells.map((cell, index) => cell.padEnd(widths[index]!)).join('  ');
-  console.log(line(['figure', 'value', 'budget', '']));
-  for (const row of rows) console.log(line([row.figure, row.value, row.budget, row.verdict]));
+  const lines = [line(['figure', 'value', 'budget', '']), ...rows.map((row) => line(Object.values(row)))];
+  console.log(lines.join('\n'));
+  mkdirSync(`${ROOT}/bench-results`, { recursive: true });
+  writeFileSync(
+    `${ROOT}/bench-results/latest.txt`,
+    `${new Date().toISOString()}, ${PAIRS} pairs, CPU slowed ${CPU_SLOWDOWN}x\n${lines.join('\n')}\n`,
+  );
 }
 
 async function main(): Promise<void> {
