@@ -120,7 +120,13 @@ export function HomePage() {
               aria-labelledby={tabId(index)}
               aria-hidden={shown ? undefined : true}
               inert={shown ? undefined : true}
-              style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                visibility: shown ? 'visible' : 'hidden',
+                // A hidden tab keeps its state but costs no style, layout or paint in the shown one's frames.
+                contentVisibility: shown ? 'visible' : 'hidden',
+              }}
             >
               {hiddenTabsBuilt || shownTabs.has(index) ? pages[index] : null}
             </div>
