@@ -343,6 +343,10 @@ async function main(): Promise<void> {
       budget: '0',
       verdict: requests.tabSwitches.length === 0 ? 'within' : 'over',
     });
+    console.log('\nCold start pairs, app / empty page (ms):');
+    console.log(
+      `  ${cold.app.map((at, pair) => `${at.toFixed(0)}/${cold.empty[pair]!.toFixed(0)}`).join('  ')}`,
+    );
     console.log('\nScripts before the first Store frame (gzip bytes):');
     for (const [name, size] of [...cold.scripts].sort((a, b) => b[1] - a[1]))
       console.log(`  ${size}\t${name}`);
