@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { seedDir } from './folders';
+import { passwordDigest } from './passwordDigest';
 
 /** Seed data: one JSON file per area under sandbox/seed, read once and copied on every reset. */
 function readSeeds(): Record<string, unknown> {
@@ -17,6 +18,7 @@ const seeds = readSeeds();
 export type SandboxUser = {
   userId: string;
   phone: string;
+  /** The password's digest (`passwordDigest`); empty for a user who never set one. */
   password: string;
   userName?: string;
   nickName?: string;
@@ -43,7 +45,11 @@ export class SandboxState {
   }
 
   reset(): void {
-    this.users = structuredClone((seeds.users as SandboxUser[] | undefined) ?? []);
+    // The seed writes passwords in the clear for readability; the sandbox keeps only digests.
+    this.users = structuredClone((seeds.users as SandboxUser[] | undefined) ?? []).map((user) => ({
+      ...user,
+      password: user.password === '' ? '' : passwordDigest(user.password),
+    }));
     this.tokens.clear();
     this.areas.clear();
     this.counter = 0;

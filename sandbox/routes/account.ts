@@ -1,4 +1,5 @@
 import { apiFail, apiOk, consoleFail, consoleOk } from '../envelopes';
+import { passwordDigest } from '../passwordDigest';
 import type { SandboxState, SandboxUser } from '../state';
 import type { RouteHandler } from '../types';
 import { authenticate } from './authenticate';
@@ -224,7 +225,7 @@ export const accountRoutes: RouteModule = (router, { state, outbox, verbose }) =
       const accepted = codeAccepted(state, phone, RESET_PASSWORD, text(body, 'randomKey'));
       if (!accepted) return apiFail(WRONG_CODE, 'verification code is wrong or has expired');
       consume(accepted);
-      user.password = password;
+      user.password = passwordDigest(password);
       return apiOk(null);
     }),
   );
@@ -251,7 +252,7 @@ export const accountRoutes: RouteModule = (router, { state, outbox, verbose }) =
       if (loginType === 'PHONE') {
         const user = userByPhone(state, phone);
         const password = text(body, 'password') ?? '';
-        if (!user || user.password === '' || user.password !== password) {
+        if (!user || user.password === '' || user.password !== passwordDigest(password)) {
           return apiFail(WRONG_PASSWORD, 'phone number or password is wrong');
         }
         return apiOk(sessionData(state, user, 0));

@@ -1,8 +1,10 @@
 import type { SandboxRouter } from '../router';
 import type { RouteContext, RouteModule } from '../types';
 import { accountRoutes } from './account';
+import { accountSettingsRoutes } from './accountSettings';
 import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
+import { paymentResultRoutes } from './paymentResult';
 import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
 import { profileRoutes } from './profile';
@@ -21,6 +23,8 @@ const modules: RouteModule[] = [
   plansRoutes,
   retentionRoutes,
   checkoutRoutes,
+  accountSettingsRoutes,
+  paymentResultRoutes,
 ];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {

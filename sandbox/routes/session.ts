@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { apiFail, apiOk } from '../envelopes';
 import type { SandboxState, SandboxUser } from '../state';
 import type { RouteHandler } from '../types';
@@ -20,10 +19,6 @@ import { bodyOf, text } from './requestBody';
 /** The refresh was refused: unknown access token, wrong or used refresh token. */
 export const REFRESH_REFUSED = '01020110';
 export const WRONG_CREDENTIALS = '01020102';
-
-function md5Hex(textValue: string): string {
-  return createHash('md5').update(textValue, 'utf8').digest('hex');
-}
 
 function userByCode(state: SandboxState, userCode: string): SandboxUser | undefined {
   return (
@@ -71,7 +66,7 @@ export const sessionRoutes: RouteModule = (router, { state }) => {
         return apiFail(PARAMETER_ERROR, 'password must be its MD5 digest in lower-case hexadecimal');
       }
       const user = userByCode(state, text(body, 'userCode') ?? '');
-      if (!user || user.password === '' || md5Hex(user.password) !== password) {
+      if (!user || user.password === '' || user.password !== password) {
         return apiFail(WRONG_CREDENTIALS, 'user code or password is wrong');
       }
       return apiOk(sessionData(state, user, 0));

@@ -7,6 +7,7 @@ import { serviceRegistry, type ServiceKey } from '../lib/registry';
 import { LanguageSettingsStore, languageSettingsStoreKey } from '../core/store/LanguageSettingsStore';
 import { PointsService, pointsServiceKey } from '../rewards/points/PointsService';
 import { setBridgeHandlersInstaller } from '../ui/webpage/bridgeHandlersSlot';
+import { installOrderPages } from './installOrderPages';
 import { installProfileFeatures } from './installProfileFeatures';
 
 function registerLazy<T>(key: ServiceKey<T>, factory: () => T): void {
@@ -38,4 +39,5 @@ export function registerServices(): void {
   // The web page's bridge is the cashier's: its handlers come from the checkout feature.
   setBridgeHandlersInstaller(registerCashierBridge);
   installProfileFeatures();
+  installOrderPages();
 }

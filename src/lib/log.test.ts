@@ -6,6 +6,8 @@ describe('the debug logger masks secrets', () => {
     ['/user/QueryUserInfo?access_token=abc.def&x=1', '/user/QueryUserInfo?access_token=***&x=1'],
     ['https://h/api?a=1&access_token=t%26k', 'https://h/api?a=1&access_token=***'],
     ['plain text', 'plain text'],
+    ['{"oldPwd":"d1","newPwd":"d2","randomKey":"1"}', '{"oldPwd":"***","newPwd":"***","randomKey":"***"}'],
+    ['{"orderString":"app_id=1&sign=x"}', '{"orderString":"***"}'],
   ])('in the text %s', (input, output) => {
     expect(redact(input)).toBe(output);
   });
@@ -19,11 +21,29 @@ describe('the debug logger masks secrets', () => {
       mobileAuthToken: 'm',
       msgCode: '123456',
       orderStr: 'alipay-order',
+      orderString: 'cashier-order',
+      oldPwd: 'old-digest',
+      newPwd: 'new-digest',
+      randomKey: '654321',
       data: { accessToken: 'x', userId: '1', list: [{ sign: 'abc' }] },
       phone: '138',
     };
     const printed = JSON.stringify(redact(body));
-    for (const secret of ['"a"', '"r"', '"p"', '"s"', '"m"', '123456', 'alipay-order', '"x"', 'abc']) {
+    for (const secret of [
+      '"a"',
+      '"r"',
+      '"p"',
+      '"s"',
+      '"m"',
+      '123456',
+      'alipay-order',
+      'cashier-order',
+      'old-digest',
+      'new-digest',
+      '654321',
+      '"x"',
+      'abc',
+    ]) {
       expect(printed).not.toContain(secret);
     }
     expect(printed).toContain('"userId":"1"');

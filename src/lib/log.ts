@@ -10,8 +10,14 @@ const SECRET_KEYS = new Set(
   [
     'msgCode',
     'smsCode',
+    // The password change's digests and the reset's SMS code.
+    'oldPwd',
+    'newPwd',
+    'randomKey',
     'verifyCode',
     'orderStr',
+    // The Alipay order string the web cashier hands over.
+    'orderString',
     'sign',
     'paySign',
     'prepayId',
@@ -38,7 +44,7 @@ export function redactText(text: string): string {
   return text
     .replace(/((?:access_token|refresh_token|token|password)=)[^&\s"'#]*/gi, `$1${MASK}`)
     .replace(
-      /("(?:accessToken|refreshToken|password|clientSecret|mobileAuthToken|msgCode|orderStr)"\s*:\s*)"[^"]*"/gi,
+      /("(?:accessToken|refreshToken|password|clientSecret|mobileAuthToken|msgCode|orderStr|orderString|oldPwd|newPwd|randomKey)"\s*:\s*)"[^"]*"/gi,
       `$1"${MASK}"`,
     );
 }

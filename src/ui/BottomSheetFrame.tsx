@@ -20,6 +20,8 @@ export type BottomSheetFrameProps = {
   bodyPadding?: EdgeInsets;
   /** The close button in the top-left corner (on by default). */
   showCloseButton?: boolean;
+  /** The close button is shown but takes no taps (while the sheet's request runs). */
+  closeDisabled?: boolean;
   /** The sheet's height in logical pixels (756 h by default). */
   height?: number;
   /** The sheet never grows past it (screen height less the top safe-area inset and 24 h by default). */
@@ -36,6 +38,7 @@ export function BottomSheetFrame({
   titleColor = AppPalette.black,
   bodyPadding,
   showCloseButton = true,
+  closeDisabled = false,
   height,
   maxHeight,
   noBottomInset = false,
@@ -105,6 +108,7 @@ export function BottomSheetFrame({
           className="kit-button kit-icon-button"
           aria-label={chooseText('关闭', '關閉', 'Close')}
           // A second tap while the closing sheet is still drawn finds its route gone and does nothing.
+          disabled={closeDisabled}
           onClick={() => popOwnRoute(context)}
           style={{
             position: 'absolute',

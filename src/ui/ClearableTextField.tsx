@@ -49,6 +49,8 @@ export type ClearableTextFieldProps = {
   inputAction?: InputAction;
   /** Password mode: the text is hidden until the toggle shows it. */
   obscured?: boolean;
+  /** Shown but takes no input; the clear and show buttons are hidden. */
+  disabled?: boolean;
   maxLength?: number;
   /** Inside the field (16 r on all sides by default). */
   contentPadding?: EdgeInsets;
@@ -72,6 +74,7 @@ export function ClearableTextField({
   maxLines,
   inputAction,
   obscured = false,
+  disabled = false,
   maxLength,
   contentPadding,
   autoComplete,
@@ -144,6 +147,7 @@ export function ClearableTextField({
     placeholder: hint,
     'aria-label': label ?? hint,
     maxLength,
+    disabled,
     inputMode: INPUT_MODES[keyboard],
     enterKeyHint: inputAction,
     autoComplete,
@@ -153,7 +157,9 @@ export function ClearableTextField({
   };
 
   let suffix = null;
-  if (obscured) {
+  if (disabled) {
+    suffix = null;
+  } else if (obscured) {
     suffix = (
       <button
         type="button"

@@ -28,6 +28,7 @@ export {
 } from './ClearableTextField';
 export { TextController } from './TextController';
 export { SegmentTabBar, type SegmentTabBarProps } from './SegmentTabBar';
+export { Switch, type SwitchProps } from './Switch';
 export { SvgIcon, type SvgIconProps } from './icons/SvgIcon';
 export { RightArrowIcon } from './icons/RightArrowIcon';
 export { svgAssetUrl, svgAssetNames } from './icons/svgAssetUrl';

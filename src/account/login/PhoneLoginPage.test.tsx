@@ -133,6 +133,7 @@ describe('PhoneLoginPage checks before it sends anything', () => {
     expect(tick()).toHaveAttribute('aria-checked', 'true');
     expect(codeField()).toBeInTheDocument();
     // The check and the request use the same number: without any blank.
+    await waitFor(() => expect(requestsTo(SMS_CODE_PATH)).toHaveLength(1));
     expect(requestsTo(SMS_CODE_PATH).map((request) => bodyOf(request).phone)).toEqual(['13800138000']);
     expect(bodyOf(requestsTo(SMS_CODE_PATH)[0]!)).toMatchObject({ businessType: 3, nationNum: '86' });
   });
@@ -361,7 +362,7 @@ describe('PhoneLoginPage by password', () => {
     await typeNumber('138 0013 8000');
     await userEvent.click(screen.getByRole('button', { name: '忘记密码' }));
     expect(await screen.findByRole('heading', { name: '找回密码' })).toBeInTheDocument();
-    expect(screen.getByText('+86 13800138000')).toBeInTheDocument();
+    expect(screen.getByText('验证码已通过短信发送至 +86 13800138000')).toBeInTheDocument();
   });
 });
 

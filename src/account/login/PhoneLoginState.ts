@@ -140,14 +140,16 @@ export class PhoneLoginState {
     else this.code.clear();
   }
 
-  /** The forgot-password link: the reset opens for a valid number; no tick is needed. */
+  /** The forgot-password link: the reset opens for a valid number, with the page to open afterwards; no tick is needed. */
   forgotPassword(context: NavContext): void {
     const phone = this.phoneNumber();
     if (!isValidMainlandMobile(phone)) {
       showToast(invalidNumberText());
       return;
     }
-    pushPage(context, passwordResetPage(phone, this.params.targetPage)).catch(logFailure('open the reset'));
+    pushPage(context, passwordResetPage(phone, this.params.targetPage, this.params.pageBuilder)).catch(
+      logFailure('open the reset'),
+    );
   }
 
   /**

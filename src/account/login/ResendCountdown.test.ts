@@ -48,10 +48,12 @@ describe('the SMS resend countdown', () => {
     ['after the minute is over', START - 1000, 0, undefined],
     ['with less than a second left', START + 999, 0, undefined],
     ['with a stored value that is no time', Number.NaN, 0, undefined],
+    ['with an end 10 min ahead, at most a full wait', START + 600_000, 60, String(START + 60_000)],
   ])('resumes at set-up %s', async (_when, end, seconds, kept) => {
     testPreferences().values.set(KEY, Number.isNaN(end) ? 'soon' : String(end));
     const countdown = new ResendCountdown(SmsResendDeadline.forLogin());
-    await countdown.resume();
+    await expect(countdown.resume()).resolves.toBe(seconds > 0);
+    await vi.advanceTimersByTimeAsync(0);
     expect(countdown.secondsLeft.value).toBe(seconds);
     expect(stored()).toBe(kept);
   });

@@ -34,24 +34,32 @@ export class ResendCountdown {
 
   /**
    * The page's set-up: a stored end still ahead resumes its countdown; one that has passed is
-   * removed. A countdown started meanwhile (a tap before the read finished) is kept.
+   * removed. A countdown started meanwhile (a tap before the read finished) is kept. An end
+   * further ahead than a full wait (a clock set back, a value written by hand) counts as a
+   * full wait from now. Answers whether a countdown runs afterwards.
    */
-  async resume(): Promise<void> {
+  async resume(): Promise<boolean> {
     this.open = true;
     if (this.end !== undefined) {
       this.startTimer();
-      return;
+      return true;
     }
     const stored = await this.deadline.load();
-    if (!this.open || this.end !== undefined || stored === undefined) return;
-    const left = secondsUntil(stored, this.now());
+    if (!this.open) return false;
+    if (this.end !== undefined) return true;
+    if (stored === undefined) return false;
+    const now = this.now();
+    const end = Math.min(stored, now + RESEND_WAIT_MS);
+    const left = secondsUntil(end, now);
     if (left < 1) {
       await this.deadline.clear();
-      return;
+      return false;
     }
-    this.end = stored;
+    this.end = end;
     this.secondsLeft.set(left);
     this.startTimer();
+    if (end !== stored) this.deadline.save(end).catch(logFailure('store the resend end'));
+    return true;
   }
 
   /** Starts a new 60 s countdown and stores its end. */

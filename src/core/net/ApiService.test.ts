@@ -4,6 +4,7 @@ import { withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
 import { BusinessType } from '../model/enumerations';
 import { readUserSession } from '../model/UserSession';
+import { md5Hex } from '../../lib/digest';
 import { apiService } from './ApiService';
 
 const sandbox = withSandbox();
@@ -176,5 +177,64 @@ describe('the account and session endpoints', () => {
     expect(request.url).toBe('/api//app/retention/config/query?access_token=');
     expect(request.body).toEqual(common);
     expect(response.data).toMatchObject({ code: 'success', data: { staySeconds: 30 } });
+  });
+});
+
+describe('the account settings endpoints', () => {
+  const signedIn = () =>
+    kit().signIn({ accessToken: SEED_USER.token, userId: SEED_USER.userId, mvnoCode: 'MVNO_VASTMERE' });
+
+  it.each([
+    [
+      'queryCustomerAttributes',
+      () => apiService().queryCustomerAttributes(),
+      '/api/bss/app/user/queryCustAttr',
+      { loginCustomerId: '10001' },
+    ],
+    [
+      'updateCustomerAttributes',
+      () => apiService().updateCustomerAttributes(false, true),
+      '/api/bss/app/user/updateCustAttr',
+      { loginCustomerId: '10001', receivePushMessage: '1', receiveEmail: '0' },
+    ],
+    [
+      'updateNickname',
+      () => apiService().updateNickname('Lin'),
+      '/api/bss/app/user/UpdateUserInfo',
+      { loginCustomerId: '10001', nickname: 'Lin' },
+    ],
+    [
+      'updatePassword',
+      () => apiService().updatePassword(md5Hex('abc123'), md5Hex('Passw0rd!')),
+      '/api/bss/app/user/UpdatePassword',
+      { loginCustomerId: '10001', oldPwd: md5Hex('Passw0rd!'), newPwd: 'e99a18c428cb38d5f260853678922e03' },
+    ],
+    [
+      'submitDeletionFeedback',
+      () => apiService().submitDeletionFeedback(' other ', `86${SEED_USER.phone}`),
+      '/api/bss/drosk/noauth/addFeedbackInfo',
+      {
+        mvnoCode: 'MVNO_VASTMERE',
+        fbTittle: 'Wendrel  Delete account',
+        fbContext: ' other ',
+        userCode: `86${SEED_USER.phone}`,
+      },
+    ],
+  ] as const)(
+    '%s posts its body, every value a text, and the sandbox accepts it',
+    async (_name, send, path, body) => {
+      signedIn();
+      const response = await send();
+      const request = lastRequest();
+      expect(request.url).toBe(`${path}?access_token=${SEED_USER.token}`);
+      expect(request.body).toEqual({ ...body, ...common });
+      expect(response.data).toMatchObject({ resultCode: '00000000' });
+    },
+  );
+
+  it('submitDeletionFeedback sends JSON null for what the session and the profile lack', async () => {
+    kit().signIn({ accessToken: SEED_USER.token, userId: SEED_USER.userId });
+    await expect(apiService().submitDeletionFeedback('', undefined)).rejects.toThrow();
+    expect(lastRequest().body).toMatchObject({ mvnoCode: null, userCode: null, fbContext: '' });
   });
 });

@@ -1,13 +1,19 @@
+import { debugLog } from '../../lib/log';
 import { settings } from '../../lib/settings';
 import type { BusinessType } from '../model/enumerations';
 import { API_TIMEOUT_MS, apiClient, apiPost, apiRequest, type ApiResponse } from './ApiClient';
 import { accountBaseUrl, consoleBaseUrl, webMpsBaseUrl } from './backEnds';
-import { currentUserId } from './currentSession';
+import { currentUserId, currentUserSession } from './currentSession';
 import { platformCountryCode } from './platformCountryCode';
 
 /** Mainland numbers only: the nation number every account request sends. */
 const NATION_NUMBER = '86';
 const CHANNEL_TYPE = 'ESIMAPP';
+/** The title of every deletion feedback record, in every language (two blanks, as the back end files it). */
+const DELETION_FEEDBACK_TITLE = 'Wendrel  Delete account';
+
+/** A consent flag as the customer attributes carry it. */
+const flagText = (on: boolean): string => (on ? '1' : '0');
 
 /**
  * The app's API calls. Each builds its body from constants, settings and its arguments, posts
@@ -111,6 +117,53 @@ export class ApiService {
       apiClient(),
       { loginCustomerId: currentUserId(), needPkgFirstFlag: false, queryAmount: 1 },
       '/user/QueryUserInfo',
+    );
+  }
+
+  /** The customer attributes of the current user: the marketing e-mail and push-message consents. */
+  async queryCustomerAttributes(): Promise<ApiResponse> {
+    return apiPost(apiClient(), { loginCustomerId: currentUserId() }, '/user/queryCustAttr');
+  }
+
+  /** Writes both consents; only the e-mail one can change on the settings page, both are sent. */
+  async updateCustomerAttributes(receiveEmail: boolean, receivePushMessage: boolean): Promise<ApiResponse> {
+    const email = flagText(receiveEmail);
+    const push = flagText(receivePushMessage);
+    debugLog(`receiveEmail:${email},receivePushMessage:${push}`);
+    return apiPost(
+      apiClient(),
+      { loginCustomerId: currentUserId(), receivePushMessage: push, receiveEmail: email },
+      '/user/updateCustAttr',
+    );
+  }
+
+  async updateNickname(nickname: string): Promise<ApiResponse> {
+    return apiPost(apiClient(), { loginCustomerId: currentUserId(), nickname }, '/user/UpdateUserInfo');
+  }
+
+  /** Takes the MD5 digests of both passwords (32 lower-case hexadecimal digits), never a password. */
+  async updatePassword(newPasswordDigest: string, oldPasswordDigest: string): Promise<ApiResponse> {
+    return apiPost(
+      apiClient(),
+      { loginCustomerId: currentUserId(), oldPwd: oldPasswordDigest, newPwd: newPasswordDigest },
+      '/user/UpdatePassword',
+    );
+  }
+
+  /**
+   * The feedback record that deletes the account, on the account back end. The user code is the
+   * profile's, which the request layer does not hold; absent values go as JSON null.
+   */
+  async submitDeletionFeedback(fbContext: string, userCode: string | undefined): Promise<ApiResponse> {
+    return apiPost(
+      apiClient(),
+      {
+        mvnoCode: currentUserSession().mvnoCode ?? null,
+        fbTittle: DELETION_FEEDBACK_TITLE,
+        fbContext,
+        userCode: userCode ?? null,
+      },
+      `${accountBaseUrl()}noauth/addFeedbackInfo`,
     );
   }
 

@@ -1,14 +1,14 @@
 import { useRef } from 'react';
 import type { NavContext } from '../../core/nav';
-import { DEFAULT_BARRIER_COLOR, ModalBarrier } from './ModalBarrier';
+import { DEFAULT_BARRIER_COLOR, ModalBarrier, type Dismissible } from './ModalBarrier';
 import { ModalRouteContent } from './ModalRouteContent';
 import type { ModalBuilder } from './RouteRebuild';
 import { focusedElement, useFocusReturn } from './useFocusReturn';
 import '../kit.css';
 
 export type AppBottomSheetOptions = {
-  /** A tap on the barrier above the sheet closes it with no result (on by default). */
-  isDismissible?: boolean;
+  /** A tap on the barrier above the sheet closes it with no result (on by default); a function is asked at each tap. */
+  isDismissible?: Dismissible;
   barrierColor?: string;
   name?: string;
   /** Asked before the system back closes the sheet; false keeps it. */
@@ -24,7 +24,7 @@ function SheetLayer({
   build: ModalBuilder;
   opener: HTMLElement | undefined;
   barrierColor: string;
-  isDismissible: boolean;
+  isDismissible: Dismissible;
 }) {
   const content = useRef<HTMLDivElement>(null);
   useFocusReturn(content, opener);

@@ -1,15 +1,15 @@
 import { useRef } from 'react';
 import { popOwnRoute, useNavContext, type NavContext } from '../../core/nav';
 import { useScale } from '../theme';
-import { DEFAULT_BARRIER_COLOR, ModalBarrier } from './ModalBarrier';
+import { DEFAULT_BARRIER_COLOR, ModalBarrier, isDismissibleNow, type Dismissible } from './ModalBarrier';
 import { ModalRouteContent } from './ModalRouteContent';
 import type { ModalBuilder } from './RouteRebuild';
 import { focusedElement, useFocusReturn } from './useFocusReturn';
 import '../kit.css';
 
 export type AppDialogOptions = {
-  /** A tap outside the dialog closes it with no result (on by default). */
-  barrierDismissible?: boolean;
+  /** A tap outside the dialog closes it with no result (on by default); a function is asked at each tap. */
+  barrierDismissible?: Dismissible;
   barrierColor?: string;
   /** The route's name for the route tracker. */
   name?: string;
@@ -26,7 +26,7 @@ function DialogLayer({
   build: ModalBuilder;
   opener: HTMLElement | undefined;
   barrierColor: string;
-  barrierDismissible: boolean;
+  barrierDismissible: Dismissible;
 }) {
   const { h } = useScale();
   const context = useNavContext();
@@ -61,7 +61,7 @@ function DialogLayer({
           onClick={(event) => {
             const beside = pressedBeside.current && event.target === event.currentTarget;
             pressedBeside.current = false;
-            if (barrierDismissible && beside) popOwnRoute(context);
+            if (beside && isDismissibleNow(barrierDismissible)) popOwnRoute(context);
           }}
           style={{
             pointerEvents: 'auto',

@@ -1,0 +1,93 @@
+import { chooseText } from '../../core/i18n/chooseText';
+import { popOwnRoute, type NavContext } from '../../core/nav';
+import { apiService } from '../../core/net';
+import { showToast } from '../../core/toast/toastOverlay';
+import { md5Hex } from '../../lib/digest';
+import { debugLog, errorMessage, logFailure } from '../../lib/log';
+import { Observable } from '../../lib/observable';
+import { TextController } from '../../ui/TextController';
+import { loginFailureMessage } from '../login/loginFailureMessage';
+import { meetsPasswordRule } from '../login/meetsPasswordRule';
+
+/**
+ * The password change: the current password and the new one twice. Both travel only as MD5
+ * digests of their trimmed texts; the session stays as it is.
+ */
+export class EditPasswordState {
+  readonly current = new TextController();
+  readonly next = new TextController();
+  readonly retyped = new TextController();
+  readonly busy = new Observable<boolean>(false);
+  readonly errorVisible = new Observable<boolean>(false);
+  readonly errorText = new Observable<string>('');
+  readonly saveDisabled = new Observable<boolean>(true);
+  private open = false;
+
+  start(): void {
+    this.open = true;
+  }
+
+  stop(): void {
+    this.open = false;
+  }
+
+  onPasswordFieldChanged(): void {
+    this.errorVisible.set(false);
+    this.saveDisabled.set([this.current, this.next, this.retyped].some((field) => field.text.trim() === ''));
+  }
+
+  saveNewPassword(context: NavContext): void {
+    if (!this.open || this.busy.value || this.saveDisabled.value) return;
+    const current = this.current.text.trim();
+    const next = this.next.text.trim();
+    if (next !== this.retyped.text.trim()) {
+      this.showError(
+        chooseText(
+          '您输入的密码不匹配。请重新尝试。',
+          '您輸入的密碼不匹配。請重新嘗試。',
+          'The passwords you entered do not match. Please try again.',
+        ),
+      );
+      return;
+    }
+    if (!meetsPasswordRule(next)) {
+      this.showError(
+        chooseText(
+          '请确保密码符合以下要求。',
+          '請確保密碼符合以下要求。',
+          'Please ensure your password meets the following requirements.',
+        ),
+      );
+      return;
+    }
+    this.busy.set(true);
+    this.send(context, next, current)
+      .catch(logFailure('change the password'))
+      .finally(() => {
+        if (this.open) this.busy.set(false);
+      });
+  }
+
+  private showError(message: string): void {
+    this.errorText.set(message);
+    this.errorVisible.set(true);
+  }
+
+  private async send(context: NavContext, next: string, current: string): Promise<void> {
+    try {
+      // Every answer the request layer lets through is a success.
+      await apiService().updatePassword(md5Hex(next), md5Hex(current));
+    } catch (error) {
+      if (!this.open) return;
+      debugLog('UpdatePassword failed:', errorMessage(error));
+      const message = loginFailureMessage(error, () =>
+        chooseText('请求失败，请重试。', '請求失敗，請重新嘗試。', 'The request failed. Please try again.'),
+      );
+      // Without a message the request layer's toast has told the traveller.
+      if (message !== '') this.showError(message);
+      return;
+    }
+    showToast(chooseText('密码已更新', '密碼已更新', 'Password updated'));
+    if (this.open) popOwnRoute(context);
+  }
+}

@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { useChooseText } from '../../core/i18n/useAppTexts';
+import { useNavContext } from '../../core/nav';
+import { useObservable } from '../../lib/observable';
+import { AnimatedExpand, LoadingButton, PageScaffold } from '../../ui';
+import { AppPalette, useScale } from '../../ui/theme';
+import { InputRow } from '../login/InputRow';
+import { ResetStepHeader } from './ResetStepHeader';
+import { SetNewPasswordState, type SetNewPasswordParams } from './SetNewPasswordState';
+
+/** The second step of the password reset: the new password, then the login with it. */
+export function SetNewPasswordPage(params: SetNewPasswordParams) {
+  const { w, h, sp } = useScale();
+  const choose = useChooseText();
+  const context = useNavContext();
+  const [state] = useState(() => new SetNewPasswordState(params));
+  const busy = useObservable(state.busy);
+  const errorVisible = useObservable(state.errorVisible);
+  const errorText = useObservable(state.errorText);
+  const password = useObservable(state.password.textNotifier);
+
+  useEffect(() => {
+    state.start();
+    return () => state.stop();
+  }, [state]);
+
+  const body = (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `${h(16)}px ${w(20)}px 0`,
+      }}
+    >
+      <ResetStepHeader title="请输入新登录密码" note="密码需要6-20位，至少包含字母、数字、符号的任意两种" />
+      <div style={{ marginTop: h(24) }}>
+        <InputRow
+          controller={state.password}
+          hint={choose('请输入密码', '請輸入您的密碼', 'Enter your password')}
+          obscure
+          autoComplete="new-password"
+          onChange={() => state.fieldChanged()}
+        />
+      </div>
+      <AnimatedExpand expanded={errorVisible}>
+        <p
+          role={errorVisible ? 'alert' : undefined}
+          style={{ margin: `${h(8)}px 0 0`, fontSize: sp(12), lineHeight: 1.4, color: AppPalette.alertRed }}
+        >
+          {`* ${errorText}`}
+        </p>
+      </AnimatedExpand>
+      <LoadingButton
+        label="完成"
+        loading={busy}
+        disabled={password.trim() === ''}
+        onTap={() => state.done(context)}
+        style={{ marginTop: h(32) }}
+      />
+    </div>
+  );
+
+  return <PageScaffold body={body} />;
+}

@@ -1,0 +1,124 @@
+import { isJsonObject } from '../../lib/json';
+import { debugLog, errorMessage, logFailure } from '../../lib/log';
+import { Observable } from '../../lib/observable';
+import { serviceRegistry } from '../../lib/registry';
+import { popUntilRoute, pushAndRemoveUntilRoute, type NavContext } from '../../core/nav';
+import { apiService } from '../../core/net';
+import { saveSocialCredentials } from '../../core/store/CredentialCache';
+import { showToast } from '../../core/toast/toastOverlay';
+import { TextController } from '../../ui/TextController';
+import { accountServiceKey } from '../accountServiceKey';
+import { meetsPasswordRule } from '../login/meetsPasswordRule';
+import { sessionFromLoginData } from '../login/sessionFromLoginData';
+import type { PasswordResetParams } from './PasswordResetParams';
+import { afterRoutes } from './afterRoutes';
+import { resetFailureMessage } from './resetFailureMessage';
+
+/** The routes of the reset and the login: this page, the code step and the phone login page. */
+const RESET_AND_LOGIN_ROUTES = 3;
+
+export type SetNewPasswordParams = PasswordResetParams & {
+  /** The checked SMS code, trimmed. */
+  code: string;
+};
+
+/**
+ * The second step of the reset: the new password is set with the checked code, and the
+ * traveller is then logged in with it. The button stays busy until that login has finished,
+ * so the code is never spent twice. Answers after the page has been torn down change nothing.
+ */
+export class SetNewPasswordState {
+  readonly password = new TextController();
+  readonly busy = new Observable<boolean>(false);
+  readonly errorVisible = new Observable<boolean>(false);
+  readonly errorText = new Observable<string>('');
+  private open = false;
+
+  constructor(readonly params: SetNewPasswordParams) {}
+
+  start(): void {
+    this.open = true;
+  }
+
+  stop(): void {
+    this.open = false;
+  }
+
+  /** Every edit hides the error line. */
+  fieldChanged(): void {
+    this.errorVisible.set(false);
+  }
+
+  /** Done: the rule first (nothing is sent when it fails), then the reset and the login. */
+  done(context: NavContext): void {
+    if (!this.open || this.busy.value) return;
+    const password = this.password.text.trim();
+    if (!meetsPasswordRule(password)) {
+      this.showError('密码过于简单，不符合注册规则');
+      return;
+    }
+    this.errorVisible.set(false);
+    this.busy.set(true);
+    this.resetAndLogIn(context, password)
+      .catch(logFailure('reset the password'))
+      .finally(() => {
+        if (this.open) this.busy.set(false);
+      });
+  }
+
+  private showError(message: string): void {
+    this.errorText.set(message);
+    this.errorVisible.set(true);
+  }
+
+  private async resetAndLogIn(context: NavContext, password: string): Promise<void> {
+    const { phone, code } = this.params;
+    try {
+      await apiService().resetPasswordBySms(code, password, phone);
+    } catch (error) {
+      if (!this.open) return;
+      debugLog('reset the password failed:', errorMessage(error));
+      const message = resetFailureMessage(error);
+      // Without a message the request layer's toast has told the traveller.
+      if (message !== '') this.showError(message);
+      return;
+    }
+    if (!this.open) return;
+    let answerData: unknown;
+    try {
+      const answer = await apiService().loginByCodeOrPassword(false, password, phone);
+      answerData = isJsonObject(answer.data) ? answer.data.data : undefined;
+      if (!this.open) return;
+      const session = sessionFromLoginData(answerData);
+      showToast('修改成功,已重新登录');
+      serviceRegistry.get(accountServiceKey).storeUserSession(session).catch(logFailure('store the session'));
+    } catch (error) {
+      if (!this.open) return;
+      debugLog('login after the reset failed:', errorMessage(error));
+      // The password has changed all the same: back to the code step, to log in from there.
+      showToast('修改成功');
+      popUntilRoute(context, afterRoutes(1));
+      return;
+    }
+    saveSocialCredentials({ socialType: 'PHONELOGIN', PHONE: phone }).catch(
+      logFailure('cache the login credentials'),
+    );
+    this.leaveResetAndLogin(context);
+  }
+
+  /**
+   * The reset and the login close: back to where the login started, or the page to open in
+   * their place (the builder's, else the target page).
+   */
+  private leaveResetAndLogin(context: NavContext): void {
+    const { targetPage, pageBuilder } = this.params;
+    if (pageBuilder === undefined && targetPage === undefined) {
+      popUntilRoute(context, afterRoutes(RESET_AND_LOGIN_ROUTES));
+      return;
+    }
+    const page = pageBuilder ? pageBuilder(context) : targetPage;
+    pushAndRemoveUntilRoute(context, page, afterRoutes(RESET_AND_LOGIN_ROUTES)).catch(
+      logFailure('open the page after the login'),
+    );
+  }
+}
