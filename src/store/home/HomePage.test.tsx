@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showStoreTabHook } from '../../core/nav';
+import { sha1Hex } from '../../lib/digest';
 import { captureLogsForTests } from '../../lib/log';
 import { withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
@@ -14,7 +15,8 @@ withSandbox();
 const kit = withApiClient();
 const doubles = withHomeDoubles();
 
-beforeAll(() => Promise.all([preloadHomeTabPages(), InAppWebPage.preload()]));
+// The tabs, the web page and the digests load on demand: fetched first, a test reads them at once.
+beforeAll(() => Promise.all([preloadHomeTabPages(), InAppWebPage.preload(), sha1Hex('')]));
 
 let logs: unknown[][];
 let restoreLogs: () => void;
@@ -141,7 +143,9 @@ describe('the home shell’s tabs', () => {
     // The chat's address is signed on its way: the page is waited for on the real clock.
     vi.useRealTimers();
     act(() => fireEvent.click(csButton()!));
-    expect(await screen.findByRole('heading', { name: 'Vastmere eSIM' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'Vastmere eSIM' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
   });
 });
 
