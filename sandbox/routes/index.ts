@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { accountSettingsRoutes } from './accountSettings';
 import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
+import { offersRoutes } from './offers';
 import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
 import { profileRoutes } from './profile';
@@ -23,6 +24,7 @@ const modules: RouteModule[] = [
   plansRoutes,
   retentionRoutes,
   checkoutRoutes,
+  offersRoutes,
 ];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {
