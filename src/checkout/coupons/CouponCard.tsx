@@ -123,7 +123,7 @@ export function CouponCardFrame({
       style={{
         position: 'relative',
         boxSizing: 'border-box',
-        padding: `${h(roomForTab ? 36 : 16)}px ${w(16)}px ${h(16)}px`,
+        padding: `${h(roomForTab ? 32 : 16)}px ${w(16)}px ${h(16)}px`,
         backgroundColor: '#FFFFFF',
         borderRadius: r(12),
         border: `${r(1.5)}px solid ${selected ? AppPalette.primary : 'transparent'}`,

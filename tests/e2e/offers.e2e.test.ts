@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { openAppPage, sandboxControl, screenshot, withBrowser } from './browser';
+import { STORED_SESSION, frame } from './signedIn';
+
+/** A configuration that lets the offer follow a stay of more than 2 s, as often as needed. */
+const QUICK_RETENTION = {
+  role: 'console',
+  path: '/api//app/retention/config/query',
+  times: 50,
+  body: {
+    code: 'success',
+    message: 'success',
+    data: { staySeconds: 2, silentDays: 0, silentHours: 0, windowDays: 7, maxCount: 3 },
+  },
+};
+
+const browser = withBrowser();
+
+describe('the retention offer in chromium', () => {
+  it('follows a stay on a plan, claims its coupon onto the promos page and uses it in the order summary', async () => {
+    await sandboxControl.reset();
+    await sandboxControl.script(QUICK_RETENTION);
+    const { context, page } = await openAppPage(browser(), {
+      locale: 'zh-CN',
+      preferences: { is_first_launch: 'false', 'loginInfo.dat': STORED_SESSION },
+    });
+    const app = frame(page);
+
+    await app.getByRole('button', { name: '搜索目的地' }).click();
+    const field = app.getByRole('textbox', { name: '搜索目的地' });
+    await field.fill('日本');
+    await field.press('Enter');
+    await app.getByRole('region', { name: '本地套餐' }).getByRole('button', { name: '日本' }).click();
+    await app.getByRole('heading', { name: '日本' }).waitFor();
+
+    const plans = app.locator('[aria-pressed]');
+    await expect.poll(() => plans.count(), { timeout: 10_000 }).toBeGreaterThan(1);
+    const tapped = plans.nth(1);
+    await tapped.click();
+    await expect.poll(() => tapped.getAttribute('aria-pressed')).toBe('true');
+    await page.waitForTimeout(3000);
+    await app.getByRole('button', { name: '返回' }).click();
+
+    const offer = app.getByRole('dialog', { name: '等等！别错过 🎁' });
+    await offer.waitFor();
+    expect(await offer.getByTestId('retention-discount').textContent()).toBe('15%');
+    expect(await offer.getByTestId('retention-countdown').textContent()).toContain('30:00');
+    await screenshot(page, 'offers-retention-popup');
+
+    await offer.getByRole('button', { name: '立即领取' }).click();
+    await app.getByRole('heading', { name: '优惠' }).waitFor();
+    const first = app.getByTestId('coupon-card').first();
+    await first.waitFor();
+    expect(await first.textContent()).toContain('15%');
+    expect(await first.getAttribute('data-highlighted')).toBe('true');
+    expect(await first.getByTestId('coupon-countdown').textContent()).toMatch(/(30:00|29:5\d)后失效/);
+    await screenshot(page, 'offers-promos');
+
+    await first.getByRole('button', { name: '立即使用' }).click();
+    await app.getByText('确认订单').waitFor();
+    await expect
+      .poll(async () =>
+        (await sandboxControl.requests())
+          .filter((request) => request.path === '/api/bss/app/order/PreCalcOrder')
+          .map((request) => (request.body as Record<string, unknown>).promotionCode),
+      )
+      .toContain('STAY15');
+    await screenshot(page, 'offers-checkout-with-retention-coupon');
+
+    const paths = (await sandboxControl.requests()).map((request) => request.path);
+    expect(paths).toContain('/api//app/user-storage/set');
+    expect(paths).toContain('/api/bss/app/act/joinInActivity');
+    await context.close();
+  });
+});
