@@ -72,4 +72,41 @@ describe('the retention offer in chromium', () => {
     expect(paths).toContain('/api/bss/app/act/joinInActivity');
     await context.close();
   });
+
+  it('lists the coupons from the Profile tab, a claim of 10 minutes ago first, and redeems a referral code in English', async () => {
+    await sandboxControl.reset();
+    const { context, page } = await openAppPage(browser(), {
+      locale: 'en-US',
+      preferences: {
+        is_first_launch: 'false',
+        'loginInfo.dat': STORED_SESSION,
+        'retentionPromotion.dat': JSON.stringify({ promotionId: 'PROMO-TRAVEL', goodsList: [] }),
+        retentionPromotionTime: String(Date.now() - 10 * 60_000),
+      },
+    });
+    const app = frame(page);
+    await app.getByRole('tab', { name: 'Profile' }).click();
+    await app.getByRole('button', { name: /^Promos/ }).click();
+    await app.getByRole('heading', { name: 'Promos' }).waitFor();
+    await expect.poll(() => app.getByTestId('coupon-card').count()).toBe(3);
+    const first = app.getByTestId('coupon-card').first();
+    expect(await first.textContent()).toContain('15%');
+    expect(await first.getByTestId('coupon-countdown').textContent()).toMatch(/^Expires in (20:00|19:5\d)$/);
+    await first.getByRole('button', { name: 'Use now' }).waitFor();
+    await screenshot(page, 'offers-promos-from-profile');
+
+    await app.getByRole('button', { name: 'Redeem referral code' }).click();
+    const dialog = app.getByRole('dialog', { name: 'Have a referral code?' });
+    const code = dialog.getByRole('textbox', { name: 'Have a referral code?' });
+    await code.fill('NOPE1234');
+    await dialog.getByRole('button', { name: 'Claim' }).click();
+    await dialog.getByText('* This referral code does not exist').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'offers-referral-refused');
+    await code.fill('WEI5M7PD');
+    await dialog.getByRole('button', { name: 'Claim' }).click();
+    await app.getByText('Claim successfully').waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    await context.close();
+  });
 });

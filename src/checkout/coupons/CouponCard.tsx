@@ -63,7 +63,7 @@ function UseNowButton() {
       // An action named after its button, not a React hook.
       // eslint-disable-next-line react-hooks/rules-of-hooks
       onTap={() => useCouponNow(context)}
-      style={{ marginTop: h(12) }}
+      style={{ marginTop: h(12), width: '100%' }}
     />
   );
 }

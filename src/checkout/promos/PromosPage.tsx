@@ -134,6 +134,7 @@ export function PromosPage({ fromGift, focusPromotionId }: PromosPageProps) {
             <LoadingButton
               label={text('兑换推荐码', '兌換推薦碼', 'Redeem referral code')}
               onTap={() => claim.openReferralClaimDialog(context)}
+              style={{ width: '100%' }}
             />
           </div>
         </>
