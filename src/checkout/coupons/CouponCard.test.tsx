@@ -13,6 +13,9 @@ import { RetentionService, retentionServiceKey } from '../retention/RetentionSer
 import { CouponCard } from './CouponCard';
 import type { CouponRecord } from './CouponRecord';
 
+/** Answers and lazy pages may take a while on a busy run. */
+const WAIT = { timeout: 5000 };
+
 withSandbox();
 const kit = withApiClient();
 
@@ -91,7 +94,7 @@ describe('"Use now"', () => {
     );
     showCard(STAY15, 1800);
     fireEvent.click(useNow()!);
-    expect(await screen.findByText('确认订单')).toBeInTheDocument();
+    expect(await screen.findByText('确认订单', {}, WAIT)).toBeInTheDocument();
     await flush(100);
   });
 

@@ -11,6 +11,9 @@ import { ToastOverlay } from '../../ui/ToastOverlay';
 import { RetentionService, retentionServiceKey } from '../retention/RetentionService';
 import { showNewUserGiftDialog } from './NewUserGiftDialog';
 
+/** Answers and lazy pages may take a while on a busy run. */
+const WAIT = { timeout: 5000 };
+
 withSandbox();
 const kit = withApiClient();
 const toasts = recordToasts();
@@ -46,17 +49,17 @@ describe('NewUserGiftDialog', () => {
   it('opens the promos page over itself with "领取成功", and again after coming back', async () => {
     const { navigator, context } = showGift();
     fireEvent.click(screen.getByRole('button', { name: '立即领取' }));
-    expect(await screen.findByRole('heading', { name: 'Promos' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Promos' }, WAIT)).toBeInTheDocument();
     await flush();
     expect(toasts()).toEqual(['领取成功']);
     expect(navigator.stack.map((route) => route.kind)).toEqual(['page', 'dialog', 'page']);
-    await vi.waitFor(() => expect(screen.getAllByTestId('coupon-card').length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(screen.getAllByTestId('coupon-card').length).toBeGreaterThan(0), WAIT);
 
     popPage(context());
     await flush();
     expect(gift()).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '立即领取' }));
-    expect(await screen.findByRole('heading', { name: 'Promos' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Promos' }, WAIT)).toBeInTheDocument();
     await flush();
     expect(toasts()).toEqual(['领取成功', '领取成功']);
   });

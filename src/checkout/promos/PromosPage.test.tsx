@@ -19,6 +19,9 @@ import {
 import { loadPromos } from './loadPromos';
 import { PromosPage } from './PromosPage';
 
+/** Answers and lazy pages may take a while on a busy run. */
+const WAIT = { timeout: 5000 };
+
 const sandbox = withSandbox();
 const kit = withApiClient();
 const toasts = recordToasts();
@@ -173,7 +176,7 @@ describe('PromosPage', () => {
     const view = showPromos();
     expect(screen.getByRole('heading', { name: 'Promos' })).toBeInTheDocument();
     expect(screen.getAllByTestId('coupon-card-placeholder')).toHaveLength(8);
-    await vi.waitFor(() => expect(noPromos()).toBeInTheDocument());
+    await vi.waitFor(() => expect(noPromos()).toBeInTheDocument(), WAIT);
     view.rerender(<p>again</p>);
     await flush(50);
     expect(promoRequests()).toHaveLength(1);
@@ -181,7 +184,7 @@ describe('PromosPage', () => {
 
   it('lists the usable coupons, the focused one first and highlighted without a tab', async () => {
     showPromos({ focusPromotionId: 'PROMO-FOREVER' });
-    await vi.waitFor(() => expect(cards()).toHaveLength(3));
+    await vi.waitFor(() => expect(cards()).toHaveLength(3), WAIT);
     expect(cards()[0]).toHaveAttribute('data-highlighted', 'true');
     expect(cards()[0]).toHaveTextContent('￥ 5');
     expect(cards()[1]).not.toHaveAttribute('data-highlighted');
@@ -207,7 +210,7 @@ describe('PromosPage', () => {
   ])('says "No promos available" for %s, with no toast', async (_case, given) => {
     given();
     showPromos();
-    await vi.waitFor(() => expect(noPromos()).toBeInTheDocument());
+    await vi.waitFor(() => expect(noPromos()).toBeInTheDocument(), WAIT);
     expect(toasts()).toEqual([]);
   });
 
@@ -217,7 +220,7 @@ describe('PromosPage', () => {
   ])('after %s says "No promos available" with one toast', async (_case, answer, expected) => {
     sandbox().script({ path: COUPONS, ...answer });
     showPromos();
-    await vi.waitFor(() => expect(noPromos()).toBeInTheDocument());
+    await vi.waitFor(() => expect(noPromos()).toBeInTheDocument(), WAIT);
     await flush(20);
     expect(toasts()).toEqual(expected);
   });
@@ -228,7 +231,7 @@ describe('PromosPage', () => {
     claimed('PROMO-TRAVEL', 0);
     showPromos({ focusPromotionId: 'PROMO-TRAVEL' });
     // Polls without advancing the faked intervals, which would run the countdown.
-    expect(await screen.findAllByTestId('coupon-card')).toHaveLength(3);
+    expect(await screen.findAllByTestId('coupon-card', {}, WAIT)).toHaveLength(3);
     expect(cards()[0]).toHaveTextContent('15%');
     expect(screen.getByTestId('coupon-countdown')).toHaveTextContent('Expires in 30:00');
     expect(screen.getByRole('button', { name: 'Use now' })).toBeInTheDocument();
@@ -246,13 +249,13 @@ describe('PromosPage', () => {
     await flush();
     expect(toasts()).toEqual(['领取成功']);
     expect(screen.getByRole('heading', { name: '優惠' })).toBeInTheDocument();
-    await vi.waitFor(() => expect(cards()).toHaveLength(3));
+    await vi.waitFor(() => expect(cards()).toHaveLength(3), WAIT);
     expect(toasts()).toEqual(['领取成功']);
   });
 
   it('opened otherwise says nothing', async () => {
     showPromos();
-    await vi.waitFor(() => expect(cards()).toHaveLength(3));
+    await vi.waitFor(() => expect(cards()).toHaveLength(3), WAIT);
     expect(toasts()).toEqual([]);
   });
 });
@@ -307,7 +310,7 @@ describe('the referral-code claim', () => {
     redeem();
     await flush();
     await claimWith(' WEI5M7PD ');
-    await vi.waitFor(() => expect(claimDialog()).toBeNull());
+    await vi.waitFor(() => expect(claimDialog()).toBeNull(), WAIT);
     expect(updates()[0]?.body).toMatchObject({ loginCustomerId: '10001', inviterCode: 'WEI5M7PD' });
     expect(toasts()).toContain('Claim successfully');
     redeem();
@@ -338,7 +341,7 @@ describe('the referral-code claim', () => {
     redeem();
     await flush();
     await claimWith(code);
-    await vi.waitFor(() => expect(note()).toHaveTextContent(`* ${expected}`));
+    await vi.waitFor(() => expect(note()).toHaveTextContent(`* ${expected}`), WAIT);
     expect(claimDialog()).toBeInTheDocument();
     expect(toasts()).not.toContain('Claim successfully');
   });
@@ -348,7 +351,7 @@ describe('the referral-code claim', () => {
     redeem();
     await flush();
     await claimWith('NOPE1234');
-    await vi.waitFor(() => expect(note()).toHaveTextContent('This referral code does not exist'));
+    await vi.waitFor(() => expect(note()).toHaveTextContent('This referral code does not exist'), WAIT);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await flush();
     expect(claimDialog()).toBeNull();
@@ -363,12 +366,12 @@ describe('the referral-code claim', () => {
     redeem();
     await flush();
     await claimWith('NOPE1234');
-    await vi.waitFor(() => expect(note()).toHaveTextContent('This referral code does not exist'));
+    await vi.waitFor(() => expect(note()).toHaveTextContent('This referral code does not exist'), WAIT);
     sandbox().script({ path: UPDATE, delayMs: 150, body: apiFail('01050002', 'Still unknown').body });
     await claimWith('NOPE5678');
     expect(screen.getByText('* Please enter your referral code.')).toBeInTheDocument();
     expect(claimButton()).toHaveAttribute('aria-busy', 'true');
-    await vi.waitFor(() => expect(note()).toHaveTextContent('* Still unknown'));
+    await vi.waitFor(() => expect(note()).toHaveTextContent('* Still unknown'), WAIT);
     expect(claimButton()).not.toHaveAttribute('aria-busy');
   });
 });

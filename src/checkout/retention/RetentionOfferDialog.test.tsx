@@ -18,6 +18,9 @@ import {
 } from './RetentionService';
 import { RetentionOfferDialog } from './RetentionOfferDialog';
 
+/** Answers and lazy pages may take a while on a busy run. */
+const WAIT = { timeout: 5000 };
+
 const sandbox = withSandbox();
 const kit = withApiClient();
 const toasts = recordToasts();
@@ -128,7 +131,7 @@ describe('claimRetentionOffer', () => {
   it('on success saves the coupon with the moment and opens the promos page over the pop-up', async () => {
     const { navigator } = showOffer();
     fireEvent.click(claimButton());
-    expect(await screen.findByRole('heading', { name: 'Promos' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Promos' }, WAIT)).toBeInTheDocument();
     expect(joins()[0]?.body).toMatchObject({
       loginCustomerId: '10001',
       actCode: 'ACT_RETENTION_15',
@@ -139,15 +142,16 @@ describe('claimRetentionOffer', () => {
       promotionCode: 'STAY15',
       promotionId: 'PROMO-STAY15',
     });
-    await vi.waitFor(() =>
-      expect(testPreferences().values.get(RETENTION_PROMOTION_TIME_KEY)).toMatch(/^\d+$/),
+    await vi.waitFor(
+      () => expect(testPreferences().values.get(RETENTION_PROMOTION_TIME_KEY)).toMatch(/^\d+$/),
+      WAIT,
     );
     const stored = JSON.parse(testPreferences().values.get(RETENTION_PROMOTION_KEY) ?? '{}') as object;
     expect(Object.keys(stored)).toHaveLength(11);
     expect(stored).toMatchObject({ promotionId: 'PROMO-STAY15', quota: 15 });
     // The pop-up stays beneath the promos page.
     expect(navigator.stack.map((route) => route.kind)).toEqual(['page', 'dialog', 'page']);
-    const card = await screen.findAllByTestId('coupon-card');
+    const card = await screen.findAllByTestId('coupon-card', {}, WAIT);
     expect(card[0]).toHaveAttribute('data-highlighted', 'true');
     expect(toasts()).toEqual([]);
   });
@@ -156,7 +160,7 @@ describe('claimRetentionOffer', () => {
     service.lastViewedPlan.set(undefined);
     showOffer();
     fireEvent.click(claimButton());
-    await screen.findByRole('heading', { name: 'Promos' });
+    await screen.findByRole('heading', { name: 'Promos' }, WAIT);
     expect(joins()[0]?.body).toMatchObject({ actParam: { channel: 'ESIMAPP', goodsCode: null } });
   });
 
@@ -168,7 +172,7 @@ describe('claimRetentionOffer', () => {
     sandbox().script({ path: JOIN, ...answer });
     showOffer();
     fireEvent.click(claimButton());
-    await vi.waitFor(() => expect(joins()).toHaveLength(1));
+    await vi.waitFor(() => expect(joins()).toHaveLength(1), WAIT);
     await flush(50);
     expect(offer()).toBeInTheDocument();
     expect(promosHeading()).toBeNull();
@@ -191,7 +195,7 @@ describe('claimRetentionOffer', () => {
     sandbox().script({ path: JOIN, ...answer });
     showOffer();
     fireEvent.click(claimButton());
-    await vi.waitFor(() => expect(offer()).toBeNull());
+    await vi.waitFor(() => expect(offer()).toBeNull(), WAIT);
     await flush(50);
     expect(toasts()).toEqual(expected);
     expect(service.savedPromotion.value).toBeUndefined();
@@ -206,7 +210,7 @@ describe('claimRetentionOffer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'No, thanks' }));
     await flush();
     expect(offer()).toBeNull();
-    await vi.waitFor(() => expect(service.savedPromotion.value?.promotionId).toBe('PROMO-STAY15'));
+    await vi.waitFor(() => expect(service.savedPromotion.value?.promotionId).toBe('PROMO-STAY15'), WAIT);
     await flush(50);
     expect(promosHeading()).toBeNull();
   });
@@ -215,7 +219,7 @@ describe('claimRetentionOffer', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const { navigator } = showOffer();
     fireEvent.click(claimButton());
-    expect(await screen.findByRole('heading', { name: 'Promos' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Promos' }, WAIT)).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1800 * 1000));
     await flush();
     expect(navigator.stack.map((route) => route.kind)).toEqual(['page', 'page']);

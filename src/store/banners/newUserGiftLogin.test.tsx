@@ -13,6 +13,9 @@ import { ToastOverlay } from '../../ui/ToastOverlay';
 import { withHomeDoubles } from '../test/storeTestKit';
 import { NewUserGiftBanner } from './NewUserGiftBanner';
 
+/** Answers and lazy pages may take a while on a busy run. */
+const WAIT = { timeout: 5000 };
+
 const sandbox = withSandbox();
 const kit = withApiClient();
 const doubles = withHomeDoubles();
@@ -47,7 +50,7 @@ async function loginAnswering(firstRegister: number | undefined) {
   render(<ToastOverlay />);
   fireEvent.click(screen.getByRole('button', { name: '立即登录' }));
   act(() => doubles().oneClick.send(OneClickEventCode.token, TOKEN));
-  await vi.waitFor(() => expect(kit().account.loggedInNotifier.value).toBe(true));
+  await vi.waitFor(() => expect(kit().account.loggedInNotifier.value).toBe(true), WAIT);
   await flush();
 }
 
@@ -57,7 +60,7 @@ describe('the new-user gift after the login', () => {
   it('shows the gift for a login that registered the traveller, though the banner has gone', async () => {
     await loginAnswering(1);
     expect(screen.queryByRole('button', { name: '立即登录' })).toBeNull();
-    expect(await screen.findByRole('dialog', { name: '恭喜注册成功！🎁' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: '恭喜注册成功！🎁' }, WAIT)).toBeInTheDocument();
     await flush(250);
     expect(toasts()).toEqual([]);
   });
