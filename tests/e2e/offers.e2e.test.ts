@@ -45,6 +45,8 @@ describe('the retention offer in chromium', () => {
     await offer.waitFor();
     expect(await offer.getByTestId('retention-discount').textContent()).toBe('15%');
     expect(await offer.getByTestId('retention-countdown').textContent()).toContain('30:00');
+    // The dialog grows in before the picture is taken.
+    await page.waitForTimeout(400);
     await screenshot(page, 'offers-retention-popup');
 
     await offer.getByRole('button', { name: '立即领取' }).click();
