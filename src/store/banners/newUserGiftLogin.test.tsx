@@ -79,4 +79,15 @@ describe('the new-user gift after the login', () => {
       expect(gift()).toBeNull();
     },
   );
+
+  it('does nothing when the login is abandoned', async () => {
+    renderInNavigator(<Carousel />);
+    render(<ToastOverlay />);
+    fireEvent.click(screen.getByRole('button', { name: '立即登录' }));
+    act(() => doubles().oneClick.send(OneClickEventCode.cancelled));
+    await flush(250);
+    expect(gift()).toBeNull();
+    expect(toasts()).toEqual([]);
+    expect(kit().account.loggedInNotifier.value).toBe(false);
+  });
 });
