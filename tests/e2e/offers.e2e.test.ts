@@ -111,4 +111,32 @@ describe('the retention offer in chromium', () => {
     await dialog.waitFor({ state: 'detached' });
     await context.close();
   });
+
+  it('greets a traveller the login has just registered with the gift, which leads to the new-user pack', async () => {
+    await sandboxControl.reset();
+    const { context, page } = await openAppPage(browser(), {
+      locale: 'zh-CN',
+      preferences: { is_first_launch: 'false' },
+    });
+    const app = frame(page);
+    await app.getByRole('button', { name: '立即登录' }).click();
+    // The one-click login has no page in a browser: the SMS-code login follows.
+    await app.getByRole('heading', { name: '手机号验证码登录' }).waitFor({ timeout: 15_000 });
+    await app.getByPlaceholder('请输入手机号').fill('137 0000 2222');
+    await app.getByRole('checkbox').click();
+    await app.getByRole('button', { name: '验证并登录' }).click();
+    await app.getByPlaceholder('请输入验证码').fill('123456');
+    await app.getByRole('button', { name: /^(登录|登入|Sign in)$/ }).click();
+
+    const gift = app.getByRole('dialog', { name: '恭喜注册成功！🎁' });
+    await gift.waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'offers-new-user-gift');
+    await gift.getByRole('button', { name: '立即领取' }).click();
+    await app.getByRole('heading', { name: '优惠' }).waitFor();
+    await app.getByText('领取成功').waitFor();
+    await expect.poll(() => app.getByTestId('coupon-card').count()).toBe(4);
+    await screenshot(page, 'offers-new-user-pack');
+    await context.close();
+  });
 });
