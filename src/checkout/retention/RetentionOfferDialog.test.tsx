@@ -156,6 +156,15 @@ describe('claimRetentionOffer', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('sends one join for two quick taps', async () => {
+    showOffer();
+    const button = claimButton();
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await screen.findByRole('heading', { name: 'Promos' }, WAIT);
+    expect(joins()).toHaveLength(1);
+  });
+
   it('sends no goods code when no plan was viewed', async () => {
     service.lastViewedPlan.set(undefined);
     showOffer();

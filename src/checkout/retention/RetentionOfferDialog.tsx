@@ -77,8 +77,14 @@ export function RetentionOfferDialog() {
   const titleId = useId();
   const activity = serviceRegistry.get(retentionServiceKey).popupActivity.value;
   const [remainingSeconds, setRemainingSeconds] = useState(RETENTION_OFFER_SECONDS);
-  const [claiming, setClaiming] = useState(false);
+  const [claiming, setClaimingState] = useState(false);
   const remaining = useRef(RETENTION_OFFER_SECONDS);
+  // A second tap before the spinner has shown must not send a second join.
+  const claimingNow = useRef(false);
+  const setClaiming = (value: boolean) => {
+    claimingNow.current = value;
+    setClaimingState(value);
+  };
 
   const isOpen = () => context.mounted() && (context.route?.isActive ?? true);
 
@@ -204,6 +210,7 @@ export function RetentionOfferDialog() {
         loading={claiming}
         backgroundColor={AppPalette.accentOrange}
         onTap={() => {
+          if (claimingNow.current) return;
           claimRetentionOffer({ context, isOpen, setClaiming }).catch(
             logFailure('claim the retention offer'),
           );
