@@ -20,7 +20,7 @@ async function openHome(options: { signedIn?: boolean; esimAnswer?: 'yes' | 'no'
     }, options.esimAnswer);
     await opened.page.reload();
   }
-  await frame(opened.page).getByRole('main', { name: 'Vastmere eSIM' }).waitFor();
+  await frame(opened.page).getByRole('tablist', { name: 'Vastmere eSIM' }).waitFor();
   return opened;
 }
 
