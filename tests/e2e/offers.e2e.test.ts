@@ -130,6 +130,7 @@ describe('the retention offer in chromium', () => {
 
     const gift = app.getByRole('dialog', { name: '恭喜注册成功！🎁' });
     await gift.waitFor();
+    await app.getByText('验证码已发送').waitFor({ state: 'detached' });
     await page.waitForTimeout(400);
     await screenshot(page, 'offers-new-user-gift');
     await gift.getByRole('button', { name: '立即领取' }).click();
