@@ -20,10 +20,10 @@ const modules: RouteModule[] = [
   pointsRoutes,
   catalogueRoutes,
   profileRoutes,
-  accountSettingsRoutes,
   plansRoutes,
   retentionRoutes,
   checkoutRoutes,
+  accountSettingsRoutes,
   offersRoutes,
 ];
 
