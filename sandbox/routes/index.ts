@@ -5,6 +5,7 @@ import { accountSettingsRoutes } from './accountSettings';
 import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
 import { offersRoutes } from './offers';
+import { paymentResultRoutes } from './paymentResult';
 import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
 import { profileRoutes } from './profile';
@@ -24,6 +25,7 @@ const modules: RouteModule[] = [
   retentionRoutes,
   checkoutRoutes,
   accountSettingsRoutes,
+  paymentResultRoutes,
   offersRoutes,
 ];
 

@@ -10,6 +10,7 @@ import { LanguageSettingsStore, languageSettingsStoreKey } from '../core/store/L
 import { PointsService, pointsServiceKey } from '../rewards/points/PointsService';
 import { HomePage } from '../store/home/HomePage';
 import { setBridgeHandlersInstaller } from '../ui/webpage/bridgeHandlersSlot';
+import { installOrderPages } from './installOrderPages';
 import { installProfileFeatures } from './installProfileFeatures';
 
 function registerLazy<T>(key: ServiceKey<T>, factory: () => T): void {
@@ -41,6 +42,7 @@ export function registerServices(): void {
   // The web page's bridge is the cashier's: its handlers come from the checkout feature.
   setBridgeHandlersInstaller(registerCashierBridge);
   installProfileFeatures();
+  installOrderPages();
   // "Use now" without a plan viewed starts over at a new home shell, which lives above the checkout.
   homePageSlot.current = () => createElement(HomePage);
 }
