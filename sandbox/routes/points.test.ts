@@ -1,26 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../server';
+import { describe, expect, it } from 'vitest';
+import { postJson } from '../postJson';
+import { withStartedSandbox } from '../withStartedSandbox';
 
 // @vitest-environment node
 
 const COMMON = { partnerCode: 'VastmereCN', langType: 'zh-CN', streamNo: 'app_wendrel_1700000000000123' };
 
 describe('the points summary route of the sandbox', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  beforeEach(() => sandbox.reset());
-  afterAll(() => sandbox.close());
+  const sandbox = withStartedSandbox();
 
   const query = async (token: string | undefined, body: Record<string, unknown> = COMMON) => {
     const suffix = token === undefined ? '' : `?access_token=${token}`;
-    const response = await fetch(`${sandbox.origins.main}/api/bss/app/integral/QueryUserIntegral${suffix}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return (await response.json()) as { resultCode: string; data: Record<string, unknown> | null };
+    return (await postJson(
+      `${sandbox().origins.main}/api/bss/app/integral/QueryUserIntegral${suffix}`,
+      body,
+    )) as { resultCode: string; data: Record<string, unknown> | null };
   };
 
   it('answers the balance of the user behind the token', async () => {
