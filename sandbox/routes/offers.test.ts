@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../server';
+import { describe, expect, it } from 'vitest';
+import { postJson } from '../postJson';
+import { withStartedSandbox } from '../withStartedSandbox';
 
 // @vitest-environment node
 
@@ -15,12 +16,7 @@ const CLIENT = {
 type Answer = { resultCode?: string; resultDesc?: string; code?: string; data?: unknown };
 
 describe('the offers routes of the sandbox', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  beforeEach(() => sandbox.reset());
-  afterAll(() => sandbox.close());
+  const sandbox = withStartedSandbox();
 
   const post = async (
     role: 'main' | 'console',
@@ -29,12 +25,7 @@ describe('the offers routes of the sandbox', () => {
     token: string | undefined = TOKEN,
   ): Promise<Answer> => {
     const suffix = token === undefined ? '' : `?access_token=${token}`;
-    const response = await fetch(`${sandbox.origins[role]}${path}${suffix}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...COMMON, ...body }),
-    });
-    return (await response.json()) as Answer;
+    return (await postJson(`${sandbox().origins[role]}${path}${suffix}`, { ...COMMON, ...body })) as Answer;
   };
   const join = (actCode: unknown, body: Record<string, unknown> = {}, token?: string) =>
     post(
