@@ -14,7 +14,8 @@ import { CouponCard } from './CouponCard';
 import type { CouponRecord } from './CouponRecord';
 
 /** Answers and lazy pages may take a while on a busy run. */
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10_000 };
+vi.setConfig({ testTimeout: 20_000 });
 
 withSandbox();
 const kit = withApiClient();

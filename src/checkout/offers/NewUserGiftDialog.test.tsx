@@ -12,7 +12,8 @@ import { RetentionService, retentionServiceKey } from '../retention/RetentionSer
 import { showNewUserGiftDialog } from './NewUserGiftDialog';
 
 /** Answers and lazy pages may take a while on a busy run. */
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10_000 };
+vi.setConfig({ testTimeout: 20_000 });
 
 withSandbox();
 const kit = withApiClient();

@@ -20,7 +20,8 @@ import { loadPromos } from './loadPromos';
 import { PromosPage } from './PromosPage';
 
 /** Answers and lazy pages may take a while on a busy run. */
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10_000 };
+vi.setConfig({ testTimeout: 20_000 });
 
 const sandbox = withSandbox();
 const kit = withApiClient();

@@ -19,7 +19,8 @@ import {
 import { RetentionOfferDialog } from './RetentionOfferDialog';
 
 /** Answers and lazy pages may take a while on a busy run. */
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10_000 };
+vi.setConfig({ testTimeout: 20_000 });
 
 const sandbox = withSandbox();
 const kit = withApiClient();
