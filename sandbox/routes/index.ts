@@ -7,6 +7,7 @@ import { checkoutRoutes } from './checkout';
 import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
 import { profileRoutes } from './profile';
+import { referralRoutes } from './referral';
 import { retentionRoutes } from './retention';
 import { sessionRoutes } from './session';
 import { webPageRoutes } from './webPages';
@@ -17,6 +18,7 @@ const modules: RouteModule[] = [
   sessionRoutes,
   webPageRoutes,
   pointsRoutes,
+  referralRoutes,
   catalogueRoutes,
   profileRoutes,
   accountSettingsRoutes,
