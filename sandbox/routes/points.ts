@@ -48,7 +48,8 @@ const positive = (value: unknown, fallback: number): number =>
  * points off the balance and writes a DEDUCTION entry at the top of the history.
  */
 export const pointsRoutes: RouteModule = (router, { state }) => {
-  const api = (handler: Parameters<typeof requireCommonParameters>[1]) => requireCommonParameters('api', handler);
+  const api = (handler: Parameters<typeof requireCommonParameters>[1]) =>
+    requireCommonParameters('api', handler);
 
   router.post(
     'main',
@@ -109,7 +110,8 @@ export const pointsRoutes: RouteModule = (router, { state }) => {
       const { user, failure } = authenticate(state, request);
       if (failure) return failure;
       const body = bodyOf(request);
-      if (text(body, 'payMethod') !== 'INTEGRAL') return apiFail(PARAMETER_ERROR, 'payMethod must be INTEGRAL');
+      if (text(body, 'payMethod') !== 'INTEGRAL')
+        return apiFail(PARAMETER_ERROR, 'payMethod must be INTEGRAL');
       const lines = Array.isArray(body.integralGoods) ? (body.integralGoods as unknown[]) : [];
       if (lines.length === 0) return apiFail(PARAMETER_ERROR, 'integralGoods is empty');
       let cost = 0;

@@ -33,11 +33,14 @@ export function PointsHistoryRow({ entry }: { entry: PointsHistoryEntry }) {
   const { h, sp } = useScale();
   const box = useRowBox();
   const amount = pointsHistoryAmountText(entry);
-  const time = entry.createTime === undefined ? '-' : formatEpochMillis(entry.createTime, 'yyyy-MM-dd | HH:mm:ss');
+  const time =
+    entry.createTime === undefined ? '-' : formatEpochMillis(entry.createTime, 'yyyy-MM-dd | HH:mm:ss');
   return (
     <li style={box}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: sp(14), fontWeight: 600, color: AppPalette.darkText, overflowWrap: 'anywhere' }}>
+        <div
+          style={{ fontSize: sp(14), fontWeight: 600, color: AppPalette.darkText, overflowWrap: 'anywhere' }}
+        >
           {entry.orderName ?? '-'}
         </div>
         <div style={{ marginTop: h(6), fontSize: sp(12), color: AppPalette.secondaryText }}>{time}</div>
@@ -104,8 +107,15 @@ export function PointsHistoryList() {
         <PointsHistoryRow key={index} entry={entry} />
       ))}
       {loadingMore ? (
-        <li role="progressbar" aria-label={choose('加载中', '載入中', 'Loading')} style={{ display: 'flex', justifyContent: 'center', padding: `${h(8)}px 0` }}>
-          <span className="kit-spinner" style={{ width: r(16), height: r(16), borderWidth: r(2), borderColor: AppPalette.primary }} />
+        <li
+          role="progressbar"
+          aria-label={choose('加载中', '載入中', 'Loading')}
+          style={{ display: 'flex', justifyContent: 'center', padding: `${h(8)}px 0` }}
+        >
+          <span
+            className="kit-spinner"
+            style={{ width: r(16), height: r(16), borderWidth: r(2), borderColor: AppPalette.primary }}
+          />
         </li>
       ) : null}
     </ul>

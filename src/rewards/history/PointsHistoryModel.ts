@@ -1,8 +1,7 @@
-import { accountServiceKey } from '../../account/accountServiceKey';
+import { registeredSessionService } from '../../core/net/currentSession';
 import { mapJsonList } from '../../core/format/mapJsonList';
 import { isJsonObject } from '../../lib/json';
 import { Observable } from '../../lib/observable';
-import { serviceRegistry } from '../../lib/registry';
 import { readPointsHistoryEntry, type PointsHistoryEntry } from './PointsHistoryEntry';
 import { POINTS_HISTORY_PAGE_SIZE, queryPointsHistory } from './queryPointsHistory';
 
@@ -18,7 +17,7 @@ export type PointsHistoryState = {
   page: number;
 };
 
-const session = () => serviceRegistry.get(accountServiceKey).userNotifier.value;
+const session = () => registeredSessionService()?.userNotifier.value;
 
 /**
  * The pages of one opening of the points history. One load at a time: a further page is asked

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { accountServiceKey } from '../../account/accountServiceKey';
 import { useChooseText } from '../../core/i18n/useAppTexts';
+import { registeredSessionService } from '../../core/net/currentSession';
 import { useNavContext, type NavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { useObservable } from '../../lib/observable';
-import { serviceRegistry } from '../../lib/registry';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { showAppBottomSheet } from '../../ui/routes';
 import { AppPalette, useScale } from '../../ui/theme';
@@ -56,7 +55,9 @@ export function PointsPromotionCell({ offer, onOpen }: { offer: PointsPromotion;
         {name}
       </span>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: sp(14), fontWeight: 600, color: AppPalette.accentOrange }}>
+        <span
+          style={{ flex: 1, minWidth: 0, fontSize: sp(14), fontWeight: 600, color: AppPalette.accentOrange }}
+        >
           {pointsCostText(offer, choose)}
         </span>
         <button
@@ -120,11 +121,11 @@ export function PointsMallGrid({ activityCode, balance, onRedeemed }: PointsMall
     model.open();
     const reload = () => model.reloadPointsPromotions(latest.current.activityCode);
     pointsMallReloadHook.current = reload;
-    const stop = serviceRegistry.get(accountServiceKey).loggedInNotifier.subscribe(() => {
+    const stop = registeredSessionService()?.loggedInNotifier.subscribe(() => {
       reload().catch(logFailure('reload the points mall'));
     });
     return () => {
-      stop();
+      stop?.();
       model.close();
       if (pointsMallReloadHook.current === reload) pointsMallReloadHook.current = undefined;
     };
@@ -135,15 +136,14 @@ export function PointsMallGrid({ activityCode, balance, onRedeemed }: PointsMall
   }, [model, activityCode]);
 
   return (
-    <div
-      role="list"
-      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(12) }}
-    >
+    <div role="list" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(12) }}>
       {promotions.map((offer, index) => (
         <div role="listitem" key={offer.id ?? index} style={{ minWidth: 0 }}>
           <PointsPromotionCell
             offer={offer}
-            onOpen={() => openPointsRedeemSheet(context, model, offer, balance, () => latest.current.onRedeemed())}
+            onOpen={() =>
+              openPointsRedeemSheet(context, model, offer, balance, () => latest.current.onRedeemed())
+            }
           />
         </div>
       ))}

@@ -29,7 +29,9 @@ export type RedeemAttempt = {
   pendingOrder?: PendingPointsOrder;
 };
 
-const account = () => serviceRegistry.get(accountServiceKey);
+/** The account service; none only where a view is rendered on its own. */
+const account = () =>
+  serviceRegistry.isRegistered(accountServiceKey) ? serviceRegistry.get(accountServiceKey) : undefined;
 
 /** The request got no answer (time-out, dropped connection): it may have been carried out. */
 function gotNoAnswer(error: unknown): boolean {
@@ -64,8 +66,8 @@ export class PointsMallModel {
   private closed = false;
   private reloads = 0;
 
-  private get session(): UserSession {
-    return account().userNotifier.value;
+  private get session(): UserSession | undefined {
+    return account()?.userNotifier.value;
   }
 
   open(): void {
@@ -79,7 +81,7 @@ export class PointsMallModel {
   async reloadPointsPromotions(activityCode: string | undefined): Promise<void> {
     this.reloads += 1;
     const reload = this.reloads;
-    if (activityCode === undefined || !account().loggedInNotifier.value) {
+    if (activityCode === undefined || account()?.loggedInNotifier.value !== true) {
       this.promotions.set([]);
       return;
     }
@@ -115,12 +117,15 @@ export class PointsMallModel {
     }
   }
 
-  private async createOrder(attempt: RedeemAttempt, askedFor: UserSession): Promise<PendingPointsOrder | undefined> {
+  private async createOrder(
+    attempt: RedeemAttempt,
+    askedFor: UserSession | undefined,
+  ): Promise<PendingPointsOrder | undefined> {
     let response: ApiResponse;
     try {
       response = await createPointsOrder(
         [{ integralGoodId: attempt.offer.id ?? '', quanity: 1 }],
-        account().profileNotifier.value.userCode,
+        account()?.profileNotifier.value.userCode,
       );
     } catch (error) {
       debugLog('points order failed:', errorMessage(error));
@@ -145,7 +150,7 @@ export class PointsMallModel {
   private async payOrder(
     attempt: RedeemAttempt,
     order: PendingPointsOrder,
-    askedFor: UserSession,
+    askedFor: UserSession | undefined,
     onRedeemed: () => void,
     closeSheet: () => void,
   ): Promise<void> {

@@ -35,7 +35,9 @@ export function PointsRedeemSheet({ model, attempt, canRedeem, onRedeemed }: Poi
   const redeeming = useObservable(model.redeeming);
   const { offer } = attempt;
   const minimumSpend =
-    offer.fullCut === undefined ? choose('无门槛', '無最低消費', 'No-minimum') : `￥${trimTrailingZeros(offer.fullCut)}`;
+    offer.fullCut === undefined
+      ? choose('无门槛', '無最低消費', 'No-minimum')
+      : `￥${trimTrailingZeros(offer.fullCut)}`;
 
   const redeem = () => {
     model
@@ -56,7 +58,10 @@ export function PointsRedeemSheet({ model, attempt, canRedeem, onRedeemed }: Poi
               padding: `${h(8)}px ${w(16)}px ${h(12)}px`,
             }}
           >
-            <SheetRow label={choose('有效期', '期限', 'Validity')} value={promotionValidityText(offer, choose)} />
+            <SheetRow
+              label={choose('有效期', '期限', 'Validity')}
+              value={promotionValidityText(offer, choose)}
+            />
             <SheetRow label={choose('最低消费：', '最低消費：', 'Minimum spend:')} value={minimumSpend} />
             <SheetRow
               label={choose('费用', '費用', 'Cost')}

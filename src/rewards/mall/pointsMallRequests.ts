@@ -14,7 +14,10 @@ export function queryPointsPromotions(): Promise<ApiResponse> {
 }
 
 /** Orders coupons to be paid with points; on success `data` carries `orderDesc` and `orderSN`. */
-export function createPointsOrder(integralGoods: PointsOrderLine[], userCode: string | undefined): Promise<ApiResponse> {
+export function createPointsOrder(
+  integralGoods: PointsOrderLine[],
+  userCode: string | undefined,
+): Promise<ApiResponse> {
   return apiPost(
     apiClient(),
     {

@@ -48,7 +48,10 @@ export function PointsPage() {
       showBackButton={false}
       barColor="#FFFFFF"
       body={
-        <PullToRefresh onRefresh={() => model.pullRefreshPointsPage()} label={choose('积分', '積分', 'Credits')}>
+        <PullToRefresh
+          onRefresh={() => model.pullRefreshPointsPage()}
+          label={choose('积分', '積分', 'Credits')}
+        >
           <div style={{ padding: `${h(16)}px ${w(16)}px ${h(32)}px` }}>
             <section
               aria-label={choose('当前积分', '現有積分', 'Existing points')}
@@ -68,7 +71,10 @@ export function PointsPage() {
             >
               <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch' }}>
                 <div style={{ fontSize: sp(14) }}>{choose('当前积分', '現有積分', 'Existing points')}</div>
-                <div data-testid="points-balance" style={{ marginTop: h(8), fontSize: sp(32), fontWeight: 700, lineHeight: 1.1 }}>
+                <div
+                  data-testid="points-balance"
+                  style={{ marginTop: h(8), fontSize: sp(32), fontWeight: 700, lineHeight: 1.1 }}
+                >
                   {pointsBalanceText(summary)}
                 </div>
                 {money !== undefined ? (
@@ -97,7 +103,9 @@ export function PointsPage() {
               </button>
             </section>
             {expiry !== undefined ? (
-              <p style={{ margin: `${h(12)}px 0 0`, fontSize: sp(13), color: AppPalette.accentOrange }}>{expiry}</p>
+              <p style={{ margin: `${h(12)}px 0 0`, fontSize: sp(13), color: AppPalette.accentOrange }}>
+                {expiry}
+              </p>
             ) : null}
             <div style={{ height: h(24) }} />
             <SectionTitle title={choose('赚取更多积分', '獲取更多積分', 'Earn more points')} />

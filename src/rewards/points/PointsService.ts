@@ -50,14 +50,13 @@ export class PointsService {
 
 export const pointsServiceKey = serviceKey<PointsService>('PointsService');
 
-let handle: PointsService | undefined;
-
-/** The registered points service, fetched at the first call and kept for the process. */
+/**
+ * The registered points service. A view rendered before the start-up's registration (on its
+ * own, in a test) registers the service with its defaults, which the start-up then keeps.
+ */
 export function pointsService(): PointsService {
-  handle ??= serviceRegistry.get(pointsServiceKey);
-  return handle;
-}
-
-export function forgetPointsServiceForTests(): void {
-  handle = undefined;
+  if (!serviceRegistry.isRegistered(pointsServiceKey)) {
+    serviceRegistry.registerLazySingleton(pointsServiceKey, () => new PointsService());
+  }
+  return serviceRegistry.get(pointsServiceKey);
 }

@@ -30,8 +30,9 @@ export function pointsExpiryNote(summary: PointsSummary, choose: ChooseText): st
 
 /** How orders earn points; the yuan sign stands for the currency of the English text. */
 export function pointsEarningRule(choose: ChooseText): string {
-  return choose('每消费1元获1积分', '每消費1美元獲贈1點積分', '1 reward point for every USD 1 spent.').replaceAll(
-    'USD',
-    '￥',
-  );
+  return choose(
+    '每消费1元获1积分',
+    '每消費1美元獲贈1點積分',
+    '1 reward point for every USD 1 spent.',
+  ).replaceAll('USD', '￥');
 }

@@ -24,7 +24,9 @@ export function CouponTicket({ invitee }: { invitee: InviteeRecord }) {
   return (
     <div style={box}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: sp(14), fontWeight: 700, color: AppPalette.darkText, overflowWrap: 'anywhere' }}>
+        <div
+          style={{ fontSize: sp(14), fontWeight: 700, color: AppPalette.darkText, overflowWrap: 'anywhere' }}
+        >
           {invitee.inviteesCustomerName ?? ''}
         </div>
         <div style={{ marginTop: h(6), fontSize: sp(12), color: AppPalette.secondaryText }}>
@@ -61,7 +63,16 @@ export function CouponTicketPlaceholder() {
 export function CouponTicketColumn({ invitees }: { invitees: InviteeRecord[] }) {
   const { h } = useScale();
   return (
-    <ul style={{ margin: 0, padding: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: h(6) }}>
+    <ul
+      style={{
+        margin: 0,
+        padding: 0,
+        listStyle: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(6),
+      }}
+    >
       {invitees.map((invitee, index) => (
         <li key={index}>
           <CouponTicket invitee={invitee} />

@@ -1,12 +1,11 @@
-import { accountServiceKey } from '../../account/accountServiceKey';
+import { registeredSessionService } from '../../core/net/currentSession';
 import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { Observable } from '../../lib/observable';
-import { serviceRegistry } from '../../lib/registry';
 import { readInviteeList, type InviteeRecord } from './InviteeRecord';
 import { makeInviterCode, queryInvitees } from './referralRequests';
 
-const session = () => serviceRegistry.get(accountServiceKey).userNotifier.value;
+const session = () => registeredSessionService()?.userNotifier.value;
 
 function dataOf(response: { data: unknown }): unknown {
   return isJsonObject(response.data) ? response.data.data : undefined;

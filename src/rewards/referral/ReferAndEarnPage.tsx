@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import type { ReferEarnSource } from '../../core/model/enumerations';
 import { useNavContext } from '../../core/nav';
+import { registeredSessionService } from '../../core/net/currentSession';
 import { debugLog, logFailure } from '../../lib/log';
 import { useObservable } from '../../lib/observable';
 import { clipboard } from '../../platform/clipboard';
@@ -48,10 +49,20 @@ export function ReferAndEarnPage({ source }: ReferAndEarnPageProps) {
   useEffect(() => {
     model.open();
     model.loadAll();
-    return () => model.close();
+    // A login while the page is open loads both again; a sign-out leaves what it shows.
+    const stop = registeredSessionService()?.loggedInNotifier.subscribe((loggedIn) => {
+      if (loggedIn) model.loadAll();
+    });
+    return () => {
+      stop?.();
+      model.close();
+    };
   }, [model]);
 
-  const headline = choose('推荐朋友获得 ￥5', '推薦朋友獲得 USD 5', 'Share to get USD 5').replaceAll('USD', '￥');
+  const headline = choose('推荐朋友获得 ￥5', '推薦朋友獲得 USD 5', 'Share to get USD 5').replaceAll(
+    'USD',
+    '￥',
+  );
   const rules = choose(
     '将您的推荐码分享给好友。他们首次购买满 USD5.01 即可享 USD5 优惠，您下次消费满 USD5.01 时也将获得 USD5 折扣。最多可邀请10位好友！',
     '分享您的推薦碼給朋友。他們首次購買滿 USD 5 即可享 USD 5 折扣，您下次消費滿 USD 5.01 時也將獲得 USD 5 折扣。最多可邀請10位朋友！',
@@ -72,10 +83,6 @@ export function ReferAndEarnPage({ source }: ReferAndEarnPageProps) {
     <PageScaffold
       title={choose('推荐有礼', '推薦有禮', 'Refer & earn')}
       barColor="#FFFFFF"
-      rebuildOnLoginChange
-      onLoginChange={(loggedIn) => {
-        if (loggedIn) model.loadAll();
-      }}
       body={
         <div
           data-source={source.name}
@@ -102,7 +109,14 @@ export function ReferAndEarnPage({ source }: ReferAndEarnPageProps) {
           >
             {headline}
           </h2>
-          <p style={{ margin: `${h(8)}px 0 0`, fontSize: sp(13), lineHeight: 1.5, color: AppPalette.secondaryText }}>
+          <p
+            style={{
+              margin: `${h(8)}px 0 0`,
+              fontSize: sp(13),
+              lineHeight: 1.5,
+              color: AppPalette.secondaryText,
+            }}
+          >
             {rules}
           </p>
           <section
@@ -123,7 +137,13 @@ export function ReferAndEarnPage({ source }: ReferAndEarnPageProps) {
               </div>
               <div
                 data-testid="referral-code"
-                style={{ marginTop: h(6), fontSize: sp(24), fontWeight: 700, color: AppPalette.darkText, overflowWrap: 'anywhere' }}
+                style={{
+                  marginTop: h(6),
+                  fontSize: sp(24),
+                  fontWeight: 700,
+                  color: AppPalette.darkText,
+                  overflowWrap: 'anywhere',
+                }}
               >
                 {referralCode ?? '-'}
               </div>
