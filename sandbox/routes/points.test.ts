@@ -21,9 +21,9 @@ describe('the points routes of the sandbox', () => {
   const post = async (
     path: string,
     body: Record<string, unknown> = {},
-    token: string | undefined = TOKEN,
+    token: string | null = TOKEN,
   ) => {
-    const suffix = token === undefined ? '' : `?access_token=${token}`;
+    const suffix = token === null ? '' : `?access_token=${token}`;
     const response = await fetch(`${sandbox.origins.main}${path}${suffix}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -61,7 +61,7 @@ describe('the points routes of the sandbox', () => {
     expect(answer.data).toMatchObject({ sumIntegral: 1280, expireIntegral: 200 });
   });
 
-  it.each([
+  it.each<[string, string | null, string]>([
     ['no token', null, '00000006'],
     ['an unknown token', 'nobody', '00000006'],
   ])('answers an expired login for %s', async (_name, token, code) => {
