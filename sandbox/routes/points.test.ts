@@ -18,11 +18,7 @@ describe('the points routes of the sandbox', () => {
   beforeEach(() => sandbox.reset());
   afterAll(() => sandbox.close());
 
-  const post = async (
-    path: string,
-    body: Record<string, unknown> = {},
-    token: string | null = TOKEN,
-  ) => {
+  const post = async (path: string, body: Record<string, unknown> = {}, token: string | null = TOKEN) => {
     const suffix = token === null ? '' : `?access_token=${token}`;
     const response = await fetch(`${sandbox.origins.main}${path}${suffix}`, {
       method: 'POST',

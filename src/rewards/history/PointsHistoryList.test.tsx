@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { apiOk } from '../../../sandbox/envelopes';
 import { recordToasts, useTexts } from '../../account/login/test/loginTestKit';
@@ -42,6 +42,14 @@ const entries = (count: number, from = 0) =>
     value: 10,
   }));
 
+/** The list, once its first page has landed. */
+async function showList() {
+  const view = renderWithToasts(<PointsHistoryList />);
+  await waitFor(() => expect(screen.queryByTestId('points-history-placeholder')).toBeNull());
+  await settle();
+  return view;
+}
+
 /** Scrolls the list so that its end is `distance` pixels below the visible part. */
 function scrollToWithin(distance: number) {
   const list = screen.getByRole('list', { name: 'Points history' });
@@ -55,7 +63,7 @@ describe('PointsHistoryList', () => {
   it('shows five placeholder rows, then the first page of the history', async () => {
     renderWithToasts(<PointsHistoryList />);
     expect(screen.getAllByTestId('points-history-placeholder')).toHaveLength(5);
-    await settle();
+    await waitFor(() => expect(entryRows()).toHaveLength(10));
 
     expect(entryRows()).toHaveLength(10);
     expect(
@@ -72,8 +80,7 @@ describe('PointsHistoryList', () => {
 
   it('never asks for page 2 after a first page of 9', async () => {
     sandbox().script({ path: HISTORY, body: apiOk({ dataList: entries(9) }).body });
-    renderWithToasts(<PointsHistoryList />);
-    await settle();
+    await showList();
     scrollToWithin(0);
     await settle();
 
@@ -82,8 +89,7 @@ describe('PointsHistoryList', () => {
   });
 
   it('asks for the next page within 100 px of the end, once while it loads, until a page is short', async () => {
-    renderWithToasts(<PointsHistoryList />);
-    await settle();
+    await showList();
     scrollToWithin(101);
     await settle();
     expect(asked()).toEqual([1]);
@@ -148,8 +154,7 @@ describe('PointsHistoryList', () => {
         ],
       }).body,
     });
-    renderWithToasts(<PointsHistoryList />);
-    await settle();
+    await showList();
 
     const texts = within(screen.getByRole('list', { name: '积分记录' }))
       .getAllByRole('listitem')
@@ -164,8 +169,7 @@ describe('PointsHistoryList', () => {
 
   it('shows "No records." for a history without entries', async () => {
     sandbox().script({ path: HISTORY, body: apiOk({ dataList: [] }).body });
-    renderWithToasts(<PointsHistoryList />);
-    await settle();
+    await showList();
     expect(screen.getByText('No records.')).toBeInTheDocument();
   });
 });

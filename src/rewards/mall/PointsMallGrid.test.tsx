@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiFail, apiOk } from '../../../sandbox/envelopes';
@@ -66,6 +66,14 @@ function showGrid(code: string | null = 'ACT_POINTS_MALL', balance = 1280) {
   return { ...view, rerender };
 }
 
+/** The grid once the seed's offers are listed. */
+async function showListedGrid() {
+  const view = showGrid();
+  await waitFor(() => expect(cells()).toEqual(LISTED));
+  await settle();
+  return view;
+}
+
 const cells = () => screen.queryAllByRole('group').map((cell) => cell.getAttribute('aria-label'));
 const sheet = () => screen.getByRole('dialog');
 
@@ -79,8 +87,7 @@ const redeemButton = () => within(sheet()).getByRole('button', { name: 'Redeem' 
 describe('PointsMallGrid loading', () => {
   it('lists the offers of the answer in order, leaving out the percent-off ones', async () => {
     signInSeedUser(kit());
-    showGrid();
-    await settle();
+    await showListedGrid();
 
     expect(cells()).toEqual(LISTED);
     expect(screen.getByRole('group', { name: '￥5 off coupon' })).toHaveTextContent('500 Points');
@@ -106,8 +113,7 @@ describe('PointsMallGrid loading', () => {
 
   it('reloads when the activity code changes, and empties when it goes', async () => {
     signInSeedUser(kit());
-    const { rerender } = showGrid();
-    await settle();
+    const { rerender } = await showListedGrid();
     rerender('ACT_OTHER');
     await settle();
     expect(sent(LIST)).toHaveLength(2);
@@ -137,8 +143,7 @@ describe('PointsMallGrid loading', () => {
 
   it.each(FAILURES)('keeps the offers when a reload fails with %s', async (_case, failure, toast) => {
     signInSeedUser(kit());
-    showGrid();
-    await settle();
+    await showListedGrid();
     sandbox().script({ path: LIST, ...failure });
 
     await act(() => pointsMallReloadHook.current!().catch(() => undefined));
@@ -151,8 +156,7 @@ describe('PointsMallGrid loading', () => {
 describe('PointsMallGrid redeem', () => {
   it('orders the coupon, pays it with points, closes the sheet and says so', async () => {
     signInSeedUser(kit());
-    showGrid();
-    await settle();
+    await showListedGrid();
     const dialog = await openSheet('￥5 off coupon');
     expect(dialog).toHaveTextContent('Validity3 months');
     expect(dialog).toHaveTextContent('Minimum spend:￥50');
@@ -179,8 +183,7 @@ describe('PointsMallGrid redeem', () => {
 
   it('shows "No-minimum" and no validity for an offer without them', async () => {
     signInSeedUser(kit());
-    showGrid();
-    await settle();
+    await showListedGrid();
     expect(await openSheet('￥3 no-minimum coupon')).toHaveTextContent('Minimum spend:No-minimum');
     await userEvent.click(within(sheet()).getByRole('button', { name: 'Cancel' }));
     expect(await openSheet('￥8 off Asia plans')).toHaveTextContent('Validity-');
@@ -222,8 +225,7 @@ describe('PointsMallGrid redeem', () => {
 
   it('pays the same order again after a refused payment, never ordering twice', async () => {
     signInSeedUser(kit());
-    showGrid();
-    await settle();
+    await showListedGrid();
     sandbox().script({ path: PAY, body: apiFail('01049999', 'Payment system busy').body });
     await openSheet('￥5 off coupon');
 
@@ -247,8 +249,7 @@ describe('PointsMallGrid redeem', () => {
     ['a dropped connection', { drop: true }],
   ])('reloads the balance after a payment that got no answer (%s)', async (_case, failure) => {
     signInSeedUser(kit());
-    showGrid();
-    await settle();
+    await showListedGrid();
     sandbox().script({ path: PAY, ...failure });
     await openSheet('￥5 off coupon');
 
@@ -263,8 +264,7 @@ describe('PointsMallGrid redeem', () => {
 
   it('disables Redeem when the balance is below the cost; Cancel still closes the sheet', async () => {
     signInSeedUser(kit());
-    showGrid();
-    await settle();
+    await showListedGrid();
     await openSheet('￥20 off coupon');
 
     expect(redeemButton()).toHaveAttribute('aria-disabled', 'true');
@@ -276,8 +276,7 @@ describe('PointsMallGrid redeem', () => {
 
   it('makes one order for a double tap', async () => {
     signInSeedUser(kit());
-    showGrid();
-    await settle();
+    await showListedGrid();
     sandbox().script({ path: CREATE, delayMs: 100, body: apiOk({ orderSN: 'PO1', orderDesc: 'x' }).body });
     await openSheet('￥5 off coupon');
 

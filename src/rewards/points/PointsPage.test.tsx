@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiFail, apiOk } from '../../../sandbox/envelopes';
@@ -61,7 +61,8 @@ function pull() {
 async function showSignedIn() {
   signInSeedUser(kit());
   const view = renderWithToasts(<PointsPage />);
-  await settle();
+  await waitFor(() => expect(offers()).toBe(6));
+  await waitFor(() => expect(balance()).not.toBe('-'));
   await settle();
   return view;
 }
