@@ -60,3 +60,11 @@ export function pointsService(): PointsService {
   }
   return serviceRegistry.get(pointsServiceKey);
 }
+
+/**
+ * Tests that reset the registry call it to start from a fresh service; the service is looked
+ * up anew at every call, so a reset registry is all it takes.
+ */
+export function forgetPointsServiceForTests(): void {
+  // Nothing is kept outside the registry.
+}
