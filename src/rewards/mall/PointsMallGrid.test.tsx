@@ -286,4 +286,21 @@ describe('PointsMallGrid redeem', () => {
 
     expect(sent(CREATE)).toHaveLength(1);
   });
+
+  it('still says a redeem succeeded when the sheet was closed meanwhile, and closes nothing else', async () => {
+    signInSeedUser(kit());
+    const { navigator } = await showListedGrid();
+    sandbox().script({ path: PAY, delayMs: 150, body: apiOk(null).body });
+    await openSheet('￥5 off coupon');
+    await userEvent.click(redeemButton());
+    await vi.waitFor(() => expect(sent(PAY)).toHaveLength(1));
+
+    await userEvent.click(within(sheet()).getByRole('button', { name: 'Close' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+
+    expect(toasts()).toEqual(['Redeemed successfully']);
+    expect(onRedeemed).toHaveBeenCalledTimes(1);
+    expect(navigator.stack).toHaveLength(1);
+    expect(cells()).toEqual(LISTED);
+  });
 });
