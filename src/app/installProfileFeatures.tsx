@@ -2,20 +2,19 @@ import { lazy } from 'react';
 import { setProfileFeatures } from '../account/profile/profileFeatures';
 import { countUsableCoupons } from '../checkout/coupons/countUsableCoupons';
 import { ReferEarnSource } from '../core/model/enumerations';
+// Loaded with the app already: the app links open it.
+import { ReferAndEarnPage } from '../rewards/referral/ReferAndEarnPage';
 import { onDemandPage } from '../ui/onDemandPage';
 
 const OrdersPage = lazy(() => import('../orders/orders/OrdersPage'));
 const PromosPage = lazy(() => import('../checkout/promos/PromosPage'));
-const ReferAndEarnPage = lazy(() =>
-  import('../rewards/referral/ReferAndEarnPage').then((module) => ({ default: module.ReferAndEarnPage })),
-);
 
 /** The Profile tab's way to the orders, promos and refer-and-earn pages and the coupon count. */
 export function installProfileFeatures(): void {
   setProfileFeatures({
     ordersPage: () => onDemandPage(<OrdersPage />),
     promosPage: () => onDemandPage(<PromosPage fromGift={false} />),
-    referAndEarnPage: () => onDemandPage(<ReferAndEarnPage source={ReferEarnSource.profile} />),
+    referAndEarnPage: () => <ReferAndEarnPage source={ReferEarnSource.profile} />,
     countUsableCoupons,
   });
 }

@@ -7,7 +7,8 @@ describe('the app root in chromium', () => {
   it('opens a fresh install on the first-launch consent inside the frame', async () => {
     const { context, page } = await openAppPage(browser());
     const frame = page.getByTestId('phone-frame');
-    const consent = frame.getByRole('main', { name: '服务条款与隐私政策' });
+    // The consent page lies under its sheet, so it is found by its label, not as a visible landmark.
+    const consent = frame.locator('main[aria-label="服务条款与隐私政策"]');
     await consent.waitFor();
     expect(await page.title()).toBe('Vastmere eSIM');
     const frameBox = await frame.boundingBox();

@@ -11,10 +11,10 @@ const recentDestinations = (page: Page) =>
       },
   );
 
-/** The app on its home stand-in, past the first-launch consent. */
+/** The app on its home shell, past the first-launch consent. */
 async function openHome(locale: string) {
   const opened = await openAppPage(browser(), { locale, preferences: { is_first_launch: 'false' } });
-  await frame(opened.page).getByRole('main', { name: 'Vastmere eSIM' }).waitFor();
+  await frame(opened.page).getByRole('tablist', { name: 'Vastmere eSIM' }).waitFor();
   return opened;
 }
 
@@ -86,7 +86,7 @@ describe('the destination search in chromium', () => {
     await frame(page).getByRole('heading', { name: '日本' }).waitFor();
     await frame(page).getByRole('button', { name: '返回' }).click();
     await frame(page).getByRole('button', { name: '取消' }).click();
-    await frame(page).getByRole('main', { name: 'Vastmere eSIM' }).waitFor();
+    await frame(page).getByRole('tablist', { name: 'Vastmere eSIM' }).waitFor();
     await expect
       .poll(async () => (await recentDestinations(page)).recentDestinations?.[0])
       .toMatchObject({ iso2: 'JP', value: '日本' });

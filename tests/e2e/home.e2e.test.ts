@@ -11,7 +11,7 @@ describe('the home shell in chromium', () => {
 
   it('opens a fresh install on the consent and a returning one on the Store tab', async () => {
     const fresh = await openAppPage(browser());
-    await frame(fresh.page).getByRole('main', { name: '服务条款与隐私政策' }).waitFor();
+    await frame(fresh.page).getByRole('button', { name: '同意并进入' }).waitFor();
     await fresh.context.close();
 
     const { context, page } = await openAppPage(browser(), { preferences: { is_first_launch: 'false' } });
@@ -27,7 +27,10 @@ describe('the home shell in chromium', () => {
     await expect.poll(() => selectedTab(page).textContent()).toBe('Profile');
     await frame(page).getByRole('tab', { name: 'Credits' }).click();
     await frame(page).getByTestId('login-loading-overlay').waitFor();
-    await expect.poll(() => selectedTab(page).textContent(), { timeout: 2000 }).toBe('Store');
+    // The loading layer shuts the pages, the tab bar too, off from assistive technology.
+    expect(await shell(page).count()).toBe(0);
+    const shownTab = frame(page).getByRole('tab', { selected: true, includeHidden: true });
+    await expect.poll(() => shownTab.textContent(), { timeout: 2000 }).toBe('Store');
     await context.close();
   });
 

@@ -18,7 +18,7 @@ describe('a session renewal in chromium', () => {
         cached_third_credentials: PHONE_LOGIN,
       },
     });
-    await frame(page).getByRole('main', { name: 'Vastmere eSIM' }).waitFor();
+    await frame(page).getByRole('tablist', { name: 'Vastmere eSIM' }).waitFor();
     await expect
       .poll(async () =>
         (await sandboxControl.requests()).some((r) => r.path === '/api/bss/app/user/QueryUserInfo'),

@@ -59,7 +59,7 @@ describe('the in-app web page in chromium', () => {
     expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
     await page.keyboard.press('Escape');
     await page.locator('[data-testid="in-app-web-view"]').waitFor({ state: 'detached' });
-    await page.getByTestId('phone-frame').getByRole('main', { name: 'Vastmere eSIM' }).waitFor();
+    await page.getByTestId('phone-frame').getByRole('tablist', { name: 'Vastmere eSIM' }).waitFor();
     await context.close();
   });
 

@@ -6,6 +6,8 @@ import { serviceRegistry } from '../../lib/registry';
 import { settings } from '../../lib/settings';
 import { appInfoFacility, type AppPackageInfo } from '../../platform/appInfo';
 import { ScriptedAppInfo } from '../../platform/appInfo/scripted';
+import { withApiClient } from '../../test/apiClient';
+import { withSandbox } from '../../test/sandbox';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
 import { useTexts, withWebPageDoubles } from '../login/test/loginTestKit';
 import { AboutPage } from './AboutPage';
@@ -16,6 +18,9 @@ beforeEach(() => {
   serviceRegistry.resetForTests();
   useTexts(new EnglishTexts());
 });
+// After the registry reset, so the HTTP layer is there to carry any request to the sandbox.
+const sandbox = withSandbox();
+withApiClient();
 
 const version = () => screen.getByTestId('about-version');
 
@@ -50,18 +55,21 @@ describe('the About page', () => {
     await userEvent.click(screen.getByRole('button', { name: label }));
     expect(await lastLoad()).toBe(`${settings().webOrigin}${path}`);
     expect(view.navigator.stack).toHaveLength(2);
+    // The page and its rows ask the back ends nothing.
+    expect(sandbox().requests()).toEqual([]);
   });
 
   it('opens the ICP filing site from the filing number at its foot', async () => {
     renderInNavigator(<AboutPage />);
     await userEvent.click(screen.getByRole('button', { name: settings().icpNumber }));
     expect(await lastLoad()).toBe(settings().icpSite);
+    expect(sandbox().requests()).toEqual([]);
   });
 
   it.each([
-    [new SimplifiedChineseTexts(), '关于', ['关于我们', '服务条款', '隐私政策']],
-    [new TraditionalChineseTexts(), '關於', ['關於我們', '服務條款', '隱私權政策']],
-  ])('speaks the language of the texts', (texts, title, rows) => {
+    ['simplified Chinese', new SimplifiedChineseTexts(), '关于', ['关于我们', '服务条款', '隐私政策']],
+    ['traditional Chinese', new TraditionalChineseTexts(), '關於', ['關於我們', '服務條款', '隱私權政策']],
+  ])('speaks %s', (_language, texts, title, rows) => {
     useTexts(texts);
     renderInNavigator(<AboutPage />);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();

@@ -2,6 +2,7 @@ import { sha1Hex } from '../../lib/digest';
 import { settings } from '../../lib/settings';
 import type { UserProfile } from '../../core/model/UserProfile';
 import type { UserSession } from '../../core/model/UserSession';
+import { profilePhoneText } from '../profilePhoneText';
 
 /** The nonce is a whole number from 0 up to, not including, this. */
 export const CHAT_NONCE_LIMIT = 999_999_999;
@@ -27,10 +28,7 @@ export const systemChatClock: ChatClock = { nonce: drawChatNonce, now: () => Dat
  * back end sent as a number counts as its decimal text; any other kind of value is no phone.
  */
 export function chatWebToken(profile: UserProfile): string {
-  const { phone } = profile;
-  if (typeof phone === 'string') return phone;
-  if (typeof phone === 'number' && Number.isFinite(phone)) return String(phone);
-  return profile.userCode ?? '';
+  return profilePhoneText(profile) ?? profile.userCode ?? '';
 }
 
 /** The name the chat shows as the e-mail: the profile's nickname, else the session's. */

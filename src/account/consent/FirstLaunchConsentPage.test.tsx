@@ -6,6 +6,8 @@ import { serviceRegistry } from '../../lib/registry';
 import { settings } from '../../lib/settings';
 import { systemBackFacility } from '../../platform/systemBack';
 import { ScriptedSystemBack } from '../../platform/systemBack/scripted';
+import { withApiClient } from '../../test/apiClient';
+import { withSandbox } from '../../test/sandbox';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
 import { flush, useTexts, withWebPageDoubles } from '../login/test/loginTestKit';
 import { FirstLaunchConsentPage } from './FirstLaunchConsentPage';
@@ -25,6 +27,9 @@ beforeEach(() => {
 });
 
 afterEach(() => systemBackFacility.reset());
+// After the registry reset, so the HTTP layer is there to carry any request to the sandbox.
+const sandbox = withSandbox();
+withApiClient();
 
 function showConsent() {
   const view = renderInNavigator(
@@ -88,6 +93,8 @@ describe('the first-launch consent', () => {
     expect(events).toEqual(['record']);
     await act(async () => record!.resolve());
     expect(events).toEqual(['record', 'recorded']);
+    // The consent asks the back ends nothing.
+    expect(sandbox().requests()).toEqual([]);
     // Back on the home page leaves the app rather than revealing a blank consent page.
     fireEvent.keyDown(window, { key: 'Escape' });
     await flush();
@@ -120,5 +127,6 @@ describe('the first-launch consent', () => {
     expect(events).toEqual([]);
     expect(view.navigator.stack).toHaveLength(1);
     expect(screen.getByRole('main', { name: '服务条款与隐私政策' })).toHaveAttribute('data-closed', 'true');
+    expect(sandbox().requests()).toEqual([]);
   });
 });

@@ -6,12 +6,11 @@ import { EnglishTexts, SimplifiedChineseTexts, TraditionalChineseTexts } from '.
 import type { UserProfile } from '../../core/model/UserProfile';
 import { captureLogsForTests } from '../../lib/log';
 import { settings } from '../../lib/settings';
-import { clipboardFacility } from '../../platform/clipboard';
-import { ScriptedClipboard } from '../../platform/clipboard/scripted';
+import type { ScriptedClipboard } from '../../platform/clipboard/scripted';
 import { oneClickLoginFacility } from '../../platform/oneClickLogin';
 import { ScriptedOneClickLogin } from '../../platform/oneClickLogin/scripted';
-import { shareFacility } from '../../platform/share';
-import { ScriptedShare } from '../../platform/share/scripted';
+import type { ScriptedShare } from '../../platform/share/scripted';
+import { withShareDoubles } from '../../ui/share/test/shareTestKit';
 import { withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
@@ -24,6 +23,7 @@ const sandbox = withSandbox();
 const kit = withApiClient();
 const webViews = withWebPageDoubles();
 const toasts = recordToasts();
+const shareDoubles = withShareDoubles();
 withProfileFeatures();
 
 const COUPONS = '/api/bss/app/promotion/queryPromotionInst';
@@ -37,10 +37,7 @@ let stopLogs: () => void;
 beforeEach(() => {
   useTexts(new EnglishTexts());
   oneClickLoginFacility.override(new ScriptedOneClickLogin());
-  sheet = new ScriptedShare();
-  board = new ScriptedClipboard();
-  shareFacility.override(sheet);
-  clipboardFacility.override(board);
+  ({ sheet, board } = shareDoubles());
   logs = [];
   stopLogs = captureLogsForTests(logs);
 });
@@ -48,8 +45,6 @@ beforeEach(() => {
 afterEach(() => {
   stopLogs();
   oneClickLoginFacility.reset();
-  shareFacility.reset();
-  clipboardFacility.reset();
 });
 
 function showTab() {
@@ -242,32 +237,37 @@ describe('the Profile tab logged in', () => {
   });
 
   it.each([
-    ['a server error', { status: 500, body: 'oops' }],
-    ['a dropped connection', { drop: true }],
+    ['a server error', { status: 500, body: 'oops' }, 'http'],
+    ['a dropped connection', { drop: true }, 'http'],
     [
       'a malformed answer',
       { body: { resultCode: '00000000', resultDesc: 'ok', data: { dataList: [{ expiryDate: 'x' }] } } },
+      'none',
     ],
-    ['a refusal', { body: apiFail('01019999', 'refused').body }],
-  ])('keeps the count and logs it on %s', async (_name, answer) => {
-    await loggedIn();
-    showTab();
-    await waitFor(() => expect(promosRow()).toHaveTextContent('Coupons(3)'));
-    sandbox().script({ path: COUPONS, ...answer });
-    act(() => pullToRefresh());
-    await waitFor(() =>
-      expect(logs.some(([line]) => String(line).startsWith('queryPromotionInst failed: '))).toBe(true),
-    );
-    await flush(20);
-    expect(promosRow()).toHaveTextContent('Coupons(3)');
-  });
+    ['a refusal', { body: apiFail('01019999', 'refused').body }, 'none'],
+  ])(
+    'keeps the count and logs it on %s; only the HTTP layer may toast',
+    async (_name, answer, toastsFrom) => {
+      await loggedIn();
+      showTab();
+      await waitFor(() => expect(promosRow()).toHaveTextContent('Coupons(3)'));
+      sandbox().script({ path: COUPONS, ...answer });
+      act(() => pullToRefresh());
+      await waitFor(() =>
+        expect(logs.some(([line]) => String(line).startsWith('queryPromotionInst failed: '))).toBe(true),
+      );
+      await flush(20);
+      expect(promosRow()).toHaveTextContent('Coupons(3)');
+      if (toastsFrom === 'none') expect(toasts()).toEqual([]);
+    },
+  );
 });
 
 describe('the Profile tab in Chinese', () => {
   it.each([
-    [new SimplifiedChineseTexts(), '我的', '推荐朋友获得 ￥5', '优惠券(3)'],
-    [new TraditionalChineseTexts(), '個人檔案', '推薦朋友獲得 ￥ 5', '優惠券(3)'],
-  ])('shows its texts, with "￥" for "USD"', async (texts, title, refer, coupons) => {
+    ['simplified Chinese', new SimplifiedChineseTexts(), '我的', '推荐朋友获得 ￥5', '优惠券(3)'],
+    ['traditional Chinese', new TraditionalChineseTexts(), '個人檔案', '推薦朋友獲得 ￥ 5', '優惠券(3)'],
+  ])('shows its %s texts, with "￥" for "USD"', async (_language, texts, title, refer, coupons) => {
     useTexts(texts);
     await loggedIn();
     showTab();

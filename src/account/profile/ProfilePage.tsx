@@ -17,6 +17,7 @@ import { showAppDialog } from '../../ui/routes';
 import { shareText } from '../../ui/share/shareText';
 import { AppPalette, useScale } from '../../ui/theme';
 import { accountServiceKey } from '../accountServiceKey';
+import { profilePhoneText } from '../profilePhoneText';
 import { appShareMessage } from './appShareMessage';
 import { profileFeatures, type ProfileFeatures } from './profileFeatures';
 import { useProfileCouponCount } from './useProfileCouponCount';
@@ -26,10 +27,8 @@ const AccountSettingsPage = lazy(() => import('../settings/AccountSettingsPage')
 
 /** The line under the greeting: the phone (a number as its digits), else the e-mail, else nothing. */
 export function profileContactLine(profile: UserProfile): string {
-  const { phone } = profile;
-  if (typeof phone === 'string' && phone !== '') return phone;
-  if (typeof phone === 'number' && Number.isFinite(phone)) return String(phone);
-  return profile.email ?? '';
+  const phone = profilePhoneText(profile);
+  return phone !== undefined && phone !== '' ? phone : (profile.email ?? '');
 }
 
 function open(context: NavContext, page: ReactNode): void {
@@ -257,13 +256,15 @@ export function ProfilePage() {
       showBackButton={false}
       centerTitle={false}
       body={
-        <PullToRefresh
-          onRefresh={refreshProfileCouponCount}
-          color={AppPalette.primary}
-          label={title}
-          style={{ padding: `0 ${r(16)}px ${r(16)}px` }}
-        >
-          <div style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
+        <PullToRefresh onRefresh={refreshProfileCouponCount} color={AppPalette.primary} label={title}>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: h(12),
+              padding: `0 ${r(16)}px ${r(16)}px`,
+            }}
+          >
             {loggedIn ? (
               <LoggedInCards context={context} couponCount={couponCount} />
             ) : (

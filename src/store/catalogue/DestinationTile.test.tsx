@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AccountService, accountServiceKey } from '../../account/AccountService';
 import { useTexts } from '../../account/login/test/loginTestKit';
 import { RetentionService, retentionServiceKey } from '../../checkout/retention/RetentionService';
@@ -18,6 +18,11 @@ import { DestinationTile } from './DestinationTile';
 
 const JAPAN: DestinationEntry = { key: 1, value: 'Japan', keyType: 'COUNTRY', iso2: 'JP' };
 let recents: RecentDestinationsStore;
+
+// The plans page loads on demand; its first import alone can outlast a query's wait on a busy run.
+beforeAll(async () => {
+  await import('../plans/DestinationPlansPage');
+});
 
 beforeEach(() => {
   serviceRegistry.resetForTests();

@@ -29,7 +29,8 @@ const TAB_NAMES = ['My plans', 'Store', 'Credits', 'Profile'] as const;
 type TabName = (typeof TAB_NAMES)[number];
 
 const tab = (name: TabName) => screen.getByRole('tab', { name });
-const shownTab = () => screen.getByRole('tab', { selected: true }).textContent;
+// Also while a login's loading layer shuts the pages off.
+const shownTab = () => screen.getByRole('tab', { selected: true, hidden: true }).textContent;
 const tap = (name: TabName) => act(() => fireEvent.click(tab(name)));
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const loginsStarted = () => doubles().oneClick.initialisations.length;
@@ -77,6 +78,8 @@ describe('the home shell’s tabs', () => {
       setLoggedIn(loggedIn);
       tap(tapped);
       expect(loginsStarted()).toBe(login ? 1 : 0);
+      // The login's loading layer takes the tab bar out of reach.
+      expect(screen.queryByRole('tablist') === null).toBe(login);
       expect(shownTab()).toBe(at0);
       advance(349);
       expect(shownTab()).toBe(at0);

@@ -110,7 +110,7 @@ export function PlanListView({
         if (active) setLoading(false);
       }
     };
-    void load();
+    load().catch(logFailure('load the plans of a destination'));
     return () => {
       active = false;
     };
@@ -274,7 +274,9 @@ export function PlanListView({
       )}
       {directBuy ? null : (
         <>
-          {lists.single.length > 0 && lists.multi.length > 0 ? (
+          {/* Without a region to offer (the Store tab has not filled its regional list yet), the
+              block would be a heading over nothing. */}
+          {lists.single.length > 0 && lists.multi.length > 0 && broaderRegions.length > 0 ? (
             <section>
               <SectionTitle
                 title={t('需要覆盖更广的套餐？', '需要覆蓋更廣泛的方案？', 'Need broader coverage?')}

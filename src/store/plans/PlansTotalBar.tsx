@@ -37,14 +37,15 @@ export function PlansTotalBar({ plan, payEnabled, onPay }: PlansTotalBarProps) {
               {`￥ ${planShownPrice(plan)}`}
             </span>
             {isPlanOnSale(plan) ? (
-              <s style={{ marginLeft: w(6), fontSize: sp(12), color: AppPalette.secondaryText }}>
+              <s style={{ marginLeft: w(6), fontSize: sp(12), color: AppPalette.black, opacity: 0.5 }}>
                 {amountText(plan.goodsPrice)}
               </s>
             ) : null}
           </>
         ) : null}
       </div>
-      <LoadingButton label="去支付" disabled={!payEnabled} onTap={onPay} />
+      {/* A button keeps its content's width in a block; the pay button spans the bar. */}
+      <LoadingButton label="去支付" disabled={!payEnabled} onTap={onPay} style={{ width: '100%' }} />
     </div>
   );
 }

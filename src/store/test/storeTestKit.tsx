@@ -1,6 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { showStoreTabHook } from '../../core/nav';
 import { resetRouteTrackingForTests } from '../../core/nav';
+import { dismissAllToasts } from '../../core/toast/toastOverlay';
 import { lifecycleFacility } from '../../platform/lifecycle';
 import { ScriptedLifecycle } from '../../platform/lifecycle/scripted';
 import { connectivityFacility } from '../../platform/network';
@@ -17,7 +18,7 @@ export type HomeDoubles = {
 /**
  * The platform facilities the home shell and the Store use, scripted: connectivity with the
  * internet there, a one-click login SDK that never answers (so a login shows as started), and
- * an app in the foreground. The Store-tab hook and the route tracking start empty.
+ * an app in the foreground. The Store-tab hook, the route tracking and the overlay start empty.
  */
 export function withHomeDoubles(): () => HomeDoubles {
   let doubles: HomeDoubles | undefined;
@@ -38,6 +39,8 @@ export function withHomeDoubles(): () => HomeDoubles {
     oneClickLoginFacility.reset();
     lifecycleFacility.reset();
     showStoreTabHook.current = undefined;
+    // A login started by a test leaves its loading layer, which would shut the next test's pages off.
+    dismissAllToasts();
   });
   return () => {
     if (!doubles) throw new Error('withHomeDoubles: no test is running');

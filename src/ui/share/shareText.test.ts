@@ -4,14 +4,14 @@ import { EnglishTexts, SimplifiedChineseTexts, TraditionalChineseTexts } from '.
 import { recordToasts, useTexts } from '../../account/login/test/loginTestKit';
 import { captureLogsForTests } from '../../lib/log';
 import { serviceRegistry } from '../../lib/registry';
-import { clipboardFacility } from '../../platform/clipboard';
-import { ScriptedClipboard } from '../../platform/clipboard/scripted';
-import { shareFacility } from '../../platform/share';
-import { ScriptedShare } from '../../platform/share/scripted';
+import type { ScriptedClipboard } from '../../platform/clipboard/scripted';
+import type { ScriptedShare } from '../../platform/share/scripted';
 import { COPY_TO_PASTEBOARD_ACTIVITY, onShareResult } from './onShareResult';
 import { shareText } from './shareText';
+import { withShareDoubles } from './test/shareTestKit';
 
 const toasts = recordToasts();
+const doubles = withShareDoubles();
 let sheet: ScriptedShare;
 let board: ScriptedClipboard;
 let logs: unknown[][];
@@ -20,18 +20,13 @@ let stopLogs: () => void;
 beforeEach(() => {
   serviceRegistry.resetForTests();
   useTexts(new EnglishTexts());
-  sheet = new ScriptedShare();
-  board = new ScriptedClipboard();
-  shareFacility.override(sheet);
-  clipboardFacility.override(board);
+  ({ sheet, board } = doubles());
   logs = [];
   stopLogs = captureLogsForTests(logs);
 });
 
 afterEach(() => {
   stopLogs();
-  shareFacility.reset();
-  clipboardFacility.reset();
 });
 
 const share = (text: string) => act(() => shareText(text));
@@ -79,9 +74,9 @@ describe('sharing a text', () => {
   });
 
   it.each([
-    [new SimplifiedChineseTexts(), '复制成功'],
-    [new TraditionalChineseTexts(), '複製成功'],
-  ])('says it in the language of the texts', async (texts, expected) => {
+    ['simplified Chinese', new SimplifiedChineseTexts(), '复制成功'],
+    ['traditional Chinese', new TraditionalChineseTexts(), '複製成功'],
+  ])('says it in %s', async (_language, texts, expected) => {
     useTexts(texts);
     act(() => onShareResult({ status: 'shared', activityType: COPY_TO_PASTEBOARD_ACTIVITY }));
     expect(toasts()).toEqual([expected]);
