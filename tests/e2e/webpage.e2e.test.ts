@@ -90,7 +90,7 @@ describe('the in-app web page in chromium', () => {
 
   it('holds the refer-and-earn link while the first-launch consent is open', async () => {
     const { context, page } = await openAppPage(browser(), { path: '/refer-earn' });
-    await page.getByRole('main', { name: '服务条款与隐私政策' }).waitFor();
+    await page.locator('main[aria-label="服务条款与隐私政策"]').waitFor();
     await page.waitForTimeout(300);
     expect(await page.getByRole('heading', { name: 'Refer & earn' }).count()).toBe(0);
     await context.close();

@@ -78,6 +78,8 @@ export function CouponPickerPage({ availableCoupons, unavailableCoupons }: Coupo
             <LoadingButton
               label={text('使用优惠', '使用優惠', 'Use promo')}
               disabled={chosen === undefined}
+              // A button only shrinks to its label in a block; this one spans the bar.
+              style={{ width: '100%' }}
               onTap={() => popOwnRoute(context, chosen)}
             />
           </div>

@@ -63,7 +63,7 @@ export function CheckoutSummary({ plan, source }: CheckoutPageProps) {
   const body = (
     <>
       <div
-        data-source={source.name}
+        data-purchase-source={source.name}
         style={{
           flex: 1,
           minHeight: 0,

@@ -38,6 +38,8 @@ export function PayNowButton({ paymentMethod, payAmount, plan, coupon }: PayNowB
           label="立即支付"
           disabled={!canPayNow(paymentMethod, payAmount)}
           backgroundColor="#222222"
+          // A button only shrinks to its label in a block; this one spans the bar.
+          style={{ width: '100%' }}
           onTap={() => {
             debugLog('pay now pressed:', plan.goodsId, paymentMethod?.name, coupon?.promotionCode, payAmount);
           }}

@@ -266,6 +266,8 @@ describe('DestinationPlansPage', () => {
   });
 
   it('opens the order summary with the purchase source of a logged-in traveller', async () => {
+    // The summary loads on demand; its first import alone can outlast a query's wait on a busy run.
+    await import('../../checkout/summary/CheckoutSummary');
     loggedIn();
     openPlans(JAPAN, DestinationViewSource.plans);
     await loaded();
