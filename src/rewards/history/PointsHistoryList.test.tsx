@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { apiOk } from '../../../sandbox/envelopes';
 import { recordToasts, useTexts } from '../../account/login/test/loginTestKit';
@@ -50,6 +50,12 @@ async function showList() {
   return view;
 }
 
+/** Waits until the further page that a scroll asked for has ended. */
+async function pageEnded() {
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 3000 });
+  await settle();
+}
+
 /** Scrolls the list so that its end is `distance` pixels below the visible part. */
 function scrollToWithin(distance: number) {
   const list = screen.getByRole('list', { name: 'Points history' });
@@ -98,13 +104,13 @@ describe('PointsHistoryList', () => {
     scrollToWithin(100);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     scrollToWithin(0);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await pageEnded();
     expect(asked()).toEqual([1, 2]);
     expect(entryRows()).toHaveLength(20);
 
     sandbox().script({ path: HISTORY, body: apiOk({ dataList: [] }).body });
     scrollToWithin(0);
-    await settle();
+    await pageEnded();
     scrollToWithin(0);
     await settle();
     expect(asked()).toEqual([1, 2, 3]);
@@ -115,17 +121,16 @@ describe('PointsHistoryList', () => {
   it.each(FAILURES)(
     'asks for a page that failed with %s again, keeping the rows',
     async (_case, failure, toast) => {
-      renderWithToasts(<PointsHistoryList />);
-      await settle();
+      await showList();
       sandbox().script({ path: HISTORY, ...failure });
       scrollToWithin(0);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+      await pageEnded();
       expect(entryRows()).toHaveLength(10);
       expect(screen.queryByRole('progressbar')).toBeNull();
       expect(toasts()).toEqual(toast === undefined ? [] : [toast]);
 
       scrollToWithin(0);
-      await settle();
+      await pageEnded();
       expect(asked()).toEqual([1, 2, 2]);
       expect(entryRows()).toHaveLength(20);
     },
@@ -134,9 +139,8 @@ describe('PointsHistoryList', () => {
   it.each(FAILURES)('shows "No records." when the first page fails with %s', async (_case, failure) => {
     sandbox().script({ path: HISTORY, ...failure });
     renderWithToasts(<PointsHistoryList />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
 
-    expect(screen.getByText('No records.')).toBeInTheDocument();
+    expect(await screen.findByText('No records.', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.queryByTestId('points-history-placeholder')).toBeNull();
   });
 

@@ -84,6 +84,13 @@ async function openSheet(name: string) {
 
 const redeemButton = () => within(sheet()).getByRole('button', { name: 'Redeem' });
 
+/** Taps Redeem and waits until the flow has said its outcome, the `toastCount`th toast. */
+async function redeem(toastCount: number) {
+  await userEvent.click(redeemButton());
+  await waitFor(() => expect(toasts()).toHaveLength(toastCount), { timeout: 3000 });
+  await settle();
+}
+
 describe('PointsMallGrid loading', () => {
   it('lists the offers of the answer in order, leaving out the percent-off ones', async () => {
     signInSeedUser(kit());
@@ -115,8 +122,7 @@ describe('PointsMallGrid loading', () => {
     signInSeedUser(kit());
     const { rerender } = await showListedGrid();
     rerender('ACT_OTHER');
-    await settle();
-    expect(sent(LIST)).toHaveLength(2);
+    await waitFor(() => expect(sent(LIST)).toHaveLength(2));
 
     rerender(undefined);
     await settle();
@@ -162,8 +168,7 @@ describe('PointsMallGrid redeem', () => {
     expect(dialog).toHaveTextContent('Minimum spend:￥50');
     expect(dialog).toHaveTextContent('Cost500 Points');
 
-    await userEvent.click(redeemButton());
-    await settle();
+    await redeem(1);
 
     expect(sent(CREATE)[0]?.body).toMatchObject({
       loginCustomerId: '10001',
@@ -212,8 +217,7 @@ describe('PointsMallGrid redeem', () => {
       sandbox().script({ path: CREATE, ...failure });
       await openSheet('￥5 off coupon');
 
-      await userEvent.click(redeemButton());
-      await settle();
+      await redeem(1);
 
       expect(toasts()).toEqual([toast]);
       expect(sent(PAY)).toEqual([]);
@@ -229,13 +233,11 @@ describe('PointsMallGrid redeem', () => {
     sandbox().script({ path: PAY, body: apiFail('01049999', 'Payment system busy').body });
     await openSheet('￥5 off coupon');
 
-    await userEvent.click(redeemButton());
-    await settle();
+    await redeem(1);
     expect(toasts()).toEqual(['Payment system busy']);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
 
-    await userEvent.click(redeemButton());
-    await settle();
+    await redeem(2);
 
     expect(sent(CREATE)).toHaveLength(1);
     const [first, second] = sent(PAY).map((request) => (request.body as { orderSN: string }).orderSN);
@@ -253,11 +255,10 @@ describe('PointsMallGrid redeem', () => {
     sandbox().script({ path: PAY, ...failure });
     await openSheet('￥5 off coupon');
 
-    await userEvent.click(redeemButton());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await redeem(1);
 
     expect(toasts()).toEqual(['Connection failed. Please try again.']);
-    expect(sent(BALANCE)).toHaveLength(1);
+    await waitFor(() => expect(sent(BALANCE)).toHaveLength(1));
     expect(onRedeemed).not.toHaveBeenCalled();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
@@ -296,7 +297,7 @@ describe('PointsMallGrid redeem', () => {
     await vi.waitFor(() => expect(sent(PAY)).toHaveLength(1));
 
     await userEvent.click(within(sheet()).getByRole('button', { name: 'Close' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await waitFor(() => expect(toasts()).toEqual(['Redeemed successfully']));
 
     expect(toasts()).toEqual(['Redeemed successfully']);
     expect(onRedeemed).toHaveBeenCalledTimes(1);

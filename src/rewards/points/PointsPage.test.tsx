@@ -50,12 +50,16 @@ const balance = () => screen.getByTestId('points-balance').textContent;
 const header = () => screen.getByRole('region', { name: 'Existing points' });
 const offers = () => screen.queryAllByRole('group').length;
 
-function pull() {
+/** A pull from the top, waiting until its refresh has ended. */
+async function pull() {
   const area = screen.getByRole('region', { name: 'Credits' });
   fireEvent.pointerDown(area, { pointerType: 'mouse', button: 0, clientY: 100 });
   fireEvent.pointerMove(area, { pointerType: 'mouse', clientY: 200 });
   fireEvent.pointerMove(area, { pointerType: 'mouse', clientY: 300 });
   fireEvent.pointerUp(area, { pointerType: 'mouse', clientY: 300 });
+  expect(area).toHaveAttribute('aria-busy', 'true');
+  await waitFor(() => expect(area).not.toHaveAttribute('aria-busy'), { timeout: 3000 });
+  await settle();
 }
 
 async function showSignedIn() {
@@ -106,10 +110,8 @@ describe('PointsPage', () => {
     expect(offers()).toBe(0);
 
     signInSeedUser(kit());
-    await settle();
-    await settle();
-    expect(balance()).toBe('1280');
-    expect(offers()).toBe(6);
+    await waitFor(() => expect(balance()).toBe('1280'));
+    await waitFor(() => expect(offers()).toBe(6));
   });
 
   it.each([
@@ -119,9 +121,7 @@ describe('PointsPage', () => {
   ])('keeps the mall of the activity it has when an answer holds %s', async (_case, body) => {
     await showSignedIn();
     sandbox().script({ path: ACTIVITIES, body });
-    pull();
-    await settle();
-    await settle();
+    await pull();
 
     expect(offers()).toBe(6);
     expect(sent(MALL)).toHaveLength(2);
@@ -130,9 +130,7 @@ describe('PointsPage', () => {
   it('reloads the summary, the activity and the mall on a pull', async () => {
     await showSignedIn();
     sandbox().script({ path: SUMMARY, body: apiOk({ sumIntegral: 1500 }).body });
-    pull();
-    await settle();
-    await settle();
+    await pull();
 
     expect(balance()).toBe('1500');
     expect(header()).toHaveTextContent('= ￥15.00');
@@ -147,8 +145,7 @@ describe('PointsPage', () => {
     async (_case, failure, toast) => {
       await showSignedIn();
       sandbox().script({ path: SUMMARY, ...failure });
-      pull();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+      await pull();
 
       expect(balance()).toBe('1280');
       expect(offers()).toBe(6);
@@ -162,8 +159,7 @@ describe('PointsPage', () => {
     async (_case, failure, toast) => {
       await showSignedIn();
       sandbox().script({ path: ACTIVITIES, ...failure });
-      pull();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+      await pull();
 
       expect(offers()).toBe(6);
       expect(toasts()).toEqual(toast === undefined ? [] : [toast]);
@@ -176,20 +172,17 @@ describe('PointsPage', () => {
       within(screen.getByRole('group', { name: '￥5 off coupon' })).getByRole('button', { name: 'Redeem' }),
     );
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Redeem' }));
-    await settle();
-    await settle();
 
-    expect(balance()).toBe('780');
+    await waitFor(() => expect(balance()).toBe('780'));
     expect(toasts()).toEqual(['Redeemed successfully']);
   });
 
   it('opens the points history in a sheet', async () => {
     await showSignedIn();
     await userEvent.click(screen.getByRole('button', { name: 'Points history' }));
-    await settle();
 
     const sheet = screen.getByRole('dialog', { name: 'Points history' });
-    expect(within(sheet).getAllByRole('listitem')).toHaveLength(10);
+    await waitFor(() => expect(within(sheet).getAllByRole('listitem')).toHaveLength(10));
   });
 
   it('puts a new home shell alone on the stack for "Shop now"', async () => {

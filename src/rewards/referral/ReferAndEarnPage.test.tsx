@@ -67,9 +67,13 @@ const invitees = (count: number) =>
     joinTime: 1766102400000,
   }));
 
+/** The page once both loads have ended; signed in, the seed's code has arrived. */
 async function showPage() {
+  const signedIn = kit().account.loggedInNotifier.value;
   const view = renderWithToasts(<ReferAndEarnPage source={ReferEarnSource.profile} />);
   await waitFor(() => expect(screen.queryByTestId('coupon-ticket-placeholder')).toBeNull());
+  if (signedIn) await waitFor(() => expect(code()).toBe('VM8K2Q7'));
+  else await waitFor(() => expect(sent(CODE)).toHaveLength(1));
   await settle();
   return view;
 }
@@ -107,9 +111,7 @@ describe('ReferAndEarnPage', () => {
     sandbox().script({ path: INVITEES, delayMs: 100, body: apiOk(null).body });
     renderWithToasts(<ReferAndEarnPage source={ReferEarnSource.banner} />);
     expect(screen.getAllByTestId('coupon-ticket-placeholder')).toHaveLength(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-
-    expect(screen.getByText('No records.')).toBeInTheDocument();
+    expect(await screen.findByText('No records.')).toBeInTheDocument();
   });
 
   it('shows an empty name and the first day of 1970 for a friend without them', async () => {
@@ -128,10 +130,9 @@ describe('ReferAndEarnPage', () => {
     expect(sent(CODE)[0]?.body).toMatchObject({ loginCustomerId: null });
 
     signInSeedUser(kit());
-    await settle();
 
-    expect(code()).toBe('VM8K2Q7');
-    expect(tickets()).toHaveLength(5);
+    await waitFor(() => expect(code()).toBe('VM8K2Q7'));
+    await waitFor(() => expect(tickets()).toHaveLength(5));
     expect([sent(CODE), sent(INVITEES)].map((list) => list.length)).toEqual([2, 2]);
   });
 
@@ -142,7 +143,7 @@ describe('ReferAndEarnPage', () => {
     expect(board.text).toBe('');
 
     signInSeedUser(kit());
-    await settle();
+    await waitFor(() => expect(code()).toBe('VM8K2Q7'));
     await userEvent.click(screen.getByRole('button', { name: 'Copy' }));
     expect(board.text).toBe('VM8K2Q7');
     expect(toasts()).toEqual([]);
@@ -157,7 +158,7 @@ describe('ReferAndEarnPage', () => {
     signInSeedUser(kit());
     await showPage();
     await userEvent.click(screen.getByRole('button', { name: label }));
-    await settle();
+    await waitFor(() => expect(sheet.shared).toHaveLength(1));
 
     const shared = sheet.shared[0]?.text ?? '';
     expect(shared).toContain(line);
@@ -169,10 +170,9 @@ describe('ReferAndEarnPage', () => {
     signInSeedUser(kit());
     await showPage();
     await userEvent.click(screen.getByRole('button', { name: 'Share now' }));
-    await settle();
 
+    await waitFor(() => expect(toasts()).toEqual(['Copied successfully.']));
     expect(board.text).toContain('claim.html?code=VM8K2Q7');
-    expect(toasts()).toEqual(['Copied successfully.']);
   });
 
   it.each(FAILURES)(
@@ -185,7 +185,11 @@ describe('ReferAndEarnPage', () => {
 
       act(() => kit().account.loggedInNotifier.set(false));
       act(() => kit().account.loggedInNotifier.set(true));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+      await waitFor(() => expect(sent(INVITEES)).toHaveLength(2));
+      await waitFor(() => expect(screen.queryByTestId('coupon-ticket-placeholder')).toBeNull(), {
+        timeout: 3000,
+      });
+      await settle();
 
       expect(code()).toBe('VM8K2Q7');
       expect(tickets()).toHaveLength(5);
@@ -200,7 +204,8 @@ describe('ReferAndEarnPage', () => {
     sandbox().script({ path: INVITEES, body: apiOk({ dataList: [] }).body });
     act(() => kit().account.loggedInNotifier.set(false));
     act(() => kit().account.loggedInNotifier.set(true));
-    await settle();
+    await waitFor(() => expect(sent(INVITEES)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('coupon-ticket-placeholder')).toBeNull());
 
     expect(tickets()).toHaveLength(5);
   });
