@@ -23,6 +23,11 @@ import { dismissAllToasts, showToast } from '../core/toast/toastOverlay';
 import { AccountService, accountServiceKey } from '../account/AccountService';
 import { connectivityFacility } from '../platform/network';
 import { ScriptedConnectivity } from '../platform/network/scripted';
+import {
+  forgetPointsServiceForTests,
+  PointsService,
+  pointsServiceKey,
+} from '../rewards/points/PointsService';
 
 let lifecycle: ScriptedLifecycle;
 let permissions: ScriptedPermissions;
@@ -38,6 +43,9 @@ beforeEach(() => {
   permissionsFacility.override(permissions);
   connectivityFacility.override(new ScriptedConnectivity());
   serviceRegistry.registerSingleton(accountServiceKey, new AccountService());
+  // The home shell's Store shows the points balance.
+  forgetPointsServiceForTests();
+  serviceRegistry.registerSingleton(pointsServiceKey, new PointsService());
   logs = [];
   restoreLogs = captureLogsForTests(logs);
 });
@@ -180,6 +188,7 @@ describe('AppRoot', () => {
     await screen.findByRole('tablist', { name: 'Vastmere eSIM' });
     expect(RouteTracker.routeNameStack).toEqual(['/']);
     expect(navigatorKey.current?.stack).toHaveLength(1);
-    expect(lifecycle.listenerCount).toBe(1);
+    // The app's own listener and the Store's banner carousel, which holds back in the background.
+    expect(lifecycle.listenerCount).toBe(2);
   });
 });

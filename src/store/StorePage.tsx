@@ -1,44 +1,179 @@
-import { AppPalette, AppTextStyles, useScale } from '../ui/theme';
-import { DestinationSearchBar } from './search/DestinationSearchBar';
+import { useEffect, useRef, useState } from 'react';
+import { accountServiceKey } from '../account/accountServiceKey';
+import { useChooseText } from '../core/i18n/useAppTexts';
+import { DestinationType, PurchaseSource } from '../core/model/enumerations';
+import type { PlanRecord } from '../core/model/PlanRecord';
+import { pushPage, useNavContext } from '../core/nav';
+import { logFailure } from '../lib/log';
+import { useObservable } from '../lib/observable';
+import { serviceRegistry } from '../lib/registry';
+import { pointsService } from '../rewards/points/PointsService';
+import { ReferFriendBanner } from '../rewards/referral/ReferFriendBanner';
+import { PullToRefresh } from '../ui/PullToRefresh';
+import { SectionTitle } from '../ui/SectionTitle';
+import { SegmentTabBar } from '../ui/SegmentTabBar';
+import { lazyPage } from '../ui/lazyPage';
+import { AppPalette, useScale } from '../ui/theme';
+import { BannerCarousel } from './banners/BannerCarousel';
+import { NewUserGiftBanner } from './banners/NewUserGiftBanner';
+import { DestinationList } from './storeTab/DestinationList';
+import { GlobalSection } from './storeTab/GlobalSection';
+import { INITIAL_GLOBAL_PLANS, onGlobalPlansLoaded, type GlobalPlansState } from './storeTab/globalPlans';
+import { PlanListView } from './plans/PlanListView';
+import { StoreHeader } from './storeTab/StoreHeader';
+import { useStoreDestinations } from './storeTab/useStoreDestinations';
+
+/** Milliseconds between the banners' automatic advances. */
+const BANNER_INTERVAL_MS = 3000;
+
+const CheckoutPage = lazyPage(() =>
+  import('../checkout/summary/CheckoutPage').then((module) => module.CheckoutPage),
+);
+
+const KINDS = [DestinationType.COUNTRY, DestinationType.REGION, DestinationType.GLOBAL] as const;
 
 export type StorePageProps = {
   /** Shows the Credits tab (the header's balance leads there). */
   onOpenCredits: () => void;
 };
 
-/** The Store tab: until its header and lists are built, the title and the destination search. */
-export function StorePage(_props: StorePageProps) {
-  const { w, h, sp } = useScale();
+/**
+ * The Store tab: the header, the switch between local, regional and global destinations, and
+ * the scrolling area with the banners and the destinations of the chosen kind. Pulling it down
+ * reloads the dictionary without placeholders (the global plans too, on Global) and, logged
+ * in, the points balance.
+ */
+export function StorePage({ onOpenCredits }: StorePageProps) {
+  const choose = useChooseText();
+  const { w, h } = useScale();
+  const account = serviceRegistry.get(accountServiceKey);
+  const loggedIn = useObservable(account.loggedInNotifier);
+  const destinations = useStoreDestinations();
+  const [destinationType, setDestinationType] = useState<DestinationType>(DestinationType.COUNTRY);
+  const [globalLoading, setGlobalLoading] = useState(false);
+  const [globalListGeneration, setGlobalListGeneration] = useState(0);
+  const [globalPlans, setGlobalPlans] = useState<GlobalPlansState>(INITIAL_GLOBAL_PLANS);
+  const mounted = useRef(false);
+  const context = useNavContext();
+
+  useEffect(() => {
+    mounted.current = true;
+    if (account.loggedInNotifier.value) pointsService().refreshPoints().catch(logFailure('refreshPoints'));
+    return () => {
+      mounted.current = false;
+    };
+  }, [account]);
+
+  const refreshStore = async () => {
+    const type = destinationType;
+    await destinations.loadDestinations({ showLoading: false });
+    if (!mounted.current) return;
+    if (type === DestinationType.GLOBAL) setGlobalListGeneration((generation) => generation + 1);
+    if (account.loggedInNotifier.value) pointsService().refreshPoints().catch(logFailure('refreshPoints'));
+  };
+
+  // A global plan is bought straight from the Store, through the login when logged out.
+  const buyGlobalPlan = (_planId: string, plan: PlanRecord) => {
+    const signedIn = account.loggedInNotifier.value;
+    const page = <CheckoutPage plan={plan} source={signedIn ? PurchaseSource.store : PurchaseSource.login} />;
+    if (signedIn) pushPage(context, page).catch(logFailure('open the order summary'));
+    else account.requireLogin(context, page).catch(logFailure('log in to buy a global plan'));
+  };
+
+  const reportGlobalPlans = (plans: PlanRecord[]) => {
+    if (!mounted.current) return;
+    setGlobalPlans((state) => onGlobalPlansLoaded(state, plans));
+    setGlobalLoading(false);
+  };
+
+  const banners = loggedIn
+    ? [<ReferFriendBanner key="refer" />]
+    : [<NewUserGiftBanner key="gift" />, <ReferFriendBanner key="refer" />];
+
   return (
     <div
       style={{
         position: 'absolute',
         inset: 0,
-        background: AppPalette.pageBackground,
-        padding: `${h(64)}px ${w(20)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: AppPalette.pageBackground,
       }}
     >
-      <h1
-        style={{
-          margin: 0,
-          fontSize: sp(AppTextStyles.title.size),
-          fontWeight: 700,
-          color: AppPalette.darkText,
+      <StoreHeader onOpenCredits={onOpenCredits} />
+      <SegmentTabBar
+        label={choose('目的地类型', '目的地類型', 'Destination type')}
+        labels={[
+          choose('本地', '當地', 'Local'),
+          choose('区域', '區域', 'Regional'),
+          choose('全球', '全球', 'Global'),
+        ]}
+        initialIndex={0}
+        padding={{ left: w(16), right: w(16) }}
+        onChanged={(index) => {
+          setDestinationType(KINDS[index] ?? DestinationType.COUNTRY);
+          setGlobalLoading(index === 2);
         }}
-      >
-        Vastmere eSIM
-      </h1>
-      <div
-        style={{
-          display: 'flex',
-          marginTop: h(16),
-          padding: `0 ${w(16)}px ${h(8)}px`,
-          backgroundColor: '#FFFFFF',
-          borderRadius: h(16),
-        }}
-      >
-        <DestinationSearchBar />
-      </div>
+      />
+      <PullToRefresh onRefresh={refreshStore} label={choose('商店', '商店', 'Store')}>
+        <div style={{ height: h(16) }} />
+        <div style={{ padding: `0 ${w(16)}px` }}>
+          <BannerCarousel interval={BANNER_INTERVAL_MS} items={banners} />
+        </div>
+        <div style={{ height: h(24) }} />
+        <div style={{ padding: `0 ${w(16)}px` }}>
+          {destinationType === DestinationType.COUNTRY ? (
+            <>
+              <SectionTitle
+                title={choose('热门目的地', '熱門目的地', 'Popular destinations')}
+                lineHeight={1.5}
+              />
+              <DestinationList
+                entries={destinations.popularCountries}
+                destinationType={DestinationType.COUNTRY}
+                loading={destinations.loading}
+              />
+              <div style={{ height: h(24) }} />
+              <SectionTitle title={choose('所有目的地', '所有目的地', 'All destinations')} lineHeight={1.5} />
+              <DestinationList
+                entries={destinations.allCountries}
+                destinationType={DestinationType.COUNTRY}
+                loading={destinations.loading}
+              />
+            </>
+          ) : destinationType === DestinationType.REGION ? (
+            <DestinationList
+              entries={destinations.regionalDestinations}
+              destinationType={DestinationType.REGION}
+              loading={destinations.loading}
+            />
+          ) : destinations.globalDestination ? (
+            <div data-testid="global-section">
+              <GlobalSection
+                globalDestination={destinations.globalDestination}
+                globalLoading={globalLoading}
+                plans={globalPlans}
+                onUnlimitedSelected={(unlimitedSelected) =>
+                  setGlobalPlans((state) => ({ ...state, unlimitedSelected }))
+                }
+                planList={
+                  <div data-testid="global-plans">
+                    <PlanListView
+                      key={`global_plan_list_${globalListGeneration}`}
+                      destination={destinations.globalDestination}
+                      onPlanSelected={buyGlobalPlan}
+                      onPlansLoaded={reportGlobalPlans}
+                      directBuy
+                      unlimitedSelected={globalPlans.unlimitedSelected}
+                    />
+                  </div>
+                }
+              />
+            </div>
+          ) : null}
+        </div>
+        <div style={{ height: h(96) }} />
+      </PullToRefresh>
     </div>
   );
 }

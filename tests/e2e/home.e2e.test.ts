@@ -1,10 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openAppPage, screenshot, withBrowser } from './browser';
+import { openAppPage, sandboxControl, screenshot, withBrowser } from './browser';
 
 const frame = (page: Page) => page.getByTestId('phone-frame');
 const shell = (page: Page) => frame(page).getByRole('tablist', { name: 'Vastmere eSIM' });
-const selectedTab = (page: Page) => frame(page).getByRole('tab', { selected: true });
+// The login's loading layer shuts the pages off (hidden from the accessibility tree) while it shows.
+const selectedTab = (page: Page) =>
+  frame(page)
+    .getByRole('tablist', { name: 'Vastmere eSIM', includeHidden: true })
+    .getByRole('tab', { selected: true, includeHidden: true });
+const dictionaryRequests = async () =>
+  (await sandboxControl.requests()).filter((r) => r.path.endsWith('/dictionary/QueryKeywordList')).length;
 
 describe('the home shell in chromium', () => {
   const browser = withBrowser();
@@ -29,8 +35,7 @@ describe('the home shell in chromium', () => {
     await frame(page).getByTestId('login-loading-overlay').waitFor();
     // The loading layer shuts the pages, the tab bar too, off from assistive technology.
     expect(await shell(page).count()).toBe(0);
-    const shownTab = frame(page).getByRole('tab', { selected: true, includeHidden: true });
-    await expect.poll(() => shownTab.textContent(), { timeout: 2000 }).toBe('Store');
+    await expect.poll(() => selectedTab(page).textContent(), { timeout: 2000 }).toBe('Store');
     await context.close();
   });
 
@@ -38,11 +43,46 @@ describe('the home shell in chromium', () => {
     const { context, page } = await openAppPage(browser(), { preferences: { is_first_launch: 'false' } });
     await shell(page).waitFor();
     const noConnection = frame(page).getByText(/^No Connection\./);
+    // The status listener is registered asynchronously; the Store's first lists come after it.
+    await expect.poll(dictionaryRequests).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
     await context.setOffline(true);
     await noConnection.waitFor();
     await screenshot(page, 'home-no-connection');
+    const before = await dictionaryRequests();
     await context.setOffline(false);
     await noConnection.waitFor({ state: 'detached' });
+    // The Store shown again loads its destinations anew.
+    await expect.poll(dictionaryRequests).toBeGreaterThan(before);
+    await frame(page).getByRole('tab', { name: 'Local' }).waitFor();
+    await context.close();
+  });
+
+  it.each([
+    { locale: 'zh-CN', kinds: ['本地', '区域', '全球'] },
+    { locale: 'en-US', kinds: ['Local', 'Regional', 'Global'] },
+    { locale: 'zh-TW', kinds: ['當地', '區域', '全球'] },
+  ])('draws the Store’s three kinds in $locale', async ({ locale, kinds }) => {
+    const { context, page } = await openAppPage(browser(), {
+      locale,
+      preferences: { is_first_launch: 'false' },
+    });
+    await shell(page).waitFor();
+    for (const [index, kind] of kinds.entries()) {
+      await frame(page).getByRole('tab', { name: kind, exact: true }).click();
+      await expect
+        .poll(() => frame(page).locator('[data-testid="destination-row-placeholder"]').count(), {
+          timeout: 5000,
+        })
+        .toBe(0);
+      if (index === 2) {
+        await expect
+          .poll(() => frame(page).locator('[data-testid="plan-card-skeleton"]').count(), { timeout: 5000 })
+          .toBe(0);
+      }
+      await page.waitForTimeout(300);
+      await screenshot(page, `store-${locale}-${['local', 'regional', 'global'][index]}`);
+    }
     await context.close();
   });
 });

@@ -29,8 +29,13 @@ describe('the phone frame in chromium', () => {
         viewport: { width, height },
         preferences: HOME,
       });
-      const heading = page.getByTestId('phone-frame').getByRole('heading', { name: 'Vastmere eSIM' });
-      await heading.waitFor();
+      // The Store tab's label in the home shell's bar: 12 sp.
+      const label = page
+        .getByTestId('phone-frame')
+        .getByRole('tablist', { name: 'Vastmere eSIM' })
+        .getByRole('tab', { name: 'Store' })
+        .locator('span', { hasText: 'Store' });
+      await label.waitFor();
       const { frame, window } = await layout(page);
       // The bezel (10 around the screen) stays inside the window too; nothing outside scrolls.
       expect(frame.y).toBeGreaterThanOrEqual(10);
@@ -42,9 +47,9 @@ describe('the phone frame in chromium', () => {
       expect(window.scrollWidth).toBeLessThanOrEqual(width);
       // The frame sits in the middle of the window.
       expect(Math.abs(frame.x + frame.width / 2 - width / 2)).toBeLessThanOrEqual(1);
-      // 18 sp follows the frame's width, not the window's.
-      const fontSize = parseFloat(await heading.evaluate((element) => getComputedStyle(element).fontSize));
-      expect(fontSize).toBeCloseTo((18 * frame.width) / 375, 1);
+      // 12 sp follows the frame's width, not the window's.
+      const fontSize = parseFloat(await label.evaluate((element) => getComputedStyle(element).fontSize));
+      expect(fontSize).toBeCloseTo((12 * frame.width) / 375, 1);
       await screenshot(page, `phone-frame-${name.replaceAll(' ', '-')}-${width}x${height}`);
       await context.close();
     },
@@ -97,7 +102,7 @@ describe('the phone frame in chromium', () => {
       viewport: { width, height },
       preferences: HOME,
     });
-    await page.getByRole('heading', { name: 'Vastmere eSIM' }).waitFor();
+    await page.getByRole('tablist', { name: 'Vastmere eSIM' }).waitFor();
     const { frame } = await layout(page);
     expect(frame).toMatchObject({ x: 0, y: 0, width, height });
     await context.close();

@@ -4,7 +4,8 @@ import { openAppPage, sandboxControl, screenshot, withBrowser } from './browser'
 import { frame, STORED_SESSION } from './signedIn';
 
 const shell = (page: Page) => frame(page).getByRole('tablist', { name: 'Vastmere eSIM' });
-const selectedTab = (page: Page) => frame(page).getByRole('tab', { selected: true });
+// The Store has a tab bar of its own, for the kind of destination.
+const selectedTab = (page: Page) => shell(page).getByRole('tab', { selected: true });
 const consentSheet = (page: Page) =>
   frame(page).getByRole('dialog').filter({ hasText: '服务条款与隐私政策' });
 const webView = (page: Page) => page.frameLocator('[data-testid="in-app-web-view"]');

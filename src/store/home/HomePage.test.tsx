@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showStoreTabHook } from '../../core/nav';
 import { captureLogsForTests } from '../../lib/log';
@@ -16,11 +16,15 @@ let logs: unknown[][];
 let restoreLogs: () => void;
 
 beforeEach(() => {
+  kit().signIn({ accessToken: 'seed-access-token-10001', userId: '10001' });
   logs = [];
   restoreLogs = captureLogsForTests(logs);
 });
 
 afterEach(() => {
+  // A login the shell started waits on the scripted SDK for ever; its loading layer would
+  // shut off the pages of the next test.
+  act(() => kit().account.finishPendingLogin(false));
   restoreLogs();
   vi.useRealTimers();
 });
@@ -28,9 +32,12 @@ afterEach(() => {
 const TAB_NAMES = ['My plans', 'Store', 'Credits', 'Profile'] as const;
 type TabName = (typeof TAB_NAMES)[number];
 
-const tab = (name: TabName) => screen.getByRole('tab', { name });
-// Also while a login's loading layer shuts the pages off.
-const shownTab = () => screen.getByRole('tab', { selected: true, hidden: true }).textContent;
+// While a login's loading layer shows, the pages and their bar are shut off (inert, hidden from
+// the accessibility tree) but still there, so the bar is found among hidden elements too.
+const bar = () => within(screen.getAllByRole('tablist', { name: 'Vastmere eSIM', hidden: true })[0]!);
+const tab = (name: TabName) => bar().getByRole('tab', { name, hidden: true });
+const shownTab = () => bar().getByRole('tab', { selected: true, hidden: true }).textContent;
+const pagesShutOff = () => document.querySelector('.navigator-host')?.hasAttribute('inert') ?? false;
 const tap = (name: TabName) => act(() => fireEvent.click(tab(name)));
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const loginsStarted = () => doubles().oneClick.initialisations.length;
@@ -49,7 +56,11 @@ describe('the home shell’s tabs', () => {
 
   it('opens on the Store with the four tabs in bar order', () => {
     renderInNavigator(<HomePage />);
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([...TAB_NAMES]);
+    expect(
+      bar()
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual([...TAB_NAMES]);
     expect(shownTab()).toBe('Store');
   });
 
@@ -78,8 +89,7 @@ describe('the home shell’s tabs', () => {
       setLoggedIn(loggedIn);
       tap(tapped);
       expect(loginsStarted()).toBe(login ? 1 : 0);
-      // The login's loading layer takes the tab bar out of reach.
-      expect(screen.queryByRole('tablist') === null).toBe(login);
+      expect(pagesShutOff()).toBe(login);
       expect(shownTab()).toBe(at0);
       advance(349);
       expect(shownTab()).toBe(at0);

@@ -19,11 +19,12 @@ export function startConnectivityWatch(setHasInternet: (hasInternet: boolean) =>
     if (hasInternet) debugLog('网络连接恢复');
     setHasInternet(hasInternet);
   });
+  // A stream value told while the check is still out is newer than the check's answer too.
+  const seen = streamValues;
   checkInternetNow()
     .then((hasInternet) => {
       if (stopped) return;
       debugLog(hasInternet ? '网络连接正常' : '当前无网络连接');
-      const seen = streamValues;
       timer = setTimeout(() => {
         timer = undefined;
         if (!stopped && streamValues === seen) setHasInternet(hasInternet);
