@@ -8,7 +8,7 @@ const HISTORY = '/api/bss/app/integral/QueryIntegralDetailes';
 const CREATE = '/api/bss/app/order/CreateOrder';
 
 const shell = (page: Page) => frame(page).getByRole('tablist', { name: 'Vastmere eSIM' });
-const selectedTab = (page: Page) => frame(page).getByRole('tab', { selected: true });
+const selectedTab = (page: Page) => shell(page).getByRole('tab', { selected: true });
 const credits = (page: Page) => frame(page).getByRole('tabpanel', { name: 'Credits' });
 const balance = (page: Page) => credits(page).getByTestId('points-balance');
 const toast = (page: Page, text: string) => frame(page).getByRole('status').filter({ hasText: text });
@@ -78,7 +78,8 @@ describe('rewards and referral in chromium', () => {
 
     await frame(page).getByRole('tab', { name: 'Store' }).click();
     const store = frame(page).getByRole('tabpanel', { name: 'Store' });
-    await expect.poll(() => store.getByText('780', { exact: true }).count()).toBeGreaterThan(0);
+    await expect.poll(() => store.getByTestId('points-balance').textContent()).toBe('780');
+    await screenshot(page, 'rewards-store-header');
     await context.close();
   });
 
