@@ -21,10 +21,10 @@ const modules: RouteModule[] = [
   referralRoutes,
   catalogueRoutes,
   profileRoutes,
-  accountSettingsRoutes,
   plansRoutes,
   retentionRoutes,
   checkoutRoutes,
+  accountSettingsRoutes,
 ];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {

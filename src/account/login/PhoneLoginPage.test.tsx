@@ -133,6 +133,7 @@ describe('PhoneLoginPage checks before it sends anything', () => {
     expect(tick()).toHaveAttribute('aria-checked', 'true');
     expect(codeField()).toBeInTheDocument();
     // The check and the request use the same number: without any blank.
+    await waitFor(() => expect(requestsTo(SMS_CODE_PATH)).toHaveLength(1));
     expect(requestsTo(SMS_CODE_PATH).map((request) => bodyOf(request).phone)).toEqual(['13800138000']);
     expect(bodyOf(requestsTo(SMS_CODE_PATH)[0]!)).toMatchObject({ businessType: 3, nationNum: '86' });
   });

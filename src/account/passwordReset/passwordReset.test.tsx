@@ -76,7 +76,7 @@ describe('ForgotPasswordPage at set-up', () => {
     expect(requestsTo(SMS_CODE_PATH)).toHaveLength(requested ? 1 : 0);
     if (requested) {
       expect(requestsTo(SMS_CODE_PATH)[0]!.body).toMatchObject({ phone: PHONE, businessType: 2 });
-      expect(toasts()).toEqual(['验证码已发送']);
+      await waitFor(() => expect(toasts()).toEqual(['验证码已发送']));
     }
   });
 

@@ -129,14 +129,18 @@ describe('AccountSettingsPage marketing e-mails', () => {
     await openSettings();
     await waitFor(() => expect(requestsTo(QUERY_PATH)).toHaveLength(1));
     await flush(30);
-    expect(emailSwitch().hasAttribute('disabled')).toBe(!enabled);
-    expect(emailSwitch().getAttribute('aria-checked')).toBe(String(on));
+    // A loaded machine may take longer than that to hand the answer to the page.
+    await waitFor(() => {
+      expect(emailSwitch().hasAttribute('disabled')).toBe(!enabled);
+      expect(emailSwitch().getAttribute('aria-checked')).toBe(String(on));
+    });
     await userEvent.click(emailSwitch());
     await flush(50);
     if (!sent) {
       expect(requestsTo(UPDATE_PATH)).toHaveLength(0);
       return;
     }
+    await waitFor(() => expect(requestsTo(UPDATE_PATH)).toHaveLength(1));
     expect(requestsTo(UPDATE_PATH)[0]!.body).toMatchObject({ loginCustomerId: '10001', ...sent });
     expect(emailSwitch().getAttribute('aria-checked')).toBe(String(!on));
   });
