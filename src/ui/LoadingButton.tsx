@@ -14,7 +14,10 @@ export type LoadingButtonProps = {
   outlined?: boolean;
   /** Disabled colour; taps are ignored. */
   disabled?: boolean;
-  /** Fixed width; without one the button takes the width its parent gives. */
+  /**
+   * Fixed width. Without one a button is as wide as its label, or as a flex parent stretches
+   * it: a button that should fill a block parent says so with `style={{ width: '100%' }}`.
+   */
   width?: number;
   /** Fixed height (48 h by default). */
   height?: number;
