@@ -23,6 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_REFERRAL_CODE_ZH?: string;
   /** "success", "fail" or "cancel": the browser build simulates an installed WeChat answering so. */
   readonly VITE_WECHAT_SANDBOX?: string;
+  /** "success", "cancel", "fail" or "error": the browser build simulates an Alipay answering so. */
+  readonly VITE_ALIPAY_SANDBOX?: string;
   /** A script of one-click login events the browser build plays, e.g. "600001@500,600000:sandbox-carrier-token". */
   readonly VITE_ONE_CLICK_SANDBOX?: string;
   /** "1" in end-to-end builds: the page address may open one of our web pages (see main.tsx). */

@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { accountSettingsRoutes } from './accountSettings';
 import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
+import { paymentResultRoutes } from './paymentResult';
 import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
 import { profileRoutes } from './profile';
@@ -25,6 +26,7 @@ const modules: RouteModule[] = [
   retentionRoutes,
   checkoutRoutes,
   accountSettingsRoutes,
+  paymentResultRoutes,
 ];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {

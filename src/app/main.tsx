@@ -7,9 +7,13 @@ import { PhoneFrame } from './PhoneFrame';
 import { defaultStartUpSteps, main } from './startApp';
 import { openTestWebPage } from './testWebPage';
 import { KIT_GALLERY_BUILT, kitGalleryRequested } from '../ui/gallery/kitGalleryRequested';
+import { installPaymentSandboxSwitch } from '../platform/paymentSandboxSwitch';
 
 // The UI kit gallery of the end-to-end tests (`?gallery=1`); release builds leave it out.
 const KitGalleryRoot = KIT_GALLERY_BUILT ? lazy(() => import('../ui/gallery/KitGalleryRoot')) : undefined;
+
+// The end-to-end build's switch of the browser's payment stand-ins; release builds have none.
+installPaymentSandboxSwitch();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');

@@ -7,6 +7,7 @@ import { serviceRegistry, type ServiceKey } from '../lib/registry';
 import { LanguageSettingsStore, languageSettingsStoreKey } from '../core/store/LanguageSettingsStore';
 import { PointsService, pointsServiceKey } from '../rewards/points/PointsService';
 import { setBridgeHandlersInstaller } from '../ui/webpage/bridgeHandlersSlot';
+import { installOrderPages } from './installOrderPages';
 import { installProfileFeatures } from './installProfileFeatures';
 import { installRewardsFeatures } from './installRewardsFeatures';
 
@@ -40,4 +41,5 @@ export function registerServices(): void {
   setBridgeHandlersInstaller(registerCashierBridge);
   installProfileFeatures();
   installRewardsFeatures();
+  installOrderPages();
 }

@@ -7,6 +7,7 @@ describe('the debug logger masks secrets', () => {
     ['https://h/api?a=1&access_token=t%26k', 'https://h/api?a=1&access_token=***'],
     ['plain text', 'plain text'],
     ['{"oldPwd":"d1","newPwd":"d2","randomKey":"1"}', '{"oldPwd":"***","newPwd":"***","randomKey":"***"}'],
+    ['{"orderString":"app_id=1&sign=x"}', '{"orderString":"***"}'],
   ])('in the text %s', (input, output) => {
     expect(redact(input)).toBe(output);
   });
@@ -20,6 +21,7 @@ describe('the debug logger masks secrets', () => {
       mobileAuthToken: 'm',
       msgCode: '123456',
       orderStr: 'alipay-order',
+      orderString: 'cashier-order',
       oldPwd: 'old-digest',
       newPwd: 'new-digest',
       randomKey: '654321',
@@ -35,6 +37,7 @@ describe('the debug logger masks secrets', () => {
       '"m"',
       '123456',
       'alipay-order',
+      'cashier-order',
       'old-digest',
       'new-digest',
       '654321',

@@ -16,6 +16,8 @@ const SECRET_KEYS = new Set(
     'randomKey',
     'verifyCode',
     'orderStr',
+    // The Alipay order string the web cashier hands over.
+    'orderString',
     'sign',
     'paySign',
     'prepayId',
@@ -42,7 +44,7 @@ export function redactText(text: string): string {
   return text
     .replace(/((?:access_token|refresh_token|token|password)=)[^&\s"'#]*/gi, `$1${MASK}`)
     .replace(
-      /("(?:accessToken|refreshToken|password|clientSecret|mobileAuthToken|msgCode|orderStr|oldPwd|newPwd|randomKey)"\s*:\s*)"[^"]*"/gi,
+      /("(?:accessToken|refreshToken|password|clientSecret|mobileAuthToken|msgCode|orderStr|orderString|oldPwd|newPwd|randomKey)"\s*:\s*)"[^"]*"/gi,
       `$1"${MASK}"`,
     );
 }

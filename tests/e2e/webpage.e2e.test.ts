@@ -36,8 +36,9 @@ describe('the in-app web page in chromium', () => {
       .getByTestId('phone-frame')
       .getByRole('heading', { name: 'Bridge test page', level: 1 })
       .waitFor();
-    await frame.getByRole('button', { name: 'toContactUsActivity' }).click();
-    await frame.getByText('toContactUsActivity: answered null').waitFor();
+    // A call the app answers without leaving the page (the other handlers open pages of their own).
+    await frame.getByRole('button', { name: 'jumpToNativePage("another page")' }).click();
+    await frame.getByText('jumpToNativePage: answered null').waitFor();
     await screenshot(page, 'webpage-bridge');
     await frame.getByRole('button', { name: 'goBack' }).click();
     await page.locator('[data-testid="in-app-web-view"]').waitFor({ state: 'detached' });

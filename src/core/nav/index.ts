@@ -2,6 +2,7 @@ export { Navigator, type NavigatorObserver, type SystemBackOutcome } from './Nav
 export { Route, isFirstRoute, type RouteKind, type RouteSpec, type RouteTest } from './Route';
 export { navigatorKey } from './navigatorKey';
 export { showStoreTabHook } from './showStoreTabHook';
+export { myPlansReloadHook } from './myPlansReloadHook';
 export type { NavContext } from './NavContext';
 export { useNavContext, rootNavContext } from './useNavContext';
 export {

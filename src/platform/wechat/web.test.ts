@@ -47,6 +47,21 @@ describe('WeChat in a browser', () => {
     expect(answers).toHaveLength(1);
   });
 
+  it('takes a new sandbox outcome while it runs, and none turns it back into "not installed"', async () => {
+    vi.useFakeTimers();
+    const wechat = new WebWeChat();
+    const answers: WeChatAnswer[] = [];
+    wechat.addAnswerListener((answer) => answers.push(answer));
+    wechat.setSandboxOutcome('cancel');
+    await expect(wechat.isInstalled()).resolves.toBe(true);
+    await expect(wechat.pay(REQUEST)).resolves.toBe(true);
+    vi.advanceTimersByTime(300);
+    expect(answers).toEqual([{ errCode: -2 }]);
+    wechat.setSandboxOutcome(undefined);
+    await expect(wechat.isInstalled()).resolves.toBe(false);
+    await expect(wechat.pay(REQUEST)).resolves.toBe(false);
+  });
+
   it.each([
     ['success', 'success'],
     ['', undefined],

@@ -20,7 +20,12 @@ const ANSWER_CODES: Record<WeChatSandboxOutcome, WeChatAnswer> = {
 export class WebWeChat implements WeChatFacility {
   private readonly listeners = new ListenerSet<WeChatAnswer>();
 
-  constructor(private readonly sandboxOutcome?: WeChatSandboxOutcome) {}
+  constructor(private sandboxOutcome?: WeChatSandboxOutcome) {}
+
+  /** The end-to-end build's switch: answer from now on as chosen (undefined: not installed). */
+  setSandboxOutcome(outcome: WeChatSandboxOutcome | undefined): void {
+    this.sandboxOutcome = outcome;
+  }
 
   async register(): Promise<boolean> {
     return this.sandboxOutcome !== undefined;
@@ -46,6 +51,6 @@ export class WebWeChat implements WeChatFacility {
 }
 
 /** The sandbox outcome named by a build variable; anything else means no sandbox mode. */
-export function weChatSandboxOutcome(value: string | undefined): WeChatSandboxOutcome | undefined {
+export function weChatSandboxOutcome(value: unknown): WeChatSandboxOutcome | undefined {
   return value === 'success' || value === 'fail' || value === 'cancel' ? value : undefined;
 }
