@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../server';
+import { describe, expect, it } from 'vitest';
+import { postJson } from '../postJson';
+import { withStartedSandbox } from '../withStartedSandbox';
 
 // @vitest-environment node
 
@@ -10,12 +11,7 @@ const SEED_PHONE = '13800138000';
 const SEED_TOKEN = 'seed-access-token-10001';
 
 describe('the account routes of the sandbox', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  beforeEach(() => sandbox.reset());
-  afterAll(() => sandbox.close());
+  const sandbox = withStartedSandbox();
 
   const post = async (
     role: 'main' | 'console',
@@ -24,12 +20,7 @@ describe('the account routes of the sandbox', () => {
     token?: string,
   ): Promise<Record<string, unknown>> => {
     const query = token === undefined ? '' : `?access_token=${encodeURIComponent(token)}`;
-    const response = await fetch(`${sandbox.origins[role]}${path}${query}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return (await response.json()) as Record<string, unknown>;
+    return (await postJson(`${sandbox().origins[role]}${path}${query}`, body)) as Record<string, unknown>;
   };
 
   const requestCode = (phone: string, businessType: number) =>
@@ -44,7 +35,7 @@ describe('the account routes of the sandbox', () => {
     });
 
   const sentCode = (phone: string): string => {
-    const line = [...sandbox.outbox].reverse().find((message) => message.startsWith(`SMS to ${phone}: `));
+    const line = [...sandbox().outbox].reverse().find((message) => message.startsWith(`SMS to ${phone}: `));
     const code = /: (\d{6}) /.exec(line ?? '')?.[1];
     if (!code) throw new Error(`no SMS to ${phone}`);
     return code;
@@ -180,7 +171,7 @@ describe('the account routes of the sandbox', () => {
   });
 
   it('answers the user-info query with an expired token as an expired token', async () => {
-    sandbox.state.expireToken(SEED_TOKEN);
+    sandbox().state.expireToken(SEED_TOKEN);
     expect(await post('main', '/api/bss/app/user/QueryUserInfo', COMMON, SEED_TOKEN)).toMatchObject({
       resultCode: '00000008',
     });
@@ -215,7 +206,7 @@ describe('the account routes of the sandbox', () => {
   });
 
   it('routes the literal addresses only: a single slash before "noauth" is another address', async () => {
-    const response = await fetch(`${sandbox.origins.main}/api/bss/drosk/noauth/DroskUserLogin`, {
+    const response = await fetch(`${sandbox().origins.main}/api/bss/drosk/noauth/DroskUserLogin`, {
       method: 'POST',
       body: JSON.stringify(COMMON),
     });

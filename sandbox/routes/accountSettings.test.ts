@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { passwordDigest } from '../passwordDigest';
-import { startSandbox, type Sandbox } from '../server';
+import { postJson } from '../postJson';
+import { withStartedSandbox } from '../withStartedSandbox';
 
 // @vitest-environment node
 
@@ -10,21 +11,14 @@ const SEED_PHONE = '13800138000';
 const CLIENT = { clientId: '5a4e0b0c0a0b0c0d0e0f1011', clientSecret: 'fa4e0b0c0a0b0c0d0e0f1012' };
 
 describe('the account settings routes of the sandbox', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  beforeEach(() => sandbox.reset());
-  afterAll(() => sandbox.close());
+  const sandbox = withStartedSandbox();
 
   const post = async (path: string, body: Record<string, unknown>, token?: string) => {
     const query = token === undefined ? '' : `?access_token=${encodeURIComponent(token)}`;
-    const response = await fetch(`${sandbox.origins.main}${path}${query}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...COMMON, ...body }),
-    });
-    return (await response.json()) as Record<string, unknown>;
+    return (await postJson(`${sandbox().origins.main}${path}${query}`, { ...COMMON, ...body })) as Record<
+      string,
+      unknown
+    >;
   };
 
   const passwordLogin = async (phone: string, password: string) => {
@@ -119,7 +113,7 @@ describe('the account settings routes of the sandbox', () => {
         resultCode: '00000006',
       });
     }
-    const recorded = await (await fetch(`${sandbox.origins.main}/__sandbox/account/feedback`)).json();
+    const recorded = await (await fetch(`${sandbox().origins.main}/__sandbox/account/feedback`)).json();
     expect(recorded).toEqual({
       feedback: [
         {

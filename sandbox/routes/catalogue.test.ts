@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../server';
+import { describe, expect, it } from 'vitest';
+import { postJson } from '../postJson';
+import { withStartedSandbox } from '../withStartedSandbox';
 
 // @vitest-environment node
 
@@ -9,24 +10,18 @@ const PATH = '/api/bss/app/noauth/dictionary/QueryKeywordList';
 type Entry = { key: unknown; value: string; keyType: string; iso2: string };
 
 describe('the catalogue routes of the sandbox', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  beforeEach(() => sandbox.reset());
-  afterAll(() => sandbox.close());
+  const sandbox = withStartedSandbox();
 
   const query = async (
     keyword: string | null,
     language = 'en-US',
     body: Record<string, unknown> = COMMON,
   ) => {
-    const response = await fetch(`${sandbox.origins.main}${PATH}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'accept-language': language },
-      body: JSON.stringify({ ...body, type: 'ESIMAPP_HOME_CN', keyword }),
-    });
-    return (await response.json()) as { resultCode: string; data: Entry[] | null };
+    return (await postJson(
+      `${sandbox().origins.main}${PATH}`,
+      { ...body, type: 'ESIMAPP_HOME_CN', keyword },
+      { 'accept-language': language },
+    )) as { resultCode: string; data: Entry[] | null };
   };
 
   it('lists the featured countries, the other countries by numeric code, the regions and the global entries', async () => {
@@ -101,7 +96,7 @@ describe('the catalogue routes of the sandbox', () => {
     ['imagesForPopOther/JP.png', 404],
     ['imagesForPopCountry/a%2Fb%3Fc.png', 404],
   ])('answers the picture %s with %i', async (path, status) => {
-    const response = await fetch(`${sandbox.origins.web}/appweb/Wendrel/ImageLibrary/${path}`);
+    const response = await fetch(`${sandbox().origins.web}/appweb/Wendrel/ImageLibrary/${path}`);
     expect(response.status).toBe(status);
     if (status !== 200) return;
     expect(response.headers.get('content-type')).toBe('image/png');
@@ -110,12 +105,12 @@ describe('the catalogue routes of the sandbox', () => {
   });
 
   it('sends a scripted text body with its own headers as it is', async () => {
-    sandbox.script({
+    sandbox().script({
       path: PATH,
       body: '{"resultCode": "000',
       headers: { 'content-type': 'application/json' },
     });
-    const response = await fetch(`${sandbox.origins.main}${PATH}`, { method: 'POST', body: '{}' });
+    const response = await fetch(`${sandbox().origins.main}${PATH}`, { method: 'POST', body: '{}' });
     expect(response.headers.get('content-type')).toBe('application/json');
     expect(await response.text()).toBe('{"resultCode": "000');
   });

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../server';
+import { describe, expect, it } from 'vitest';
+import { postJson } from '../postJson';
+import { withStartedSandbox } from '../withStartedSandbox';
 
 // @vitest-environment node
 
@@ -9,20 +10,14 @@ const TOKEN = 'seed-access-token-10001';
 type Answer = { resultCode: string; resultDesc: string; data: Record<string, unknown> | null };
 
 describe('the checkout routes of the sandbox', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  beforeEach(() => sandbox.reset());
-  afterAll(() => sandbox.close());
+  const sandbox = withStartedSandbox();
 
   const post = async (path: string, body: Record<string, unknown>): Promise<Answer> => {
-    const response = await fetch(`${sandbox.origins.main}/api/bss/app/${path}?access_token=${TOKEN}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...COMMON, loginCustomerId: '10001', ...body }),
-    });
-    return (await response.json()) as Answer;
+    return (await postJson(`${sandbox().origins.main}/api/bss/app/${path}?access_token=${TOKEN}`, {
+      ...COMMON,
+      loginCustomerId: '10001',
+      ...body,
+    })) as Answer;
   };
 
   const preCalc = (goodsId: string, promotionCode: string) =>
@@ -102,7 +97,7 @@ describe('the checkout routes of the sandbox', () => {
 
   it('answers the payment methods on the console for a version and package', async () => {
     const query = new URLSearchParams({ ...COMMON, version: '1.0.0', appPackage: '' });
-    const response = await fetch(`${sandbox.origins.console}/api/app/payment/method-config?${query}`);
+    const response = await fetch(`${sandbox().origins.console}/api/app/payment/method-config?${query}`);
     expect(await response.json()).toMatchObject({
       code: 'success',
       data: [{ value: 'WECHAT_PAY' }, { value: 'ALIPAY' }],

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../server';
+import { describe, expect, it } from 'vitest';
+import { postJson } from '../postJson';
+import { withStartedSandbox } from '../withStartedSandbox';
 
 // @vitest-environment node
 
@@ -30,21 +31,15 @@ const attribute = (plan: Plan, code: string) =>
 const unlimited = (plan: Plan) => attribute(plan, 'unlimited') === '1';
 
 describe('the plans routes of the sandbox', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  beforeEach(() => sandbox.reset());
-  afterAll(() => sandbox.close());
+  const sandbox = withStartedSandbox();
 
   const post = async (path: string, body: Record<string, unknown>, language = 'en-US', token?: string) => {
     const suffix = token === undefined ? '' : `?access_token=${token}`;
-    const response = await fetch(`${sandbox.origins.main}/api/bss/app${path}${suffix}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'accept-language': language },
-      body: JSON.stringify({ ...COMMON, ...body }),
-    });
-    return (await response.json()) as Answer;
+    return (await postJson(
+      `${sandbox().origins.main}/api/bss/app${path}${suffix}`,
+      { ...COMMON, ...body },
+      { 'accept-language': language },
+    )) as Answer;
   };
   const offers = async (body: Record<string, unknown>, language?: string, token?: string) =>
     (await post('/noauth/QueryOfferList', { ...QUERY, ...body }, language, token)).data?.dataList ?? [];

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../server';
+import { describe, expect, it } from 'vitest';
+import { postJson } from '../postJson';
+import { withStartedSandbox } from '../withStartedSandbox';
 
 // @vitest-environment node
 
@@ -11,21 +12,11 @@ type Answer = { resultCode: string; resultDesc: string; data: unknown };
 type Page = { dataList: Record<string, unknown>[]; total: number };
 
 describe('the points routes of the sandbox', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  beforeEach(() => sandbox.reset());
-  afterAll(() => sandbox.close());
+  const sandbox = withStartedSandbox();
 
   const post = async (path: string, body: Record<string, unknown> = {}, token: string | null = TOKEN) => {
     const suffix = token === null ? '' : `?access_token=${token}`;
-    const response = await fetch(`${sandbox.origins.main}${path}${suffix}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...COMMON, ...body }),
-    });
-    return (await response.json()) as Answer;
+    return (await postJson(`${sandbox().origins.main}${path}${suffix}`, { ...COMMON, ...body })) as Answer;
   };
   const balance = async () =>
     ((await post(`${APP}/integral/QueryUserIntegral`)).data as { sumIntegral: number }).sumIntegral;
@@ -66,7 +57,7 @@ describe('the points routes of the sandbox', () => {
 
   it('refuses a request without the common parameters', async () => {
     const response = await fetch(
-      `${sandbox.origins.main}${APP}/integral/QueryUserIntegral?access_token=${TOKEN}`,
+      `${sandbox().origins.main}${APP}/integral/QueryUserIntegral?access_token=${TOKEN}`,
       {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
@@ -80,7 +71,7 @@ describe('the points routes of the sandbox', () => {
     ['the mall activity among others for 10001', TOKEN, ['02', '01']],
     ['no activity for 10002', undefined, []],
   ])('lists %s on the points back end', async (_name, token, types) => {
-    const access = token ?? sandbox.state.issueTokens('10002').accessToken;
+    const access = token ?? sandbox().state.issueTokens('10002').accessToken;
     const query = new URLSearchParams({
       ...COMMON,
       loginCustomerId: '1',
@@ -88,7 +79,7 @@ describe('the points routes of the sandbox', () => {
       access_token: access,
     });
     const response = await fetch(
-      `${sandbox.origins.main}/api/points/activity/interface/external/queryActList?${query}`,
+      `${sandbox().origins.main}/api/points/activity/interface/external/queryActList?${query}`,
     );
     const answer = (await response.json()) as Answer;
     expect(answer.resultCode).toBe('00000000');

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../server';
+import { describe, expect, it } from 'vitest';
+import { postJson } from '../postJson';
+import { withStartedSandbox } from '../withStartedSandbox';
 import { chatSigningKey } from './profile';
 
 // @vitest-environment node
@@ -9,24 +10,14 @@ const COMMON = { partnerCode: 'VastmereCN', langType: 'zh-CN', streamNo: 'app_we
 const SEED_TOKEN = 'seed-access-token-10001';
 
 describe('the profile routes of the sandbox', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  beforeEach(() => sandbox.reset());
-  afterAll(() => sandbox.close());
+  const sandbox = withStartedSandbox();
 
   const coupons = async (token: string | undefined, body: Record<string, unknown>) => {
     const suffix = token === undefined ? '' : `?access_token=${token}`;
-    const response = await fetch(
-      `${sandbox.origins.main}/api/bss/app/promotion/queryPromotionInst${suffix}`,
-      {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      },
-    );
-    return (await response.json()) as {
+    return (await postJson(
+      `${sandbox().origins.main}/api/bss/app/promotion/queryPromotionInst${suffix}`,
+      body,
+    )) as {
       resultCode: string;
       data: { dataList: { id: string; status: string; expiryDate?: number }[] } | null;
     };
@@ -56,7 +47,7 @@ describe('the profile routes of the sandbox', () => {
   });
 
   const chatPage = async (query: string) =>
-    (await fetch(`${sandbox.origins.web}/im_client/?web_plugin_id=sandbox-chat-plugin&${query}`)).text();
+    (await fetch(`${sandbox().origins.web}/im_client/?web_plugin_id=sandbox-chat-plugin&${query}`)).text();
 
   it('shows the chat customer and checks the signature with the shared key', async () => {
     const nonce = 42;
@@ -77,7 +68,7 @@ describe('the profile routes of the sandbox', () => {
   });
 
   it('serves a stand-in of the ICP filing site', async () => {
-    const response = await fetch(`${sandbox.origins.web}/icp/`);
+    const response = await fetch(`${sandbox().origins.web}/icp/`);
     expect(response.status).toBe(200);
     expect(await response.text()).toContain('备案');
   });

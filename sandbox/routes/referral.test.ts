@@ -1,26 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../server';
+import { describe, expect, it } from 'vitest';
+import { postJson } from '../postJson';
+import { withStartedSandbox } from '../withStartedSandbox';
 
 // @vitest-environment node
 
 const COMMON = { partnerCode: 'VastmereCN', langType: 'en', streamNo: 'app_wendrel_1700000000000123' };
 
 describe('the referral routes of the sandbox', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  beforeEach(() => sandbox.reset());
-  afterAll(() => sandbox.close());
+  const sandbox = withStartedSandbox();
 
   const post = async (path: string, token?: string) => {
     const suffix = token === undefined ? '' : `?access_token=${token}`;
-    const response = await fetch(`${sandbox.origins.main}/api/bss/app/${path}${suffix}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...COMMON, loginCustomerId: '10001' }),
-    });
-    return (await response.json()) as { resultCode: string; data: unknown };
+    return (await postJson(`${sandbox().origins.main}/api/bss/app/${path}${suffix}`, {
+      ...COMMON,
+      loginCustomerId: '10001',
+    })) as { resultCode: string; data: unknown };
   };
 
   it('answers the same code for a user at every ask', async () => {
@@ -48,7 +42,7 @@ describe('the referral routes of the sandbox', () => {
 
   it('serves the claim page on the web origin with the code, written as text', async () => {
     const response = await fetch(
-      `${sandbox.origins.web}/claim.html?code=${encodeURIComponent('<b>AB12</b>')}`,
+      `${sandbox().origins.web}/claim.html?code=${encodeURIComponent('<b>AB12</b>')}`,
     );
     expect(response.status).toBe(200);
     const page = await response.text();

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../server';
+import { describe, expect, it } from 'vitest';
+import { postJson } from '../postJson';
+import { withStartedSandbox } from '../withStartedSandbox';
 
 // @vitest-environment node
 
@@ -7,12 +8,7 @@ const COMMON = { partnerCode: 'VastmereCN', langType: 'zh-CN', streamNo: 'app_we
 const TOKEN = 'seed-access-token-10001';
 
 describe('the retention routes of the sandbox', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  beforeEach(() => sandbox.reset());
-  afterAll(() => sandbox.close());
+  const sandbox = withStartedSandbox();
 
   const post = async (
     role: 'main' | 'console',
@@ -21,12 +17,10 @@ describe('the retention routes of the sandbox', () => {
     token?: string,
   ) => {
     const suffix = token === undefined ? '' : `?access_token=${token}`;
-    const response = await fetch(`${sandbox.origins[role]}${path}${suffix}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...COMMON, ...body }),
-    });
-    return (await response.json()) as Record<string, unknown>;
+    return (await postJson(`${sandbox().origins[role]}${path}${suffix}`, { ...COMMON, ...body })) as Record<
+      string,
+      unknown
+    >;
   };
   const get = (keys: unknown, token: string | undefined = TOKEN, loginCustomerId: unknown = '10001') =>
     post('console', '/api//app/user-storage/get', { loginCustomerId, keys }, token);

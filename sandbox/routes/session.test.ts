@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../server';
+import { describe, expect, it } from 'vitest';
+import { postJson } from '../postJson';
+import { withStartedSandbox } from '../withStartedSandbox';
 
 // @vitest-environment node
 
@@ -11,21 +12,11 @@ const SEED_REFRESH = `refresh-${SEED_TOKEN}`;
 const md5 = (value: string) => createHash('md5').update(value, 'utf8').digest('hex');
 
 describe('the session routes of the sandbox', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  beforeEach(() => sandbox.reset());
-  afterAll(() => sandbox.close());
+  const sandbox = withStartedSandbox();
 
   const post = async (path: string, body: Record<string, unknown>, token?: string) => {
     const query = token === undefined ? '' : `?access_token=${encodeURIComponent(token)}`;
-    const response = await fetch(`${sandbox.origins.main}${path}${query}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return (await response.json()) as {
+    return (await postJson(`${sandbox().origins.main}${path}${query}`, body)) as {
       resultCode: string;
       resultDesc: string;
       data: Record<string, unknown>;
@@ -51,7 +42,7 @@ describe('the session routes of the sandbox', () => {
     });
 
   it('renews an expired token and rotates the refresh token', async () => {
-    sandbox.state.expireToken(SEED_TOKEN);
+    sandbox().state.expireToken(SEED_TOKEN);
     expect(await userInfo(SEED_TOKEN)).toMatchObject({ resultCode: '00000008' });
 
     const renewed = await refresh(SEED_TOKEN, SEED_REFRESH);

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openAppPage, sandboxControl, screenshot, withBrowser } from './browser';
 
@@ -33,19 +33,24 @@ async function openJapanSummary(page: Page, search: string, destination: string,
   await frame(page).getByText('确认订单').waitFor();
 }
 
+/** A fresh sandbox and the app on the phone-sized page, signed in as the seed traveller. */
+async function openSignedIn(browser: Browser, locale: string, countryCode: string) {
+  await sandboxControl.reset();
+  return openAppPage(browser, {
+    viewport: { width: 375, height: 812 },
+    preferences: {
+      is_first_launch: 'false',
+      'loginInfo.dat': STORED_SESSION,
+      'setting.dat': JSON.stringify({ currentLocale: locale, currentCountryCode: countryCode }),
+    },
+  });
+}
+
 describe('the order summary in chromium', () => {
   const browser = withBrowser();
 
   it('prices the plan with a pre-selected coupon, a picked one, a promo code, and keeps the coupon through a failure', async () => {
-    await sandboxControl.reset();
-    const { context, page } = await openAppPage(browser(), {
-      viewport: { width: 375, height: 812 },
-      preferences: {
-        is_first_launch: 'false',
-        'loginInfo.dat': STORED_SESSION,
-        'setting.dat': JSON.stringify({ currentLocale: 'zh', currentCountryCode: 'CN' }),
-      },
-    });
+    const { context, page } = await openSignedIn(browser(), 'zh', 'CN');
     await openJapanSummary(page, '搜索目的地', '日本', '去支付');
 
     const priceBlock = frame(page).getByTestId('price-block');
@@ -104,15 +109,7 @@ describe('the order summary in chromium', () => {
   });
 
   it('shows the summary in English', async () => {
-    await sandboxControl.reset();
-    const { context, page } = await openAppPage(browser(), {
-      viewport: { width: 375, height: 812 },
-      preferences: {
-        is_first_launch: 'false',
-        'loginInfo.dat': STORED_SESSION,
-        'setting.dat': JSON.stringify({ currentLocale: 'en', currentCountryCode: 'US' }),
-      },
-    });
+    const { context, page } = await openSignedIn(browser(), 'en', 'US');
     await openJapanSummary(page, 'Search for destinations', 'Japan', '去支付');
     await frame(page).getByRole('heading', { name: 'Order summary' }).waitFor();
     await expect.poll(() => totalBar(page).textContent()).toMatch(/^￥ \d+\.\d\d$/);

@@ -3,12 +3,12 @@ import { useChooseText } from '../../core/i18n/useAppTexts';
 import { popOwnRoute, useNavContext, type NavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { useObservable } from '../../lib/observable';
-import { BottomSheetFrame, EdgeInsets, LoadingButton, showAppBottomSheet, type RouteRebuild } from '../../ui';
+import { LoadingButton, showAppBottomSheet, type RouteRebuild } from '../../ui';
 import { AppPalette, useScale } from '../../ui/theme';
 import { AccountDeletionNotice } from './AccountDeletionNotice';
 import { DELETION_COUNTDOWN_SECONDS, type AccountDeletionState } from './AccountDeletionState';
 import { confirmAccountDeletion } from './confirmAccountDeletion';
-import { deletionSheetTitle } from './deletionSheetTitle';
+import { DeletionSheetFrame } from './DeletionSheetFrame';
 
 /** `dangerRed` at alpha 77 of 255: the confirm button while the countdown runs. */
 const DANGER_RED_FADED = 'rgba(255, 36, 36, 0.302)';
@@ -136,14 +136,5 @@ function DeletionConfirmSheet({
     </div>
   );
 
-  return (
-    <BottomSheetFrame
-      title={deletionSheetTitle()}
-      titleColor={AppPalette.dangerRed}
-      height={h(756)}
-      bodyPadding={EdgeInsets.zero}
-      closeDisabled={deleting}
-      body={body}
-    />
-  );
+  return <DeletionSheetFrame closeDisabled={deleting} body={body} />;
 }

@@ -3,9 +3,7 @@ import { useChooseText } from '../../core/i18n/useAppTexts';
 import { popOwnRoute, useNavContext, type NavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import {
-  BottomSheetFrame,
   ClearableTextField,
-  EdgeInsets,
   LoadingButton,
   SvgIcon,
   TapSurface,
@@ -16,7 +14,7 @@ import {
 import { AppPalette, AppRadii, useScale } from '../../ui/theme';
 import type { AccountDeletionState } from './AccountDeletionState';
 import { openDeletionConfirmSheet } from './DeletionConfirmSheet';
-import { deletionSheetTitle } from './deletionSheetTitle';
+import { DeletionSheetFrame } from './DeletionSheetFrame';
 import { leavingReasons, OTHER_REASON } from './leavingReasons';
 
 /** The free text is a short note, not a letter. */
@@ -145,13 +143,5 @@ function LeavingReasonsSheet({
     </div>
   );
 
-  return (
-    <BottomSheetFrame
-      title={deletionSheetTitle()}
-      titleColor={AppPalette.dangerRed}
-      height={h(756)}
-      bodyPadding={EdgeInsets.zero}
-      body={body}
-    />
-  );
+  return <DeletionSheetFrame body={body} />;
 }

@@ -3,14 +3,17 @@ import { useChooseText } from '../../core/i18n/useAppTexts';
 import { logFailure } from '../../lib/log';
 import { useNavContext, type PageArg } from '../../core/nav';
 import { useObservable } from '../../lib/observable';
-import { AnimatedExpand, LoadingButton, PageScaffold, SvgIcon } from '../../ui';
+import { LoadingButton, PageScaffold, SvgIcon } from '../../ui';
 import { AppPalette, AppRadii, AppTextStyles, useScale } from '../../ui/theme';
 import { AgreementConsentRow } from './AgreementConsentRow';
 import { BrandLogoFooter } from './BrandLogoFooter';
+import { FormErrorLine } from './FormErrorLine';
+import { FormPageBody } from './FormPageBody';
 import { InputRow } from './InputRow';
 import { showLoginConsentDialog } from './LoginConsentDialog';
 import type { LoginPageBuilder } from './LoginPageBuilder';
 import { PhoneLoginState } from './PhoneLoginState';
+import { SmsResendControl } from './SmsResendControl';
 import './login.css';
 
 export type PhoneLoginPageProps = {
@@ -69,44 +72,15 @@ export function PhoneLoginPage({ targetPage, pageBuilder, onLoginSuccess, onClos
   }, [route, closedOnce]);
 
   const showCodeField = smsMode && codeRequested;
-  const counting = secondsLeft >= 1;
   const buttonLabel = smsMode && !codeRequested ? '验证并登录' : choose('登录', '登入', 'Sign in');
   const heading = { ...AppTextStyles.heading, size: 18 };
 
   const resendControl = (
-    <button
-      type="button"
-      className="kit-button"
-      aria-disabled={counting || undefined}
-      onClick={() => {
-        if (!counting) state.resendCode();
-      }}
-      style={{
-        flexShrink: 0,
-        border: 'none',
-        background: 'none',
-        padding: `0 ${w(16)}px 0 ${w(4)}px`,
-        height: '100%',
-        fontSize: sp(14),
-        whiteSpace: 'nowrap',
-        color: counting ? AppPalette.lightGrey : AppPalette.primary,
-      }}
-    >
-      {counting ? `${choose('重新发送', 'Resend code', 'Resend code')} (${secondsLeft})` : '获取验证码'}
-    </button>
+    <SmsResendControl secondsLeft={secondsLeft} onResend={() => state.resendCode()} brackets="ascii" />
   );
 
   const body = (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        padding: `${h(16)}px ${w(20)}px 0`,
-      }}
-    >
+    <FormPageBody>
       <h2
         style={{ margin: 0, fontSize: sp(heading.size), fontWeight: heading.weight, color: AppPalette.black }}
       >
@@ -176,14 +150,7 @@ export function PhoneLoginPage({ targetPage, pageBuilder, onLoginSuccess, onClos
         </div>
       )}
 
-      <AnimatedExpand expanded={errorVisible}>
-        <p
-          role={errorVisible ? 'alert' : undefined}
-          style={{ margin: `${h(8)}px 0 0`, fontSize: sp(12), lineHeight: 1.4, color: AppPalette.alertRed }}
-        >
-          {`* ${errorText}`}
-        </p>
-      </AnimatedExpand>
+      <FormErrorLine visible={errorVisible} text={errorText} />
 
       <div
         style={{
@@ -251,7 +218,7 @@ export function PhoneLoginPage({ targetPage, pageBuilder, onLoginSuccess, onClos
 
       <div style={{ flex: 1, minHeight: h(24) }} />
       <BrandLogoFooter />
-    </div>
+    </FormPageBody>
   );
 
   return <PageScaffold body={body} resizeForKeyboard={false} />;

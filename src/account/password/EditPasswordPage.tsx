@@ -2,14 +2,10 @@ import { useEffect, useState } from 'react';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import { useNavContext } from '../../core/nav';
 import { useObservable } from '../../lib/observable';
-import {
-  AnimatedExpand,
-  ClearableTextField,
-  LoadingButton,
-  PageScaffold,
-  type TextController,
-} from '../../ui';
+import { ClearableTextField, LoadingButton, PageScaffold, type TextController } from '../../ui';
 import { AppPalette, AppSizes, useScale } from '../../ui/theme';
+import { FormErrorLine } from '../login/FormErrorLine';
+import { FormPageBody } from '../login/FormPageBody';
 import { EditPasswordState } from './EditPasswordState';
 
 function PasswordBox({
@@ -50,7 +46,7 @@ function PasswordBox({
 
 /** The password change of a signed-in traveller; it closes itself once the change is done. */
 export function EditPasswordPage() {
-  const { w, h, sp } = useScale();
+  const { h, sp } = useScale();
   const choose = useChooseText();
   const context = useNavContext();
   const [state] = useState(() => new EditPasswordState());
@@ -67,16 +63,7 @@ export function EditPasswordPage() {
   const changed = () => state.onPasswordFieldChanged();
 
   const body = (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        padding: `${h(16)}px ${w(16)}px`,
-      }}
-    >
+    <FormPageBody sides={16} bottom={16}>
       <p
         style={{ margin: 0, fontSize: sp(14), fontWeight: 400, lineHeight: 1.5, color: AppPalette.darkText }}
       >
@@ -110,14 +97,7 @@ export function EditPasswordPage() {
           onChanged={changed}
         />
       </div>
-      <AnimatedExpand expanded={errorVisible}>
-        <p
-          role={errorVisible ? 'alert' : undefined}
-          style={{ margin: `${h(12)}px 0 0`, fontSize: sp(12), lineHeight: 1.4, color: AppPalette.alertRed }}
-        >
-          {`* ${errorText}`}
-        </p>
-      </AnimatedExpand>
+      <FormErrorLine visible={errorVisible} text={errorText} gap={12} />
       <p
         style={{
           margin: `${h(16)}px 0 0`,
@@ -139,7 +119,7 @@ export function EditPasswordPage() {
         onTap={() => state.saveNewPassword(context)}
         style={{ marginTop: h(24) }}
       />
-    </div>
+    </FormPageBody>
   );
 
   return <PageScaffold title={choose('修改密码', '編輯密碼', 'Edit password')} body={body} />;

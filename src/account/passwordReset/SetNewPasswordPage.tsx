@@ -2,15 +2,17 @@ import { useEffect, useState } from 'react';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import { useNavContext } from '../../core/nav';
 import { useObservable } from '../../lib/observable';
-import { AnimatedExpand, LoadingButton, PageScaffold } from '../../ui';
-import { AppPalette, useScale } from '../../ui/theme';
+import { LoadingButton, PageScaffold } from '../../ui';
+import { useScale } from '../../ui/theme';
 import { InputRow } from '../login/InputRow';
+import { FormErrorLine } from '../login/FormErrorLine';
+import { FormPageBody } from '../login/FormPageBody';
 import { ResetStepHeader } from './ResetStepHeader';
 import { SetNewPasswordState, type SetNewPasswordParams } from './SetNewPasswordState';
 
 /** The second step of the password reset: the new password, then the login with it. */
 export function SetNewPasswordPage(params: SetNewPasswordParams) {
-  const { w, h, sp } = useScale();
+  const { h } = useScale();
   const choose = useChooseText();
   const context = useNavContext();
   const [state] = useState(() => new SetNewPasswordState(params));
@@ -25,16 +27,7 @@ export function SetNewPasswordPage(params: SetNewPasswordParams) {
   }, [state]);
 
   const body = (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        padding: `${h(16)}px ${w(20)}px 0`,
-      }}
-    >
+    <FormPageBody>
       <ResetStepHeader title="请输入新登录密码" note="密码需要6-20位，至少包含字母、数字、符号的任意两种" />
       <div style={{ marginTop: h(24) }}>
         <InputRow
@@ -45,14 +38,7 @@ export function SetNewPasswordPage(params: SetNewPasswordParams) {
           onChange={() => state.fieldChanged()}
         />
       </div>
-      <AnimatedExpand expanded={errorVisible}>
-        <p
-          role={errorVisible ? 'alert' : undefined}
-          style={{ margin: `${h(8)}px 0 0`, fontSize: sp(12), lineHeight: 1.4, color: AppPalette.alertRed }}
-        >
-          {`* ${errorText}`}
-        </p>
-      </AnimatedExpand>
+      <FormErrorLine visible={errorVisible} text={errorText} />
       <LoadingButton
         label="完成"
         loading={busy}
@@ -60,7 +46,7 @@ export function SetNewPasswordPage(params: SetNewPasswordParams) {
         onTap={() => state.done(context)}
         style={{ marginTop: h(32) }}
       />
-    </div>
+    </FormPageBody>
   );
 
   return <PageScaffold body={body} />;

@@ -1,4 +1,4 @@
-import { destinationImageUrl, destinationName } from '../../core/catalogue';
+import { destinationName } from '../../core/catalogue';
 import type { DestinationEntry } from '../../core/model/DestinationEntry';
 import { DestinationViewSource, type DestinationType } from '../../core/model/enumerations';
 import { pushPage, useNavContext } from '../../core/nav';
@@ -6,11 +6,10 @@ import { recentDestinationsStoreKey } from '../../core/store/RecentDestinationsS
 import { logFailure } from '../../lib/log';
 import { serviceRegistry } from '../../lib/registry';
 import { triggerRetentionOffer } from '../../checkout/retention/triggerRetentionOffer';
+import { DestinationPicture } from '../../ui/catalogue/DestinationPicture';
 import { destinationRowStyle } from '../../ui/catalogue/destinationRowStyle';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { lazyPage } from '../../ui/lazyPage';
-import { NetworkImageView } from '../../ui/NetworkImageView';
-import { SkeletonBox } from '../../ui/SkeletonBox';
 import { TapSurface } from '../../ui/TapSurface';
 import { AppPalette, useScale } from '../../ui/theme';
 import { addRecentDestination } from './addRecentDestination';
@@ -62,23 +61,7 @@ export function DestinationTile({
         borderRadius={r(12)}
         style={destinationRowStyle({ w, h })}
       >
-        <div
-          style={{
-            width: r(36),
-            height: r(36),
-            flexShrink: 0,
-            borderRadius: '50%',
-            overflow: 'hidden',
-            backgroundColor: AppPalette.pageBackground,
-          }}
-        >
-          <NetworkImageView
-            address={destinationImageUrl(destination) ?? ''}
-            width={r(36)}
-            height={r(36)}
-            placeholder={<SkeletonBox width={r(36)} height={r(36)} borderRadius={r(18)} />}
-          />
-        </div>
+        <DestinationPicture destination={destination} />
         <span
           className="destination-tile-name"
           style={{

@@ -11,7 +11,7 @@ import { showToast } from '../../core/toast/toastOverlay';
 import { logFailure } from '../../lib/log';
 import { serviceRegistry } from '../../lib/registry';
 import { LoadingButton, RepeatedItemList, SectionTitle, SvgIcon } from '../../ui';
-import { showCoverageSheet } from '../../ui/catalogue';
+import { CoverageLink } from '../../ui/catalogue/CoverageLink';
 import { AppPalette, useScale } from '../../ui/theme';
 import { DestinationTile } from '../catalogue/DestinationTile';
 import { buildPlanGroups } from './buildPlanGroups';
@@ -219,22 +219,10 @@ export function PlanListView({
             <>
               <div style={{ height: h(12) }} />
               <SectionTitle title={t('覆盖范围', '覆蓋範圍', 'Coverage')} />
-              <button
-                type="button"
-                className="kit-button"
-                onClick={() => {
-                  showCoverageSheet(context, coverage).catch(logFailure('open the coverage sheet'));
-                }}
-                style={{
-                  border: 'none',
-                  background: 'none',
-                  padding: 0,
-                  fontSize: sp(12),
-                  color: AppPalette.primary,
-                }}
-              >
-                {`${planMccRemark(currentPlan) ?? ''}(${coverage.length})`}
-              </button>
+              <CoverageLink
+                countries={coverage}
+                label={`${planMccRemark(currentPlan) ?? ''}(${coverage.length})`}
+              />
               <div style={{ height: h(12) }} />
             </>
           ) : null}

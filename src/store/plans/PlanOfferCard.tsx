@@ -7,10 +7,8 @@ import { wholeNumberOr } from '../../checkout/planTexts/wholeNumberOr';
 import { formatDataSizeMb } from '../../core/format';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import { isUnlimitedPlan, isZone5gPlan, planMccRemark, type PlanRecord } from '../../core/model/PlanRecord';
-import { useNavContext } from '../../core/nav';
-import { logFailure } from '../../lib/log';
 import { TapSurface } from '../../ui';
-import { showCoverageSheet } from '../../ui/catalogue';
+import { CoverageLink } from '../../ui/catalogue/CoverageLink';
 import { AppPalette, useScale } from '../../ui/theme';
 
 const AMBER = '#FFB303';
@@ -142,7 +140,6 @@ function FullCard(props: PlanOfferCardProps) {
   const { plan, compact, bestValue, showCoverage } = props;
   const { h, w, r, sp } = useScale();
   const t = useChooseText();
-  const context = useNavContext();
   const onSale = isPlanOnSale(plan);
   const multiplier = planDetailRemarkValue(plan);
   const titleSize = sp(compact ? 16 : 18);
@@ -229,22 +226,7 @@ function FullCard(props: PlanOfferCardProps) {
         {!compact && showCoverage && coverageCount > 1 ? (
           <div style={{ marginTop: h(16), fontSize: sp(12), color: AppPalette.black }}>
             {`${t('覆盖范围', '覆蓋範圍', 'Coverage')}: `}
-            <button
-              type="button"
-              className="kit-button"
-              onClick={() => {
-                showCoverageSheet(context, plan.mccList).catch(logFailure('open the coverage sheet'));
-              }}
-              style={{
-                border: 'none',
-                background: 'none',
-                padding: 0,
-                fontSize: sp(12),
-                color: AppPalette.primary,
-              }}
-            >
-              {`${planMccRemark(plan) ?? ''}(${coverageCount})`}
-            </button>
+            <CoverageLink countries={plan.mccList} label={`${planMccRemark(plan) ?? ''}(${coverageCount})`} />
           </div>
         ) : null}
       </div>

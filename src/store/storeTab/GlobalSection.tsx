@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
-import { destinationImageUrl } from '../../core/catalogue';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import type { DestinationEntry } from '../../core/model/DestinationEntry';
 import { planMccRemark } from '../../core/model/PlanRecord';
-import { useNavContext } from '../../core/nav';
-import { logFailure } from '../../lib/log';
-import { showCoverageSheet } from '../../ui/catalogue';
-import { NetworkImageView } from '../../ui/NetworkImageView';
+import { CoverageLink } from '../../ui/catalogue/CoverageLink';
+import { DestinationPicture } from '../../ui/catalogue/DestinationPicture';
 import { RoundedCard } from '../../ui/RoundedCard';
 import { SkeletonBox } from '../../ui/SkeletonBox';
 import { AppPalette, useScale } from '../../ui/theme';
@@ -32,34 +29,13 @@ export function GlobalSection({
   planList,
 }: GlobalSectionProps) {
   const choose = useChooseText();
-  const { w, h, r, sp } = useScale();
-  const context = useNavContext();
+  const { w, h, sp } = useScale();
   const plan = plans.selectedGlobalPlan;
 
   return (
     <RoundedCard surfaceColor="#FFFFFF" padding={{ top: h(16), bottom: h(16), left: w(16), right: w(16) }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div
-          style={{
-            width: r(36),
-            height: r(36),
-            flexShrink: 0,
-            borderRadius: '50%',
-            overflow: 'hidden',
-            backgroundColor: AppPalette.pageBackground,
-          }}
-        >
-          {globalLoading ? (
-            <SkeletonBox width={r(36)} height={r(36)} />
-          ) : (
-            <NetworkImageView
-              address={destinationImageUrl(globalDestination) ?? ''}
-              width={r(36)}
-              height={r(36)}
-              placeholder={<SkeletonBox width={r(36)} height={r(36)} />}
-            />
-          )}
-        </div>
+        <DestinationPicture destination={globalDestination} loading={globalLoading} />
         <div style={{ width: h(14), flexShrink: 0 }} />
         <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           {globalLoading ? (
@@ -75,22 +51,10 @@ export function GlobalSection({
             <span style={{ fontSize: sp(12), color: AppPalette.black }}>
               {choose('覆盖范围', '覆蓋範圍', 'Coverage')}
               {': '}
-              <button
-                type="button"
-                className="kit-button"
-                onClick={() => {
-                  showCoverageSheet(context, plan.mccList).catch(logFailure('coverage sheet'));
-                }}
-                style={{
-                  padding: 0,
-                  border: 'none',
-                  background: 'none',
-                  color: AppPalette.primary,
-                  fontSize: sp(12),
-                }}
-              >
-                {`${planMccRemark(plan) ?? ''} (${plan.mccList.length})`}
-              </button>
+              <CoverageLink
+                countries={plan.mccList}
+                label={`${planMccRemark(plan) ?? ''} (${plan.mccList.length})`}
+              />
             </span>
           ) : null}
         </div>
