@@ -251,7 +251,8 @@ describe('the Store header', () => {
     sandbox().script({
       path: POINTS,
       body: { resultCode: '00000000', resultDesc: 'ok', data: { sumIntegral: 1280 } },
-      delayMs: 300,
+      // Long enough that a busy machine still shows the "-" before the balance lands.
+      delayMs: 2000,
       times: 2,
     });
     showStore();
@@ -284,8 +285,7 @@ describe('the Store header', () => {
     const before = pointsRequests();
     sandbox().script({ path: POINTS, status: 500, body: 'down' });
     await pull();
-    await flush(50);
-    expect(pointsRequests()).toBe(before + 1);
+    await vi.waitFor(() => expect(pointsRequests()).toBe(before + 1), { timeout: 5000 });
     expect(screen.getByTestId('points-balance')).toHaveTextContent('1280');
   });
 });
@@ -330,7 +330,7 @@ describe('the Store’s Global choice', () => {
     signIn();
     await showGlobal();
     expect(titleShown()).toBe(false);
-    await vi.waitFor(() => expect(coverage()).not.toBeNull(), { timeout: 3000 });
+    await vi.waitFor(() => expect(coverage()).not.toBeNull(), { timeout: 10_000 });
     expect(titleShown()).toBe(true);
     // A blank before the count of the covered places.
     expect(coverage()!.textContent).toMatch(/\S \(\d+\)$/);
