@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overrideSettingsForTests, resetSettingsForTests } from '../lib/settings';
 import { dismissAllToasts, overlayItems } from '../core/toast/toastOverlay';
 import { appInfoFacility } from '../platform/appInfo';
@@ -14,11 +14,6 @@ import { captureLogsForTests } from '../lib/log';
 import { deepLinkAction, DeepLinkHandler } from './DeepLinkHandler';
 import { RouteTracker, resetRouteTrackingForTests } from '../core/nav/RouteTracker';
 import { navigatorKey } from '../core/nav/navigatorKey';
-
-// The refer-and-earn page loads on demand; a busy run must not outlast the wait for it.
-beforeAll(async () => {
-  await import('../rewards/referral/ReferAndEarnPage');
-});
 
 const SITE = 'https://www.vastmere.test';
 

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withHomeDoubles } from '../store/test/storeTestKit';
 import { withApiClient } from '../test/apiClient';
 import { withSandbox } from '../test/sandbox';
@@ -9,11 +9,6 @@ import { renderInNavigator } from '../ui/test/renderInNavigator';
 import { forgetDeepLinkHandlerForTests, handleDeepLink } from './DeepLinkHandler';
 import { readFirstLaunchFlag } from './firstLaunchFlag';
 import { FirstLaunchConsentSlot } from './firstPages';
-
-// The refer-and-earn page loads on demand; a busy run must not outlast the wait for it.
-beforeAll(async () => {
-  await import('../rewards/referral/ReferAndEarnPage');
-});
 
 withSandbox();
 const kit = withApiClient();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OneClickEventCode } from '../../platform/oneClickLogin/OneClickEventCode';
 import { ReferFriendBanner } from '../../rewards/referral/ReferFriendBanner';
 import { withApiClient } from '../../test/apiClient';
@@ -9,11 +9,6 @@ import { renderInNavigator } from '../../ui/test/renderInNavigator';
 import { ToastOverlay } from '../../ui/ToastOverlay';
 import { withHomeDoubles } from '../test/storeTestKit';
 import { NewUserGiftBanner } from './NewUserGiftBanner';
-
-// The refer-and-earn page loads on demand; a busy run must not outlast the wait for it.
-beforeAll(async () => {
-  await import('../../rewards/referral/ReferAndEarnPage');
-});
 
 withSandbox();
 const kit = withApiClient();
