@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overrideSettingsForTests, resetSettingsForTests } from '../lib/settings';
 import { dismissAllToasts, overlayItems } from '../core/toast/toastOverlay';
@@ -83,7 +83,7 @@ describe('DeepLinkHandler', () => {
     const handler = makeHandler();
     await act(() => handler.handleDeepLink('https://share.example.org/refer-earn.html?code=ABC123&utm=x'));
     expect(view.navigator.stack).toHaveLength(2);
-    await waitFor(() => expect(pageTitle()).toBe('Refer & earn'), { timeout: 5000 });
+    expect(pageTitle()).toBe('Refer & earn');
   });
 
   it('opens the landing page with its title on the service web site, closing the pages between', async () => {
@@ -156,7 +156,7 @@ describe('DeepLinkHandler', () => {
     consent.pending = false;
     await act(() => handler.releaseHeldDeepLinks());
     expect(view.navigator.stack).toHaveLength(2);
-    await waitFor(() => expect(pageTitle()).toBe('Refer & earn'), { timeout: 5000 });
+    expect(pageTitle()).toBe('Refer & earn');
     expect(handler.heldCount).toBe(0);
   });
 

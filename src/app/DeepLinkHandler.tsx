@@ -1,7 +1,7 @@
 import { settings } from '../lib/settings';
 import { readFirstLaunchFlag } from './firstLaunchFlag';
 import { showToast } from '../core/toast/toastOverlay';
-import { ReferAndEarnPageOnDemand } from '../rewards/referral/ReferAndEarnPageOnDemand';
+import { ReferAndEarnPage } from '../rewards/referral/ReferAndEarnPage';
 import { InAppWebPage } from '../ui/webpage/InAppWebPage';
 import { chooseText } from '../core/i18n/chooseText';
 import { debugLog, logFailure } from '../lib/log';
@@ -135,11 +135,7 @@ export class DeepLinkHandler {
         return;
       }
       case 'referAndEarn':
-        pushAndRemoveUntilRoute(
-          context,
-          <ReferAndEarnPageOnDemand source={ReferEarnSource.appLink} />,
-          isFirstRoute,
-        );
+        pushAndRemoveUntilRoute(context, <ReferAndEarnPage source={ReferEarnSource.appLink} />, isFirstRoute);
         return;
     }
   }

@@ -29,10 +29,7 @@ describe('the first-launch consent of the app', () => {
 
     await userEvent.click(agree);
     expect(screen.getByRole('tab', { name: 'Store', hidden: true })).toBeInTheDocument();
-    // The page's module loads on demand.
-    await waitFor(() => expect(screen.getByRole('heading', { name: 'Refer & earn' })).toBeInTheDocument(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Refer & earn' })).toBeInTheDocument());
     expect(testPreferences().values.get('is_first_launch')).toBe('false');
     await expect(readFirstLaunchFlag()).resolves.toBe(false);
     // The home shell, then the link's page directly above it.

@@ -2,7 +2,8 @@ import { lazy } from 'react';
 import { setProfileFeatures } from '../account/profile/profileFeatures';
 import { countUsableCoupons } from '../checkout/coupons/countUsableCoupons';
 import { ReferEarnSource } from '../core/model/enumerations';
-import { ReferAndEarnPageOnDemand } from '../rewards/referral/ReferAndEarnPageOnDemand';
+// Loaded with the app already: the app links open it.
+import { ReferAndEarnPage } from '../rewards/referral/ReferAndEarnPage';
 import { onDemandPage } from '../ui/onDemandPage';
 
 const OrdersPage = lazy(() => import('../orders/orders/OrdersPage'));
@@ -13,7 +14,7 @@ export function installProfileFeatures(): void {
   setProfileFeatures({
     ordersPage: () => onDemandPage(<OrdersPage />),
     promosPage: () => onDemandPage(<PromosPage fromGift={false} />),
-    referAndEarnPage: () => <ReferAndEarnPageOnDemand source={ReferEarnSource.profile} />,
+    referAndEarnPage: () => <ReferAndEarnPage source={ReferEarnSource.profile} />,
     countUsableCoupons,
   });
 }

@@ -5,7 +5,7 @@ import { pushPage, useNavContext, type NavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { serviceRegistry } from '../../lib/registry';
 import { BannerButton, BannerCard } from '../../ui/BannerCard';
-import { ReferAndEarnPageOnDemand } from './ReferAndEarnPageOnDemand';
+import { ReferAndEarnPage } from './ReferAndEarnPage';
 
 const GRADIENT = 'linear-gradient(to right, #7B61FF, #F36BB4)';
 const LABEL_COLOUR = '#8B5CF6';
@@ -16,7 +16,7 @@ const LABEL_COLOUR = '#8B5CF6';
  */
 export function openReferFromBanner(context: NavContext): void {
   const account = serviceRegistry.get(accountServiceKey);
-  const page = () => <ReferAndEarnPageOnDemand source={ReferEarnSource.banner} />;
+  const page = () => <ReferAndEarnPage source={ReferEarnSource.banner} />;
   if (account.loggedInNotifier.value) {
     pushPage(context, page).catch(logFailure('open refer and earn'));
     return;

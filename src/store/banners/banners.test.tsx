@@ -81,13 +81,11 @@ describe('the new-user gift banner', () => {
 });
 
 describe('the refer-a-friend banner', () => {
-  it('opens refer and earn at once while logged in', async () => {
+  it('opens refer and earn at once while logged in', () => {
     act(() => kit().account.loggedInNotifier.set(true));
     showBanners();
     fireEvent.click(screen.getByRole('button', { name: 'Refer a friend' }));
-    expect(
-      await screen.findByRole('heading', { name: 'Refer & earn' }, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Refer & earn' })).toBeInTheDocument();
     expect(doubles().oneClick.initialisations).toHaveLength(0);
   });
 
