@@ -12,6 +12,11 @@ export default defineConfig({
     // The web build has no package information to ask: the version comes from package.json.
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
+  build: {
+    // The icons stay files that the image layer fetches (and caches) on its own: inlined as data
+    // addresses they would all ride in the entry script, which the first frame waits for.
+    assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
+  },
   server: { port: 5173, strictPort: false, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
   test: {

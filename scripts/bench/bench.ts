@@ -1,17 +1,21 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { apiOk } from '../../sandbox/envelopes';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
+import type { SandboxAnswer } from '../../sandbox/types';
 import { findChromium, QUIET_CHROMIUM_ARGS } from '../chromium';
 import { appLandmarks } from './appLandmarks';
-import { APP_OUT, buildApp, buildEmptyPage, EMPTY_OUT } from './builds';
+import { APP_OUT, buildApp, buildEmptyPage, EMPTY_OUT, ROOT } from './builds';
 import { freePort } from './freePort';
-import { seedPreferences, watchFirstFrame, watchKeyFrames } from './pageProbes';
+import { seedPreferences, watchFirstFrame, watchKeyFrames, watchListPainted } from './pageProbes';
 import { serveFolder } from './staticServer';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 9);
 const KEYSTROKES = 20;
+/** Between two keystrokes: long enough for the frame of the first to be painted and settled. */
+const KEY_PAUSE_MS = 200;
 const CPU_SLOWDOWN = 4;
 const QUIET_MS = 2000;
 const SEEDED_SESSION = {
@@ -108,9 +112,29 @@ async function untilQuiet(sandbox: Sandbox): Promise<void> {
 
 type Keystrokes = { frames: number[]; listPainted: number | undefined };
 
-/** The search page with every destination listed, then one keystroke after another. */
+const DICTIONARY_PATH = '/api/bss/app/noauth/dictionary/QueryKeywordList';
+
+/** The dictionary's answer holding every seed entry, in the English the bench's browser reads. */
+function fullDictionary(): { entries: number; answer: SandboxAnswer } {
+  const seed = JSON.parse(readFileSync(`${ROOT}/sandbox/seed/destinations.json`, 'utf8')) as {
+    entries: { key: number; keyType: string; iso2: string; names: { en: string } }[];
+  };
+  const data = seed.entries.map((entry) => ({
+    key: entry.key,
+    value: entry.names.en,
+    keyType: entry.keyType,
+    iso2: entry.iso2,
+  }));
+  return { entries: data.length, answer: apiOk(data) };
+}
+
+/**
+ * The search page with every destination listed and its pictures loaded, then one keystroke after
+ * another. The keys go straight to the focused field, a pause apart, and the page is read only
+ * at the end: nothing of the bench's own runs in the page while a keystroke is measured.
+ */
 async function measureKeystrokes(browser: Browser, sandbox: Sandbox, appUrl: string): Promise<Keystrokes> {
-  const everything = JSON.parse(readFileSync('sandbox/seed/destinations.json', 'utf8')) as unknown;
+  const dictionary = fullDictionary();
   const { context, page } = await freshPage(browser, { is_first_launch: 'false' }, async (p) => {
     await p.addInitScript(watchKeyFrames);
   });
@@ -118,40 +142,46 @@ async function measureKeystrokes(browser: Browser, sandbox: Sandbox, appUrl: str
   await page.locator(appLandmarks.storeSearchBar).first().click();
   const field = page.locator(appLandmarks.searchField).first();
   await field.waitFor();
-  sandbox.script({
-    path: '/api/bss/app/noauth/dictionary/QueryKeywordList',
-    body: { resultCode: '00000000', resultDesc: 'success', data: everything },
+  await page.evaluate(watchListPainted, {
+    container: appLandmarks.searchResults,
+    row: appLandmarks.destinationRow,
+    rows: dictionary.entries,
+    request: 'QueryKeywordList',
   });
+  sandbox.script({ path: DICTIONARY_PATH, body: dictionary.answer.body });
   await field.fill('a');
-  const submittedAt = await page.evaluate(() => performance.now());
   await field.press('Enter');
-  await page.waitForLoadState('networkidle');
-  const listPainted = await page.evaluate(
-    (since) =>
-      new Promise<number | undefined>((resolve) => {
-        const answer = performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.name.includes('QueryKeywordList') && entry.startTime >= since)
-          .pop() as PerformanceResourceTiming | undefined;
-        requestAnimationFrame(() =>
-          setTimeout(() => resolve(answer ? performance.now() - answer.responseEnd : undefined), 0),
-        );
-      }),
-    submittedAt,
-  );
+  const painted = await (
+    await page.waitForFunction(() => window.__benchListPainted, null, { timeout: 60_000 })
+  ).jsonValue();
+  // The rows' pictures load first: the keystrokes are measured on a page at rest.
+  await untilQuiet(sandbox);
+  await field.focus();
+  await page.waitForTimeout(KEY_PAUSE_MS);
   await page.evaluate(() => {
     window.__benchKeyFrames = [];
   });
   for (let index = 0; index < KEYSTROKES; index += 1) {
-    await field.press(String.fromCharCode(98 + (index % 24)));
-    await page.waitForFunction((count) => (window.__benchKeyFrames?.length ?? 0) > count, index);
+    await page.keyboard.press(String.fromCharCode(98 + (index % 24)));
+    await new Promise((resolve) => setTimeout(resolve, KEY_PAUSE_MS));
   }
   const frames = await page.evaluate(() => window.__benchKeyFrames ?? []);
   await context.close();
+  const listPainted = painted?.answeredAt === undefined ? undefined : painted.at - painted.answeredAt;
   return { frames, listPainted };
 }
 
 type LoggedCall = { method: string; url: string; body: string };
+
+/** A GET carries `streamNo` in its query: every request has a new one, so it is left out. */
+function withoutStreamNo(url: string): string {
+  const [path, query] = url.split('?');
+  if (query === undefined) return url;
+  const kept = new URLSearchParams(query);
+  kept.delete('streamNo');
+  const rest = kept.toString();
+  return rest ? `${path}?${rest}` : path!;
+}
 
 function requestsSince(sandbox: Sandbox, from: number): { calls: LoggedCall[]; pictures: number } {
   const calls: LoggedCall[] = [];
@@ -166,7 +196,7 @@ function requestsSince(sandbox: Sandbox, from: number): { calls: LoggedCall[]; p
       request.body && typeof request.body === 'object'
         ? JSON.stringify({ ...(request.body as Record<string, unknown>), streamNo: undefined })
         : String(request.body ?? '');
-    calls.push({ method: request.method, url: `${request.role} ${request.url}`, body });
+    calls.push({ method: request.method, url: `${request.role} ${withoutStreamNo(request.url)}`, body });
   }
   return { calls, pictures };
 }
@@ -212,6 +242,7 @@ async function measureRequests(browser: Browser, sandbox: Sandbox, appUrl: strin
   return { firstLaunch: launch.calls, repeated, pictures: launch.pictures, tabSwitches: switches.calls };
 }
 
+/** The table as printed; it is also kept in `bench-results/` (out of git) beside the date. */
 function printTable(rows: Row[]): void {
   const widths = [0, 1, 2, 3].map((column) =>
     Math.max(
@@ -220,8 +251,13 @@ function printTable(rows: Row[]): void {
     ),
   );
   const line = (cells: string[]) => cells.map((cell, index) => cell.padEnd(widths[index]!)).join('  ');
-  console.log(line(['figure', 'value', 'budget', '']));
-  for (const row of rows) console.log(line([row.figure, row.value, row.budget, row.verdict]));
+  const lines = [line(['figure', 'value', 'budget', '']), ...rows.map((row) => line(Object.values(row)))];
+  console.log(lines.join('\n'));
+  mkdirSync(`${ROOT}/bench-results`, { recursive: true });
+  writeFileSync(
+    `${ROOT}/bench-results/latest.txt`,
+    `${new Date().toISOString()}, ${PAIRS} pairs, CPU slowed ${CPU_SLOWDOWN}x\n${lines.join('\n')}\n`,
+  );
 }
 
 async function main(): Promise<void> {
@@ -307,6 +343,10 @@ async function main(): Promise<void> {
       budget: '0',
       verdict: requests.tabSwitches.length === 0 ? 'within' : 'over',
     });
+    console.log('\nCold start pairs, app / empty page (ms):');
+    console.log(
+      `  ${cold.app.map((at, pair) => `${at.toFixed(0)}/${cold.empty[pair]!.toFixed(0)}`).join('  ')}`,
+    );
     console.log('\nScripts before the first Store frame (gzip bytes):');
     for (const [name, size] of [...cold.scripts].sort((a, b) => b[1] - a[1]))
       console.log(`  ${size}\t${name}`);

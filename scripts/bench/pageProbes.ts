@@ -7,6 +7,7 @@ declare global {
   interface Window {
     __benchFirstFrame?: number;
     __benchKeyFrames?: number[];
+    __benchListPainted?: { at: number; answeredAt: number | undefined };
   }
 }
 
@@ -42,6 +43,36 @@ export function watchKeyFrames(): void {
     },
     true,
   );
+}
+
+export type ListWatch = {
+  /** The list's container and its rows (CSS selectors), and how many rows make it whole. */
+  container: string;
+  row: string;
+  rows: number;
+  /** A part of the address of the request whose answer the list shows. */
+  request: string;
+};
+
+/**
+ * Stamps the frame that first paints the whole list, beside the moment the last answer of the
+ * request arrived (its `responseEnd`), on the page's clock.
+ */
+export function watchListPainted(watch: ListWatch): void {
+  const observer = new MutationObserver(() => {
+    if (document.querySelectorAll(`${watch.container} ${watch.row}`).length < watch.rows) return;
+    observer.disconnect();
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const answer = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes(watch.request))
+          .pop() as PerformanceResourceTiming | undefined;
+        window.__benchListPainted = { at: performance.now(), answeredAt: answer?.responseEnd };
+      }, 0),
+    );
+  });
+  observer.observe(document, { childList: true, subtree: true });
 }
 
 /** Capacitor keeps preferences in localStorage under this prefix on the web. */

@@ -205,7 +205,7 @@ export class AccountService implements SessionService {
   }
 
   /** The signed chat address for the current profile and session, made at this moment. */
-  buildChatUrl(clock: ChatClock = systemChatClock): string {
+  buildChatUrl(clock: ChatClock = systemChatClock): Promise<string> {
     return buildChatUrl(this.profileNotifier.value, this.userNotifier.value, clock);
   }
 

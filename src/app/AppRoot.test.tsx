@@ -10,6 +10,8 @@ import {
   resetRouteTrackingForTests,
 } from '../core/nav';
 import { serviceRegistry } from '../lib/registry';
+import { EnglishTexts } from '../core/i18n/AppTexts';
+import { LocalizationService, localizationServiceKey } from '../core/i18n/LocalizationService';
 import { LanguageSettingsStore, languageSettingsStoreKey } from '../core/store/LanguageSettingsStore';
 import { SearchHistoryStore } from '../core/store/SearchHistoryStore';
 import { testPreferences } from '../test/setup';
@@ -84,6 +86,24 @@ describe('AppRoot', () => {
     testPreferences().values.set('is_first_launch', stored);
     renderApp();
     expect(await screen.findByRole(role, { name: page })).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: 'draws the first page once the texts are set', setTexts: true },
+    { name: 'draws the first page after a second when no texts come', setTexts: false },
+  ])('$name, so it is not drawn twice before the first frame', async ({ setTexts }) => {
+    const localization = new LocalizationService();
+    serviceRegistry.registerSingleton(localizationServiceKey, localization);
+    testPreferences().values.set('is_first_launch', 'false');
+    const { container } = renderApp();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(container.querySelector('[data-first-page="blank"]')).not.toBeNull();
+    expect(screen.queryByRole('tablist')).toBeNull();
+    if (setTexts) act(() => (localization.texts = new EnglishTexts()));
+    expect(
+      await screen.findByRole('tablist', { name: 'Vastmere eSIM' }, { timeout: 3000 }),
+    ).toBeInTheDocument();
+    expect(container.querySelector('[data-first-page="blank"]')).toBeNull();
   });
 
   it('opens on the consent when the preferences cannot be read, not on a blank page', async () => {

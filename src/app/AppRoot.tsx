@@ -2,13 +2,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { createAppFrameNavigator, NavigatorHost } from '../core/nav';
 import { renderRouteError } from './renderRouteError';
 import { logFailure } from '../lib/log';
+import { localizationServiceKey } from '../core/i18n/LocalizationService';
 import { useAppTexts } from '../core/i18n/useAppTexts';
 import { useObservable } from '../lib/observable';
 import { serviceRegistry } from '../lib/registry';
 import { LanguageSettingsStore, languageSettingsStoreKey } from '../core/store/LanguageSettingsStore';
 import { addLifecycleListener } from '../platform/lifecycle';
 import { AppPalette, ScaleProvider } from '../ui/theme';
-import { readFirstLaunchFlag } from './firstLaunchFlag';
+import { firstLaunchFlagReadAtStart, readFirstLaunchFlag } from './firstLaunchFlag';
 import { FirstLaunchConsentSlot, HomeSlot } from './firstPages';
 import { onAppLifecycleChanged } from './onAppLifecycleChanged';
 import { ToastOverlay } from '../ui/ToastOverlay';
@@ -29,6 +30,33 @@ export function frameLanguageTag(languageCode: string | undefined, countryCode: 
   return countryCode ? `${languageCode}-${countryCode}` : languageCode;
 }
 
+/** The longest the first page waits for the texts: a language that cannot be resolved must not keep it blank. */
+const TEXTS_WAIT_MS = 1000;
+
+/**
+ * Whether the first page still waits for the texts. The start-up resolves the language right
+ * after the root has started, in the same task: a first page drawn before would be drawn again
+ * in the resolved language before anything is painted. The wait ends in an effect rather than
+ * in the render the texts cause: that render is a synchronous one, after which React runs every
+ * effect of the new page (its first requests among them) before the browser may paint; a render
+ * the effect asks for lets the first frame be painted first. A root without a localisation
+ * service (a test of its own) waits for nothing.
+ */
+function useTextsAwaited(textsSet: boolean): boolean {
+  const [textsSeen, setTextsSeen] = useState(textsSet);
+  const [waitOver, setWaitOver] = useState(false);
+  const awaited = !textsSeen && !waitOver && serviceRegistry.isRegistered(localizationServiceKey);
+  useEffect(() => {
+    if (textsSet) setTextsSeen(true);
+  }, [textsSet]);
+  useEffect(() => {
+    if (!awaited) return;
+    const timer = setTimeout(() => setWaitOver(true), TEXTS_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [awaited]);
+  return awaited;
+}
+
 function BlankPage() {
   return <div data-first-page="blank" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} />;
 }
@@ -37,16 +65,19 @@ function BlankPage() {
  * The root of the app inside the phone frame: follows the language settings, measures the frame
  * for the screen-size adapter, shows the pages on the one navigator with the toast overlay above
  * them, and observes the app's lifecycle. The first page is blank until `is_first_launch` has
- * been read, then the first-launch consent (true or missing) or the home shell.
+ * been read and the texts are set, then the first-launch consent (true or missing) or the home
+ * shell; the entry reads the flag as the process starts, so that read has usually answered by
+ * the root's first frame.
  */
 export function AppRoot() {
   const store = languageSettingsStore();
   const languageCode = useObservable(store.languageCode);
   const countryCode = useObservable(store.countryCode);
   // Every page re-renders in the resolved language once the texts are set.
-  useAppTexts();
+  const texts = useAppTexts();
+  const textsAwaited = useTextsAwaited(texts !== undefined);
   const [navigator] = useState(createAppFrameNavigator);
-  const [firstLaunch, setFirstLaunch] = useState<boolean | undefined>(undefined);
+  const [firstLaunch, setFirstLaunch] = useState<boolean | undefined>(firstLaunchFlagReadAtStart);
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -55,6 +86,7 @@ export function AppRoot() {
   useEffect(() => addLifecycleListener(onAppLifecycleChanged), []);
 
   useEffect(() => {
+    if (firstLaunchFlagReadAtStart() !== undefined) return;
     let mounted = true;
     readFirstLaunchFlag()
       .then((flag) => {
@@ -67,7 +99,7 @@ export function AppRoot() {
   }, []);
 
   let firstPage: ReactNode;
-  if (firstLaunch === undefined) firstPage = <BlankPage />;
+  if (firstLaunch === undefined || textsAwaited) firstPage = <BlankPage />;
   else if (firstLaunch) firstPage = <FirstLaunchConsentSlot />;
   else firstPage = <HomeSlot />;
 

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { overrideSettingsForTests, resetSettingsForTests } from '../lib/settings';
 import { dismissAllToasts, overlayItems } from '../core/toast/toastOverlay';
 import { appInfoFacility } from '../platform/appInfo';
@@ -10,10 +10,12 @@ import { ScriptedDevice } from '../platform/device/scripted';
 import { webViewFacility } from '../platform/webview';
 import { ScriptedWebView } from '../platform/webview/scripted';
 import { renderInNavigator } from '../ui/test/renderInNavigator';
+import { InAppWebPage } from '../ui/webpage/InAppWebPage';
 import { captureLogsForTests } from '../lib/log';
 import { deepLinkAction, DeepLinkHandler } from './DeepLinkHandler';
 import { RouteTracker, resetRouteTrackingForTests } from '../core/nav/RouteTracker';
 import { navigatorKey } from '../core/nav/navigatorKey';
+import { ReferAndEarnPage } from '../rewards/referral/ReferAndEarnPageOnDemand';
 
 const SITE = 'https://www.vastmere.test';
 
@@ -30,6 +32,9 @@ function makeHandler() {
     },
   });
 }
+
+// The pages the links open load on demand; fetched first, they are drawn with the link's frame.
+beforeAll(() => Promise.all([InAppWebPage.preload(), ReferAndEarnPage.preload()]));
 
 beforeEach(() => {
   overrideSettingsForTests({ siteOrigin: SITE });

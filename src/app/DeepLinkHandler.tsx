@@ -1,7 +1,7 @@
 import { settings } from '../lib/settings';
 import { readFirstLaunchFlag } from './firstLaunchFlag';
 import { showToast } from '../core/toast/toastOverlay';
-import { ReferAndEarnPage } from '../rewards/referral/ReferAndEarnPage';
+import { ReferAndEarnPage } from '../rewards/referral/ReferAndEarnPageOnDemand';
 import { InAppWebPage } from '../ui/webpage/InAppWebPage';
 import { chooseText } from '../core/i18n/chooseText';
 import { debugLog, logFailure } from '../lib/log';

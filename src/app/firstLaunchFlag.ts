@@ -1,4 +1,4 @@
-import { debugLog, errorMessage } from '../lib/log';
+import { debugLog, errorMessage, logFailure } from '../lib/log';
 import { preferences } from '../platform/preferences';
 
 /** The preference that holds whether the first-launch consent is still to be given. */
@@ -18,6 +18,25 @@ export async function readFirstLaunchFlag(): Promise<boolean> {
     return true;
   }
   return stored?.trim().toLowerCase() !== 'false';
+}
+
+let readAtStart: boolean | undefined;
+
+/**
+ * Starts reading the flag as the process starts, beside the start-up's own steps, so that the
+ * root view's first frame can already be the page the flag chooses instead of a blank one.
+ */
+export function readFirstLaunchFlagAtStart(): void {
+  readFirstLaunchFlag()
+    .then((flag) => {
+      readAtStart = flag;
+    })
+    .catch(logFailure('read is_first_launch'));
+}
+
+/** The flag as read at the start, once that read has answered. */
+export function firstLaunchFlagReadAtStart(): boolean | undefined {
+  return readAtStart;
 }
 
 /** Stores the flag as the text "true" or "false"; the consent stores false when the user agrees. */

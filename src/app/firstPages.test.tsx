@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { withHomeDoubles } from '../store/test/storeTestKit';
 import { withApiClient } from '../test/apiClient';
 import { withSandbox } from '../test/sandbox';
@@ -9,10 +9,14 @@ import { renderInNavigator } from '../ui/test/renderInNavigator';
 import { forgetDeepLinkHandlerForTests, handleDeepLink } from './DeepLinkHandler';
 import { readFirstLaunchFlag } from './firstLaunchFlag';
 import { FirstLaunchConsentSlot } from './firstPages';
+import { ReferAndEarnPage } from '../rewards/referral/ReferAndEarnPageOnDemand';
 
 withSandbox();
 const kit = withApiClient();
 withHomeDoubles();
+
+// The link's page loads on demand; fetched first, it opens without a wait for its module.
+beforeAll(() => ReferAndEarnPage.preload());
 
 beforeEach(async () => {
   forgetDeepLinkHandlerForTests();

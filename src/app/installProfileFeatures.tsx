@@ -2,8 +2,7 @@ import { lazy } from 'react';
 import { setProfileFeatures } from '../account/profile/profileFeatures';
 import { countUsableCoupons } from '../checkout/coupons/countUsableCoupons';
 import { ReferEarnSource } from '../core/model/enumerations';
-// Loaded with the app already: the app links open it.
-import { ReferAndEarnPage } from '../rewards/referral/ReferAndEarnPage';
+import { ReferAndEarnPage } from '../rewards/referral/ReferAndEarnPageOnDemand';
 import { onDemandPage } from '../ui/onDemandPage';
 
 const OrdersPage = lazy(() => import('../orders/orders/OrdersPage'));

@@ -4,6 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { logFailure } from '../lib/log';
 import { AppRoot } from './AppRoot';
 import { PhoneFrame } from './PhoneFrame';
+import { readFirstLaunchFlagAtStart } from './firstLaunchFlag';
 import { defaultStartUpSteps, main } from './startApp';
 import { openTestWebPage } from './testWebPage';
 import { KIT_GALLERY_BUILT, kitGalleryRequested } from '../ui/gallery/kitGalleryRequested';
@@ -32,6 +33,7 @@ if (KitGalleryRoot && kitGalleryRequested()) {
   // The start-up runs here, outside React, once per page: StrictMode and hot reload re-run
   // components and modules, never the start-up (`main` keeps its first run).
   let root: Root | undefined;
+  readFirstLaunchFlagAtStart();
   main(
     defaultStartUpSteps({
       init: () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, recordToasts } from '../account/login/test/loginTestKit';
 import { allDestinationsCache, regionalDestinationsCache } from '../core/catalogue';
 import { emptyUserProfile } from '../core/model/UserProfile';
@@ -14,6 +14,9 @@ import { pullToRefresh, withHomeDoubles } from './test/storeTestKit';
 const sandbox = withSandbox();
 const kit = withApiClient();
 const doubles = withHomeDoubles();
+
+// The global plan list loads on demand; fetched first, Global draws it without a wait for its module.
+beforeAll(() => import('./plans/PlanListView'));
 const toasts = recordToasts();
 
 const DICTIONARY = '/api/bss/app/noauth/dictionary/QueryKeywordList';

@@ -17,9 +17,9 @@ import { AppPalette, useScale } from '../ui/theme';
 import { BannerCarousel } from './banners/BannerCarousel';
 import { NewUserGiftBanner } from './banners/NewUserGiftBanner';
 import { DestinationList } from './storeTab/DestinationList';
+import { GlobalPlanList } from './storeTab/GlobalPlanList';
 import { GlobalSection } from './storeTab/GlobalSection';
 import { INITIAL_GLOBAL_PLANS, onGlobalPlansLoaded, type GlobalPlansState } from './storeTab/globalPlans';
-import { PlanListView } from './plans/PlanListView';
 import { StoreHeader } from './storeTab/StoreHeader';
 import { useStoreDestinations } from './storeTab/useStoreDestinations';
 
@@ -158,7 +158,7 @@ export function StorePage({ onOpenCredits }: StorePageProps) {
                 }
                 planList={
                   <div data-testid="global-plans">
-                    <PlanListView
+                    <GlobalPlanList
                       key={`global_plan_list_${globalListGeneration}`}
                       destination={destinations.globalDestination}
                       onPlanSelected={buyGlobalPlan}

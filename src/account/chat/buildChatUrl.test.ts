@@ -35,8 +35,12 @@ function parameters(url: string): string[] {
 }
 
 describe('the signed customer-service chat address', () => {
-  it('carries the seven parameters in order, signed over nonce, timestamp, web token and key', () => {
-    const url = buildChatUrl({ phone: '13800138000', nickname: 'Lin' }, { nickName: 'Session name' }, clock);
+  it('carries the seven parameters in order, signed over nonce, timestamp, web token and key', async () => {
+    const url = await buildChatUrl(
+      { phone: '13800138000', nickname: 'Lin' },
+      { nickName: 'Session name' },
+      clock,
+    );
     expect(parameters(url)).toEqual([
       'c_name=13800138000',
       'c_email=Lin',
@@ -107,8 +111,8 @@ describe('the signed customer-service chat address', () => {
     },
   ];
 
-  it.each(cases)('$name', ({ profile, session, token, encodedToken, email }) => {
-    const list = parameters(buildChatUrl(profile, session, clock));
+  it.each(cases)('$name', async ({ profile, session, token, encodedToken, email }) => {
+    const list = parameters(await buildChatUrl(profile, session, clock));
     expect(list[0]).toBe(`c_name=${encodedToken}`);
     expect(list[1]).toBe(`c_email=${email}`);
     expect(list[4]).toBe(`web_token=${encodedToken}`);
@@ -116,28 +120,28 @@ describe('the signed customer-service chat address', () => {
     expect(list[5]).toBe(`signature=${expectedSignature(signed)}`);
   });
 
-  it('signs an empty web token with the key directly after "&web_token=&"', () => {
-    const list = parameters(buildChatUrl({}, {}, clock));
+  it('signs an empty web token with the key directly after "&web_token=&"', async () => {
+    const list = parameters(await buildChatUrl({}, {}, clock));
     expect(list[5]).toBe(
       `signature=${expectedSignature(`nonce=${NONCE}&timestamp=${NOW}&web_token=&${KEY}`)}`,
     );
   });
 
-  it('differs by its nonce between two calls in the same millisecond', () => {
+  it('differs by its nonce between two calls in the same millisecond', async () => {
     const frozen = { now: () => NOW };
-    const first = buildChatUrl({ phone: '1' }, {}, { ...frozen, nonce: () => 1 });
-    const second = buildChatUrl({ phone: '1' }, {}, { ...frozen, nonce: () => 2 });
+    const first = await buildChatUrl({ phone: '1' }, {}, { ...frozen, nonce: () => 1 });
+    const second = await buildChatUrl({ phone: '1' }, {}, { ...frozen, nonce: () => 2 });
     expect(parameters(first)[5]).not.toBe(parameters(second)[5]);
   });
 
-  it('draws its nonce from the cryptographic generator, below the limit, and reads the clock', () => {
+  it('draws its nonce from the cryptographic generator, below the limit, and reads the clock', async () => {
     vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
       (array as Uint32Array)[0] = CHAT_NONCE_LIMIT + 5;
       return array;
     });
     vi.spyOn(Date, 'now').mockReturnValue(NOW);
     expect(drawChatNonce()).toBe(5);
-    const list = parameters(buildChatUrl({}, {}));
+    const list = parameters(await buildChatUrl({}, {}));
     expect(list[2]).toBe('nonce=5');
     expect(list[3]).toBe(`timestamp=${NOW}`);
   });

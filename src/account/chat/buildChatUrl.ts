@@ -38,36 +38,38 @@ export function chatEmailValue(profile: UserProfile, session: UserSession): stri
 }
 
 /** The SHA-1 signature the vendor checks, over the unencoded web token and the shared key. */
-export function chatSignature(
+export async function chatSignature(
   nonce: number,
   timestamp: number,
   webToken: string,
   signingKey: string,
-): string {
-  return sha1Hex(`nonce=${nonce}&timestamp=${timestamp}&web_token=${webToken}&${signingKey}`).toUpperCase();
+): Promise<string> {
+  const digest = await sha1Hex(`nonce=${nonce}&timestamp=${timestamp}&web_token=${webToken}&${signingKey}`);
+  return digest.toUpperCase();
 }
 
 /**
  * The signed address of the customer-service chat for the given profile and session. It
  * carries the signature, so it is a secret of its own: it is never logged.
  */
-export function buildChatUrl(
+export async function buildChatUrl(
   profile: UserProfile,
   session: UserSession,
   clock: ChatClock = systemChatClock,
-): string {
+): Promise<string> {
   const { chatOrigin, chatPluginId, chatSigningKey } = settings();
   const webToken = chatWebToken(profile);
   const email = chatEmailValue(profile, session);
   const nonce = clock.nonce();
   const timestamp = clock.now();
+  const signature = await chatSignature(nonce, timestamp, webToken, chatSigningKey);
   const parameters = [
     `c_name=${encodeURIComponent(webToken)}`,
     `c_email=${encodeURIComponent(email)}`,
     `nonce=${nonce}`,
     `timestamp=${timestamp}`,
     `web_token=${encodeURIComponent(webToken)}`,
-    `signature=${chatSignature(nonce, timestamp, webToken, chatSigningKey)}`,
+    `signature=${signature}`,
     'language=zh-cn',
   ];
   const page = `${chatOrigin}/im_client/?web_plugin_id=${encodeURIComponent(chatPluginId)}`;

@@ -1,6 +1,7 @@
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import type { Observable } from '../../lib/observable';
 import { pushPage, rootNavContext, type NavContext, type PageArg } from '../../core/nav';
+import { lazyPage } from '../../ui/lazyPage';
 import { InAppWebPage } from '../../ui/webpage/InAppWebPage';
 import type { LoginPageBuilder } from '../login/LoginPageBuilder';
 
@@ -10,7 +11,7 @@ export const CHAT_PAGE_TITLE = 'Vastmere eSIM';
 /** What opening the chat needs of the account service. */
 export type ChatAccount = {
   readonly loggedInNotifier: Observable<boolean>;
-  buildChatUrl(): string;
+  buildChatUrl(): Promise<string>;
   requireLogin(
     context: NavContext | undefined,
     targetPage?: PageArg,
@@ -23,6 +24,23 @@ function chatPage(address: string): PageArg {
 }
 
 /**
+ * The chat page opened after a login, for the address being signed from the profile just
+ * loaded: it shows the page frame until the address is ready. An address that cannot be made
+ * fails the page, whose error view offers the way back.
+ */
+function chatPageOnceSigned(address: Promise<string>): PageArg {
+  const SignedChatPage = lazyPage(() =>
+    address.then(
+      (url) =>
+        function ChatPage() {
+          return <InAppWebPage url={url} title={CHAT_PAGE_TITLE} />;
+        },
+    ),
+  );
+  return <SignedChatPage />;
+}
+
+/**
  * Opens the customer-service chat. Logged in, the signed chat page is pushed at once; logged
  * out, the login runs first (on the app frame's navigator, wherever the tap came from) and
  * the address is built only once it has succeeded, from the profile just loaded. An address
@@ -31,16 +49,16 @@ function chatPage(address: string): PageArg {
 export function openCustomerServiceChat(account: ChatAccount, context: NavContext): void {
   if (!account.loggedInNotifier.value) {
     account
-      .requireLogin(rootNavContext(), undefined, () => chatPage(account.buildChatUrl()))
+      .requireLogin(rootNavContext(), undefined, () => chatPageOnceSigned(account.buildChatUrl()))
       .catch(logFailure('customer-service chat login'));
     return;
   }
-  let address: string;
-  try {
-    address = account.buildChatUrl();
-  } catch (error) {
-    debugLog('customer-service chat: the address could not be built:', errorMessage(error));
-    return;
-  }
-  pushPage(context, chatPage(address)).catch(logFailure('open the customer-service chat'));
+  account.buildChatUrl().then(
+    (address) => {
+      pushPage(context, chatPage(address)).catch(logFailure('open the customer-service chat'));
+    },
+    (error: unknown) => {
+      debugLog('customer-service chat: the address could not be built:', errorMessage(error));
+    },
+  );
 }

@@ -18,10 +18,11 @@ import { withSandbox } from '../../test/sandbox';
 import { renderInNavigator, settled } from '../../ui/test/renderInNavigator';
 import { makeScale } from '../../ui/theme';
 import { LoginGate, SMS_FALLBACK_DELAY_MS } from './LoginGate';
-import { flush, recordToasts, useTexts } from './test/loginTestKit';
+import { flush, recordToasts, useTexts, withLoginPageLoaded } from './test/loginTestKit';
 
 const sandbox = withSandbox();
 const kit = withApiClient();
+withLoginPageLoaded();
 const toasts = recordToasts();
 
 const TOKEN_PATH = '/api//app/mobile-auth/login';

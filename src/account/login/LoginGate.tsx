@@ -19,7 +19,7 @@ import { loginFailureMessage } from './loginFailureMessage';
 import { LOGIN_OVERLAY_DURATION_MS, LoginLoadingOverlay } from './LoginLoadingOverlay';
 import type { LoginPageBuilder } from './LoginPageBuilder';
 import { installLoginTestHook } from './loginTestHook';
-import { PhoneLoginPage } from './PhoneLoginPage';
+import { PhoneLoginPage } from './PhoneLoginPageOnDemand';
 import { sessionFromLoginData } from './sessionFromLoginData';
 
 /** How long the one-click login has to bring up its page before the SMS-code page opens. */
@@ -126,6 +126,7 @@ export class LoginGate {
       loginPagePushed: false,
     };
     this.attempt = attempt;
+    PhoneLoginPage.preload().catch(logFailure('load the login page'));
     this.showLoginLoadingOverlay(attempt);
     oneClickLogin()
       .initialise(buildOneClickLoginConfig(this.screenScale()))

@@ -11,10 +11,11 @@ import { withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
 import { testPreferences } from '../../test/setup';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
-import { recordToasts, useTexts } from './test/loginTestKit';
+import { recordToasts, useTexts, withLoginPageLoaded } from './test/loginTestKit';
 
 const sandbox = withSandbox();
 const kit = withApiClient();
+withLoginPageLoaded();
 recordToasts();
 
 const PROTECTED = '/api/bss/app/order/QueryOrderList';

@@ -76,7 +76,7 @@ export class EditPasswordState {
   private async send(context: NavContext, next: string, current: string): Promise<void> {
     try {
       // Every answer the request layer lets through is a success.
-      await apiService().updatePassword(md5Hex(next), md5Hex(current));
+      await apiService().updatePassword(await md5Hex(next), await md5Hex(current));
     } catch (error) {
       if (!this.open) return;
       debugLog('UpdatePassword failed:', errorMessage(error));

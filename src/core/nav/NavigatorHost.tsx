@@ -13,12 +13,15 @@ function RouteLayer({
   navigator,
   route,
   covered,
+  behindPage,
   home,
   renderError,
 }: {
   navigator: Navigator;
   route: Route;
   covered: boolean;
+  /** A page above covers this route whole: it is kept, but not rendered. */
+  behindPage: boolean;
   home?: ReactNode;
   renderError: RouteErrorRenderer;
 }) {
@@ -31,7 +34,7 @@ function RouteLayer({
         data-route-kind={route.kind}
         aria-hidden={covered || undefined}
         inert={covered || undefined}
-        style={{ position: 'absolute', inset: 0 }}
+        style={{ position: 'absolute', inset: 0, contentVisibility: behindPage ? 'hidden' : undefined }}
       >
         <RouteErrorBoundary route={route} renderError={renderError}>
           {home !== undefined ? home : route.build()}
@@ -51,6 +54,10 @@ const plainRouteError: RouteErrorRenderer = () => (
 /**
  * Renders the navigator's stack inside the phone frame. Every route stays mounted while it is
  * covered, so a page keeps its state and scroll position; only the top route is interactive.
+ * A route under a page (pages fill the frame) is not rendered meanwhile: the browser skips its
+ * style, layout and paint, which would otherwise slow every frame of the page on top (each
+ * keystroke of the search page above the Store's long lists). Dialogs and sheets leave the
+ * route below them drawn.
  * `home` is the first route's content, which the app root changes (blank, consent, home shell);
  * a page that later takes the first route's place shows its own content.
  *
@@ -119,6 +126,7 @@ export function NavigatorHost({
           navigator={navigator}
           route={route}
           covered={index < routes.length - 1}
+          behindPage={routes.slice(index + 1).some((above) => above.kind === 'page')}
           home={navigator.isStartRoute(route) ? home : undefined}
           renderError={renderError}
         />

@@ -197,7 +197,7 @@ describe('an expired token', () => {
     expect(logins).toHaveLength(1);
     expect(bodyOf(logins[0]!)).toEqual({
       userCode: '13800138000',
-      password: md5Hex('Passw0rd!'),
+      password: await md5Hex('Passw0rd!'),
       enterpriseCode: 'SANDBOXENT',
       channelType: 'ESIMAPP',
       randomId: '',
@@ -220,7 +220,7 @@ describe('an expired token', () => {
       renewed.accessToken!,
       renewed.refreshToken!,
       'Passw0rd!',
-      md5Hex('Passw0rd!'),
+      await md5Hex('Passw0rd!'),
     ]) {
       expect(printed).not.toContain(secret);
     }

@@ -205,9 +205,14 @@ describe('the account settings endpoints', () => {
     ],
     [
       'updatePassword',
-      () => apiService().updatePassword(md5Hex('abc123'), md5Hex('Passw0rd!')),
+      async () => apiService().updatePassword(await md5Hex('abc123'), await md5Hex('Passw0rd!')),
       '/api/bss/app/user/UpdatePassword',
-      { loginCustomerId: '10001', oldPwd: md5Hex('Passw0rd!'), newPwd: 'e99a18c428cb38d5f260853678922e03' },
+      // The MD5 digests of "Passw0rd!" and "abc123".
+      {
+        loginCustomerId: '10001',
+        oldPwd: '47b7bfb65fa83ac9a71dcb0f6296bb6e',
+        newPwd: 'e99a18c428cb38d5f260853678922e03',
+      },
     ],
     [
       'submitDeletionFeedback',

@@ -23,7 +23,7 @@ describe('CredentialCache', () => {
     await loadCachedCredentials();
     expect(cachedSocialCredentials()).toEqual({ socialType: 'PHONELOGIN', PHONE: '13800138000' });
     expect(cachedUsername()).toBe('U100');
-    expect(cachedPasswordDigest()).toBe(md5Hex('pässword'));
+    expect(cachedPasswordDigest()).toBe(await md5Hex('pässword'));
     expect(cachedPasswordDigest()).toMatch(/^[0-9a-f]{32}$/);
   });
 

@@ -33,7 +33,7 @@ export async function loadCachedCredentials(): Promise<void> {
     prefs.get(PASSWORD_KEY),
   ]);
   state.username = username ?? undefined;
-  state.passwordDigest = password === null ? undefined : md5Hex(password);
+  state.passwordDigest = password === null ? undefined : await md5Hex(password);
   state.socialCredentials = undefined;
   if (third !== null && third !== '') {
     try {

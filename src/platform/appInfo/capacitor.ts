@@ -1,4 +1,7 @@
 import { App } from '@capacitor/app';
+// The plugin's web side comes with this module, in the entry: the start-up waits for this
+// facility, and the plugin's own lazy import of it would cost a round trip before the first frame.
+import '@capacitor/app/dist/esm/web.js';
 import { isUnimplemented } from '../facility';
 import type { AppInfoFacility, AppPackageInfo } from './types';
 

@@ -1,4 +1,7 @@
 import { Network, type ConnectionStatus } from '@capacitor/network';
+// The plugin's web side comes with this module, in the entry: the home shell starts its watch as
+// it first appears, and the plugin's own lazy import would be fetched before that first frame.
+import '@capacitor/network/dist/esm/web.js';
 import { pluginListener } from '../pluginListener';
 import { isOriginReachable } from './reachability';
 import type { ConnectionKind, ConnectivityFacility } from './types';

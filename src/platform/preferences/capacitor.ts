@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// The plugin's web side comes with this module, in the entry: the start-up waits for this
+// facility, and the plugin's own lazy import of it would cost a round trip before the first frame.
+import '@capacitor/preferences/dist/esm/web.js';
 import type { PreferencesFacility } from './types';
 
 /**

@@ -5,7 +5,7 @@ import { pushPage, useNavContext, type NavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { serviceRegistry } from '../../lib/registry';
 import { BannerButton, BannerCard } from '../../ui/BannerCard';
-import { ReferAndEarnPage } from './ReferAndEarnPage';
+import { ReferAndEarnPage } from './ReferAndEarnPageOnDemand';
 
 const GRADIENT = 'linear-gradient(to right, #7B61FF, #F36BB4)';
 const LABEL_COLOUR = '#8B5CF6';

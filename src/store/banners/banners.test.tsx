@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OneClickEventCode } from '../../platform/oneClickLogin/OneClickEventCode';
+import { ReferAndEarnPage } from '../../rewards/referral/ReferAndEarnPageOnDemand';
 import { ReferFriendBanner } from '../../rewards/referral/ReferFriendBanner';
 import { withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
@@ -13,6 +14,9 @@ import { NewUserGiftBanner } from './NewUserGiftBanner';
 withSandbox();
 const kit = withApiClient();
 const doubles = withHomeDoubles();
+
+// The banner's page loads on demand; fetched first, a tap shows it in the same frame.
+beforeAll(() => ReferAndEarnPage.preload());
 const toasts = recordToasts();
 
 beforeEach(() => {

@@ -54,7 +54,15 @@ export function DestinationTile({
   };
 
   return (
-    <div style={{ paddingBottom: h(12) }}>
+    <div
+      style={{
+        paddingBottom: h(12),
+        // The lists run to some 250 rows: rows out of sight are not laid out or painted until
+        // they come near, at the row's own height meanwhile.
+        contentVisibility: 'auto',
+        containIntrinsicSize: `auto ${h(64) + h(12)}px`,
+      }}
+    >
       <TapSurface
         onTap={open}
         surfaceColor="#FFFFFF"

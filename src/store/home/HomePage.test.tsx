@@ -1,16 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showStoreTabHook } from '../../core/nav';
+import { sha1Hex } from '../../lib/digest';
 import { captureLogsForTests } from '../../lib/log';
 import { withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
+import { InAppWebPage } from '../../ui/webpage/InAppWebPage';
 import { withHomeDoubles } from '../test/storeTestKit';
 import { HomePage } from './HomePage';
+import { preloadHomeTabPages } from './homeTabPages';
 
 withSandbox();
 const kit = withApiClient();
 const doubles = withHomeDoubles();
+
+// The tabs, the web page and the digests load on demand: fetched first, a test reads them at once.
+beforeAll(() => Promise.all([preloadHomeTabPages(), InAppWebPage.preload(), sha1Hex('')]));
 
 let logs: unknown[][];
 let restoreLogs: () => void;
@@ -134,8 +140,12 @@ describe('the home shell’s tabs', () => {
     setLoggedIn(true);
     tap('Profile');
     expect(csButton()).toBeInTheDocument();
+    // The chat's address is signed on its way: the page is waited for on the real clock.
+    vi.useRealTimers();
     act(() => fireEvent.click(csButton()!));
-    expect(screen.getByRole('heading', { name: 'Vastmere eSIM' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'Vastmere eSIM' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
   });
 });
 

@@ -1,25 +1,44 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { ProfilePage } from '../../account/profile/ProfilePage';
 import { accountServiceKey } from '../../account/accountServiceKey';
 import { showStoreTabHook, useNavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { useObservable } from '../../lib/observable';
 import { serviceRegistry } from '../../lib/registry';
-import { MyPlansPage } from '../../orders/myPlans/MyPlansPage';
-import { PointsPage } from '../../rewards/points/PointsPage';
 import { NoConnectionView } from '../../ui/NoConnectionView';
 import { AppPalette } from '../../ui/theme';
 import { StorePage } from '../StorePage';
 import { CustomerServiceButton } from './CustomerServiceButton';
 import { HomeTabBar } from './HomeTabBar';
+import { MyPlansPage, PointsPage, ProfilePage } from './homeTabPages';
 import { HOME_TABS, HomeTab, type HomeTabIndex } from './homeTabs';
 import { onHomeTabTap, type HomeTabShell } from './onHomeTabTap';
 import { startConnectivityWatch } from './startConnectivityWatch';
 
 /**
+ * Whether the tabs not shown are built yet: they are, from the frame after the shell's first
+ * painted one, so that frame holds the shown tab alone.
+ */
+function useHiddenTabsBuilt(): boolean {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from the animation frame runs once that frame has painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setBuilt(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return built;
+}
+
+/**
  * The home shell: the four tab pages over the bottom bar, and the floating customer-service
- * button while somebody is logged in. The pages are built together and stay mounted; a hidden
- * one is inert and keeps its state and scroll position. The shell opens on the Store, fills
+ * button while somebody is logged in. The pages are built together, right after the first frame
+ * of the shown one, and stay mounted; a hidden one is inert and keeps its state and scroll
+ * position. The shell opens on the Store, fills
  * `showStoreTabHook` with its own action and owns the has-internet flag: while it is false the
  * Store's place shows the no-connection view, and a Store shown again afterwards loads anew.
  * When the shell goes it stops its watch and timers and empties the hook if it still holds its
@@ -33,6 +52,10 @@ export function HomePage() {
   const [hasInternet, setHasInternet] = useState(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const ids = useId();
+  const hiddenTabsBuilt = useHiddenTabsBuilt();
+  // A tab shown before the others are built stays built once left, keeping its state.
+  const [shownTabs, setShownTabs] = useState<ReadonlySet<HomeTabIndex>>(() => new Set([tabIndex]));
+  if (!shownTabs.has(tabIndex)) setShownTabs(new Set([...shownTabs, tabIndex]));
 
   const showStore = useCallback(() => setTabIndex(HomeTab.store), []);
   const showCredits = useCallback(() => setTabIndex(HomeTab.credits), []);
@@ -97,9 +120,15 @@ export function HomePage() {
               aria-labelledby={tabId(index)}
               aria-hidden={shown ? undefined : true}
               inert={shown ? undefined : true}
-              style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                visibility: shown ? 'visible' : 'hidden',
+                // A hidden tab keeps its state but costs no style, layout or paint in the shown one's frames.
+                contentVisibility: shown ? 'visible' : 'hidden',
+              }}
             >
-              {pages[index]}
+              {hiddenTabsBuilt || shownTabs.has(index) ? pages[index] : null}
             </div>
           );
         })}

@@ -11,7 +11,7 @@ import { webViewFacility } from '../../platform/webview';
 import { ScriptedWebView, type ScriptedWebViewController } from '../../platform/webview/scripted';
 import { renderInNavigator } from '../test/renderInNavigator';
 import { setBridgeHandlersInstaller } from './bridgeHandlersSlot';
-import { InAppWebPage } from './InAppWebPage';
+import { InAppWebPageView as InAppWebPage } from './InAppWebPageView';
 import { webViewLoadEvents } from './webViewLoadEvents';
 
 const WEB = 'https://agreements.vastmere.test';

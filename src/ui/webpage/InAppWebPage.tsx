@@ -1,13 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useChooseText } from '../../core/i18n/useAppTexts';
-import { useNavContext } from '../../core/nav';
-import { useObservable } from '../../lib/observable';
-import type { WebViewController } from '../../platform/webview';
-import { PageScaffold } from '../PageScaffold';
-import { safeAreaInset } from '../safeArea';
-import { AppPalette, useScale } from '../theme';
-import { InAppWebPageState } from './InAppWebPageState';
-import './webpage.css';
+import { lazyPage } from '../lazyPage';
 
 export type InAppWebPageProps = {
   url: string;
@@ -15,65 +6,10 @@ export type InAppWebPageProps = {
   title?: string;
 };
 
-function WebViewHost({ controller }: { controller: WebViewController }) {
-  const host = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = host.current;
-    if (!element) return;
-    return controller.attach(element);
-  }, [controller]);
-  return (
-    <div
-      ref={host}
-      style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: safeAreaInset('bottom') }}
-    />
-  );
-}
-
 /**
- * One web address inside the app: agreements, the customer-service chat, landing pages and
- * other pages of the service. A thin bar runs along the top while a page loads; the web view
- * appears once it is set up. Every page it shows can call the cashier bridge.
+ * One web address inside the app (`InAppWebPageView`). No first screen shows a web page, so the
+ * web view, its bridge and its file chooser load with the first one opened.
  */
-export function InAppWebPage({ url, title }: InAppWebPageProps) {
-  const { h } = useScale();
-  const choose = useChooseText();
-  const context = useNavContext();
-  const [state] = useState(
-    () =>
-      new InAppWebPageState(
-        url,
-        title,
-        () => context.route === undefined || context.navigator.top === context.route,
-      ),
-  );
-  const loading = useObservable(state.loading);
-  const controller = useObservable(state.controller);
-  const shownTitle = useObservable(state.shownTitle);
-
-  useEffect(() => {
-    state.start();
-    return () => state.stop();
-  }, [state]);
-
-  return (
-    <PageScaffold
-      title={shownTitle ?? title ?? ''}
-      backgroundColor="#FFFFFF"
-      barColor="#FFFFFF"
-      body={
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          {controller && <WebViewHost controller={controller} />}
-          {loading && (
-            <div
-              role="progressbar"
-              aria-label={choose('页面加载中', '頁面載入中', 'Loading page')}
-              className="web-loading-bar"
-              style={{ height: h(2), '--web-loading-colour': AppPalette.primary } as CSSProperties}
-            />
-          )}
-        </div>
-      }
-    />
-  );
-}
+export const InAppWebPage = lazyPage<InAppWebPageProps>(() =>
+  import('./InAppWebPageView').then((module) => module.InAppWebPageView),
+);

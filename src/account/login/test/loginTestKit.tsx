@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { dismissAllToasts, overlayItems } from '../../../core/toast/toastOverlay';
 import type { AppTexts } from '../../../core/i18n/AppTexts';
 import { LocalizationService, localizationServiceKey } from '../../../core/i18n/LocalizationService';
@@ -10,6 +10,8 @@ import { deviceFacility } from '../../../platform/device';
 import { ScriptedDevice } from '../../../platform/device/scripted';
 import { webViewFacility } from '../../../platform/webview';
 import { ScriptedWebView } from '../../../platform/webview/scripted';
+import { InAppWebPage } from '../../../ui/webpage/InAppWebPage';
+import { PhoneLoginPage } from '../PhoneLoginPageOnDemand';
 
 /** Registers the texts of a language (call after the registry has been reset). */
 export function useTexts(texts: AppTexts): void {
@@ -22,9 +24,13 @@ export function useTexts(texts: AppTexts): void {
   serviceRegistry.registerSingleton(localizationServiceKey, localization);
 }
 
-/** The web view and what its user agent reads, scripted, so agreement pages can open. */
+/**
+ * The web view and what its user agent reads, scripted, so agreement pages can open. The web
+ * page's module is fetched first, so a page opened by a tap is drawn in the same frame.
+ */
 export function withWebPageDoubles(): () => ScriptedWebView {
   let webViews = new ScriptedWebView();
+  beforeAll(() => InAppWebPage.preload());
   beforeEach(() => {
     webViews = new ScriptedWebView();
     webViewFacility.override(webViews);
@@ -37,6 +43,11 @@ export function withWebPageDoubles(): () => ScriptedWebView {
     appInfoFacility.reset();
   });
   return () => webViews;
+}
+
+/** Fetches the SMS login page's module first, so a test that opens it need not wait for it. */
+export function withLoginPageLoaded(): void {
+  beforeAll(() => PhoneLoginPage.preload());
 }
 
 /** Every toast shown while a test runs, in order; the overlay is emptied after each test. */
