@@ -9,6 +9,7 @@ import { PointsService, pointsServiceKey } from '../rewards/points/PointsService
 import { setBridgeHandlersInstaller } from '../ui/webpage/bridgeHandlersSlot';
 import { installOrderPages } from './installOrderPages';
 import { installProfileFeatures } from './installProfileFeatures';
+import { installRewardsFeatures } from './installRewardsFeatures';
 
 function registerLazy<T>(key: ServiceKey<T>, factory: () => T): void {
   // Code that needs the language settings registers them with the same defaults when it runs
@@ -39,5 +40,6 @@ export function registerServices(): void {
   // The web page's bridge is the cashier's: its handlers come from the checkout feature.
   setBridgeHandlersInstaller(registerCashierBridge);
   installProfileFeatures();
+  installRewardsFeatures();
   installOrderPages();
 }
