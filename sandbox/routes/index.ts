@@ -9,6 +9,7 @@ import { paymentResultRoutes } from './paymentResult';
 import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
 import { profileRoutes } from './profile';
+import { referralRoutes } from './referral';
 import { retentionRoutes } from './retention';
 import { sessionRoutes } from './session';
 import { webPageRoutes } from './webPages';
@@ -19,6 +20,7 @@ const modules: RouteModule[] = [
   sessionRoutes,
   webPageRoutes,
   pointsRoutes,
+  referralRoutes,
   catalogueRoutes,
   profileRoutes,
   plansRoutes,

@@ -12,6 +12,7 @@ import { HomePage } from '../store/home/HomePage';
 import { setBridgeHandlersInstaller } from '../ui/webpage/bridgeHandlersSlot';
 import { installOrderPages } from './installOrderPages';
 import { installProfileFeatures } from './installProfileFeatures';
+import { installRewardsFeatures } from './installRewardsFeatures';
 
 function registerLazy<T>(key: ServiceKey<T>, factory: () => T): void {
   // Code that needs the language settings registers them with the same defaults when it runs
@@ -42,6 +43,7 @@ export function registerServices(): void {
   // The web page's bridge is the cashier's: its handlers come from the checkout feature.
   setBridgeHandlersInstaller(registerCashierBridge);
   installProfileFeatures();
+  installRewardsFeatures();
   installOrderPages();
   // "Use now" without a plan viewed starts over at a new home shell, which lives above the checkout.
   homePageSlot.current = () => createElement(HomePage);
