@@ -93,15 +93,15 @@ describe('the offers routes of the sandbox', () => {
 
   it.each<[string, unknown, string, string]>([
     ['an unknown code', 'NOPE1234', '01050002', 'This referral code does not exist'],
-    ['the own code', 'LIN8K2QX', '01050003', 'You cannot redeem your own referral code'],
+    ['the own code', 'VM8K2Q7', '01050003', 'You cannot redeem your own referral code'],
     ['an empty code', '  ', '01010001', 'inviterCode is required'],
   ])('refuses the referral code with %s, saying why', async (_case, code, resultCode, resultDesc) => {
     expect(await redeem(code)).toMatchObject({ resultCode, resultDesc });
   });
 
   it('redeems another traveller’s code once', async () => {
-    expect((await redeem('WEI5M7PD')).resultCode).toBe('00000000');
-    expect(await redeem('WEI5M7PD')).toMatchObject({ resultCode: '01050004' });
+    expect((await redeem('VM3HX5N')).resultCode).toBe('00000000');
+    expect(await redeem('VM3HX5N')).toMatchObject({ resultCode: '01050004' });
   });
 
   it('grants the new-user pack to a first registration, and to nobody who logs in again', async () => {

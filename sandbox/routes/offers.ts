@@ -5,6 +5,7 @@ import { authenticate } from './authenticate';
 import { grantCheckoutCoupon } from './checkout';
 import { PARAMETER_ERROR, requireCommonParameters } from './commonParameters';
 import { grantProfileCoupon } from './profile';
+import { referralCodeOf } from './referral';
 import { bodyOf, text } from './requestBody';
 
 const DAY_MS = 86_400_000;
@@ -19,8 +20,6 @@ type OffersSeed = {
   activityCoupons: Record<string, SeedCoupon>;
   /** The coupons a first registration grants. */
   newUserPack: SeedCoupon[];
-  /** Each user's own referral code. */
-  referralCodes: Record<string, string>;
 };
 type OffersArea = {
   seed: OffersSeed;
@@ -113,7 +112,8 @@ export const offersRoutes: RouteModule = (router, { state }) => {
       const code = (text(body, 'inviterCode') ?? '').trim();
       if (code === '') return apiFail(PARAMETER_ERROR, 'inviterCode is required');
       const offers = area(state);
-      const owner = Object.entries(offers.seed.referralCodes).find(([, own]) => own === code)?.[0];
+      // The codes are the ones the refer-and-earn page shows each traveller.
+      const owner = state.users.find((someone) => referralCodeOf(state, someone.userId) === code)?.userId;
       if (owner === undefined) return apiFail(REFERRAL_UNKNOWN, 'This referral code does not exist');
       if (owner === user.userId) return apiFail(REFERRAL_OWN, 'You cannot redeem your own referral code');
       if (offers.inviters.has(user.userId)) {

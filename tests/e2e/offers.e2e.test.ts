@@ -105,7 +105,7 @@ describe('the retention offer in chromium', () => {
     await dialog.getByText('* This referral code does not exist').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'offers-referral-refused');
-    await code.fill('WEI5M7PD');
+    await code.fill('VM3HX5N');
     await dialog.getByRole('button', { name: 'Claim' }).click();
     await app.getByText('Claim successfully').waitFor();
     await dialog.waitFor({ state: 'detached' });

@@ -310,9 +310,9 @@ describe('the referral-code claim', () => {
     showPromos();
     redeem();
     await flush();
-    await claimWith(' WEI5M7PD ');
+    await claimWith(' VM3HX5N ');
     await vi.waitFor(() => expect(claimDialog()).toBeNull(), WAIT);
-    expect(updates()[0]?.body).toMatchObject({ loginCustomerId: '10001', inviterCode: 'WEI5M7PD' });
+    expect(updates()[0]?.body).toMatchObject({ loginCustomerId: '10001', inviterCode: 'VM3HX5N' });
     expect(toasts()).toContain('Claim successfully');
     redeem();
     await flush();
@@ -322,20 +322,20 @@ describe('the referral-code claim', () => {
 
   it.each<[string, string, Record<string, unknown> | undefined, string]>([
     ['an unknown code', 'NOPE1234', undefined, 'This referral code does not exist'],
-    ['the own code', 'LIN8K2QX', undefined, 'You cannot redeem your own referral code'],
+    ['the own code', 'VM8K2Q7', undefined, 'You cannot redeem your own referral code'],
     [
       'a passing answer that is no success',
-      'WEI5M7PD',
+      'VM3HX5N',
       { body: apiFail('01020040', 'Already invited').body },
       'Already invited',
     ],
     [
       'a passing answer without a message',
-      'WEI5M7PD',
+      'VM3HX5N',
       { body: { resultCode: '01020323', data: null } },
       'Please enter your referral code.',
     ],
-    ['a dropped connection', 'WEI5M7PD', { drop: true }, 'Connection failed. Please try again.'],
+    ['a dropped connection', 'VM3HX5N', { drop: true }, 'Connection failed. Please try again.'],
   ])('keeps the dialog open after %s, noting why', async (_case, code, answer, expected) => {
     if (answer) sandbox().script({ path: UPDATE, ...answer });
     showPromos();
