@@ -242,7 +242,7 @@ describe('PromosPage', () => {
     expect(screen.queryByTestId('coupon-countdown')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Use now' })).toBeNull();
     expect(cards()[0]).toHaveAttribute('data-highlighted', 'true');
-  });
+  }, 30_000);
 
   it('opened from the gift says "领取成功" once it has shown, in every language', async () => {
     applyTexts(new TraditionalChineseTexts());

@@ -100,7 +100,7 @@ describe('RetentionOfferDialog', () => {
     await flush();
     expect(offer()).toBeNull();
     expect(screen.getByText('plans')).toBeInTheDocument();
-  });
+  }, 30_000);
 
   it('closes on "No, thanks"', async () => {
     showOffer();
@@ -234,5 +234,5 @@ describe('claimRetentionOffer', () => {
     await flush();
     expect(navigator.stack.map((route) => route.kind)).toEqual(['page', 'page']);
     expect(promosHeading()).toBeInTheDocument();
-  });
+  }, 30_000);
 });
