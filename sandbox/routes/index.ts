@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { accountSettingsRoutes } from './accountSettings';
 import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
+import { offersRoutes } from './offers';
 import { paymentResultRoutes } from './paymentResult';
 import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
@@ -27,6 +28,7 @@ const modules: RouteModule[] = [
   checkoutRoutes,
   accountSettingsRoutes,
   paymentResultRoutes,
+  offersRoutes,
 ];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {
