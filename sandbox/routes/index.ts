@@ -5,11 +5,13 @@ import { accountSettingsRoutes } from './accountSettings';
 import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
 import { esimRoutes } from './esims';
+import { offersRoutes } from './offers';
 import { orderPaymentRoutes } from './orderPayment';
 import { paymentResultRoutes } from './paymentResult';
 import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
 import { profileRoutes } from './profile';
+import { referralRoutes } from './referral';
 import { retentionRoutes } from './retention';
 import { sessionRoutes } from './session';
 import { webPageRoutes } from './webPages';
@@ -20,6 +22,7 @@ const modules: RouteModule[] = [
   sessionRoutes,
   webPageRoutes,
   pointsRoutes,
+  referralRoutes,
   catalogueRoutes,
   profileRoutes,
   plansRoutes,
@@ -29,6 +32,7 @@ const modules: RouteModule[] = [
   paymentResultRoutes,
   esimRoutes,
   orderPaymentRoutes,
+  offersRoutes,
 ];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {
