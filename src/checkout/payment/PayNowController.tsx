@@ -139,6 +139,8 @@ export class PayNowController {
       return;
     }
     this.isPaying.set(true);
+    // Most attempts end on the result page; fetched now, it is drawn in its first frame.
+    PaymentResultPage.preload().catch(logFailure('preload the payment result'));
     try {
       const order = await this.obtainOrder();
       this.paymentOrder = order;
