@@ -306,7 +306,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return;
       }
 
-      const handler = router.find(role, request.method, path);
+      const handler = router.find(role, request.method, path, request);
       if (handler) {
         send(res, cors, req, await handler(request));
         return;

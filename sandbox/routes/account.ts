@@ -5,6 +5,7 @@ import type { RouteHandler } from '../types';
 import { authenticate } from './authenticate';
 import { PARAMETER_ERROR, requireCommonParameters } from './commonParameters';
 import type { RouteModule } from '../types';
+import { grantNewUserPack } from './offers';
 import { bodyOf, text } from './requestBody';
 
 /**
@@ -64,6 +65,7 @@ function register(state: SandboxState, phone: string): SandboxUser {
     email: '',
   };
   state.users.push(user);
+  grantNewUserPack(state, user.userId);
   return user;
 }
 

@@ -67,6 +67,16 @@ function area(state: SandboxState): CheckoutArea {
   });
 }
 
+/** Adds a coupon the back end has just granted (an activity joined, a new user's pack) to the user's own. */
+export function grantCheckoutCoupon(
+  state: SandboxState,
+  userId: string,
+  coupon: Record<string, unknown>,
+): void {
+  const coupons = area(state).coupons;
+  coupons.set(userId, [...(coupons.get(userId) ?? []), asCoupon(coupon, Date.now())]);
+}
+
 /**
  * A plan of the catalogue's offer query, from the plans area it keeps once it has answered
  * (the app always lists plans before it prices one): its price, sale price and activity.

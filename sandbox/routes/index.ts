@@ -4,11 +4,13 @@ import { accountRoutes } from './account';
 import { accountSettingsRoutes } from './accountSettings';
 import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
+import { offersRoutes } from './offers';
 import { orderPaymentRoutes } from './orderPayment';
 import { paymentResultRoutes } from './paymentResult';
 import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
 import { profileRoutes } from './profile';
+import { referralRoutes } from './referral';
 import { retentionRoutes } from './retention';
 import { sessionRoutes } from './session';
 import { webPageRoutes } from './webPages';
@@ -19,6 +21,7 @@ const modules: RouteModule[] = [
   sessionRoutes,
   webPageRoutes,
   pointsRoutes,
+  referralRoutes,
   catalogueRoutes,
   profileRoutes,
   plansRoutes,
@@ -26,6 +29,7 @@ const modules: RouteModule[] = [
   checkoutRoutes,
   accountSettingsRoutes,
   paymentResultRoutes,
+  offersRoutes,
   orderPaymentRoutes,
 ];
 

@@ -1,11 +1,26 @@
 import { createHash } from 'node:crypto';
 import { apiOk } from '../envelopes';
+import type { SandboxState } from '../state';
 import type { RouteModule, SandboxAnswer } from '../types';
 import { authenticate } from './authenticate';
 import { requireCommonParameters } from './commonParameters';
 import { bodyOf, text } from './requestBody';
 
 type CouponSeed = { coupons: Record<string, Record<string, unknown>[]> };
+
+function couponArea(state: SandboxState): CouponSeed {
+  return state.area('coupons', () => state.seed<CouponSeed>('coupons'));
+}
+
+/** Adds a coupon the back end has just granted (an activity joined, a new user's pack) to the user's list. */
+export function grantProfileCoupon(
+  state: SandboxState,
+  userId: string,
+  coupon: Record<string, unknown>,
+): void {
+  const coupons = couponArea(state).coupons;
+  coupons[userId] = [...(coupons[userId] ?? []), coupon];
+}
 
 /** The key the app is built with: the build's own, else the settings' default. */
 export function chatSigningKey(): string {
@@ -55,7 +70,7 @@ export const profileRoutes: RouteModule = (router, { state }) => {
     requireCommonParameters('api', (request) => {
       const { user, failure } = authenticate(state, request);
       if (failure) return failure;
-      const seed = state.area('coupons', () => state.seed<CouponSeed>('coupons'));
+      const seed = couponArea(state);
       const body = bodyOf(request);
       const status = text(body, 'status');
       const all = (seed.coupons[user.userId] ?? []).filter(

@@ -23,3 +23,21 @@ export function validUntilText(coupon: CouponRecord): string {
   const date = coupon.expiryDate === undefined ? '-' : formatEpochMillis(coupon.expiryDate, 'yyyy-MM-dd');
   return `${chooseText('有效期至', '有效期至', 'Valid until')} ${date}`;
 }
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The highlighted card's countdown: "--:--" at 0, "mm:ss" with "hh:" before it once there are
+ * hours (1800 → "30:00", 3725 → "01:02:05"), and from a day on the days first: "1days 01:01:01",
+ * "1天 01:01:01".
+ */
+export function formatCouponCountdown(seconds: number): string {
+  const s = Math.max(0, Math.trunc(seconds));
+  if (s === 0) return '--:--';
+  const days = Math.trunc(s / 86_400);
+  const rest = s % 86_400;
+  const hours = twoDigits(Math.trunc(rest / 3600));
+  const clock = `${twoDigits(Math.trunc((rest % 3600) / 60))}:${twoDigits(rest % 60)}`;
+  const time = hours === '00' ? clock : `${hours}:${clock}`;
+  return days === 0 ? time : `${days}${chooseText('天', '天', 'days')} ${time}`;
+}

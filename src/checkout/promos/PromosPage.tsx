@@ -1,5 +1,16 @@
+import { useEffect, useRef, useState } from 'react';
 import { useChooseText } from '../../core/i18n/useAppTexts';
-import { PageScaffold } from '../../ui/PageScaffold';
+import { useNavContext } from '../../core/nav';
+import { isBadAnswerError } from '../../core/net';
+import { showToast } from '../../core/toast/toastOverlay';
+import { debugLog, errorMessage } from '../../lib/log';
+import { CenteredBoldText, LoadingButton, PageScaffold, RepeatedItemList } from '../../ui';
+import { CouponCardPlaceholder } from '../../ui/catalogue/CouponCardPlaceholder';
+import { safeAreaInset } from '../../ui/safeArea';
+import { useScale } from '../../ui/theme';
+import { CouponCard } from '../coupons/CouponCard';
+import { loadPromos, type PromosLoad } from './loadPromos';
+import { ReferralClaimState } from './ReferralClaimDialog';
 
 export type PromosPageProps = {
   /** Opened from the new-user gift. */
@@ -8,14 +19,126 @@ export type PromosPageProps = {
   focusPromotionId?: string;
 };
 
-/** The promos page; for now the titled frame, so every way in already lands on it. */
+type Progress = { state: 'loading' } | { state: 'failed' } | ({ state: 'done' } & PromosLoad);
+
+/** Loads the page's coupons once, when it opens; an answer after it has closed is dropped. */
+function usePromos(focusPromotionId: string | undefined): Progress {
+  const [progress, setProgress] = useState<Progress>({ state: 'loading' });
+  useEffect(() => {
+    let live = true;
+    loadPromos(focusPromotionId).then(
+      (loaded) => {
+        if (live) setProgress({ state: 'done', ...loaded });
+      },
+      (error: unknown) => {
+        debugLog('loadPromos failed:', errorMessage(error));
+        // A connection failure has had its toast from the request layer; a refusal has its own message.
+        if (live && isBadAnswerError(error)) showToast(error.message);
+        if (live) setProgress({ state: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [focusPromotionId]);
+  return progress;
+}
+
+/**
+ * The coupons the traveller can use now, the retention coupon claimed in the last 30 minutes
+ * first with its countdown and "Use now", and at the foot the referral-code claim. Opened from
+ * the new-user gift, it says "领取成功" once it has shown.
+ */
 export function PromosPage({ fromGift, focusPromotionId }: PromosPageProps) {
-  const choose = useChooseText();
+  const text = useChooseText();
+  const { w, h } = useScale();
+  const context = useNavContext();
+  const progress = usePromos(focusPromotionId);
+  const [claim] = useState(() => new ReferralClaimState());
+  const giftToastShown = useRef(false);
+
+  useEffect(() => {
+    if (!fromGift || giftToastShown.current) return;
+    giftToastShown.current = true;
+    showToast('领取成功');
+  }, [fromGift]);
+
+  let list;
+  if (progress.state === 'loading') {
+    list = <RepeatedItemList count={8} item={<CouponCardPlaceholder />} gap={h(12)} />;
+  } else if (progress.state === 'done' && progress.coupons.length > 0) {
+    const { coupons, highlightPromotionId, remainingSeconds } = progress;
+    list = (
+      <ul
+        aria-label={text('优惠', '優惠', 'Promos')}
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h(12),
+        }}
+      >
+        {coupons.map((coupon, index) => (
+          <li key={coupon.id ?? `index-${index}`}>
+            <CouponCard
+              coupon={coupon}
+              selected={false}
+              selectable={false}
+              available
+              highlighted={
+                highlightPromotionId !== undefined &&
+                highlightPromotionId !== '' &&
+                coupon.promotionId === highlightPromotionId
+              }
+              countdownSeconds={remainingSeconds}
+            />
+          </li>
+        ))}
+      </ul>
+    );
+  } else {
+    list = <CenteredBoldText text={text('暂无可用优惠券', '暫無可用優惠券', 'No promos available')} />;
+  }
+
   return (
     <PageScaffold
-      title={choose('优惠', '優惠', 'Promos')}
+      title={text('优惠', '優惠', 'Promos')}
       barColor="#FFFFFF"
-      body={<div data-from-gift={fromGift} data-focus-promotion={focusPromotionId} style={{ flex: 1 }} />}
+      body={
+        <>
+          <div
+            data-testid="promos-body"
+            style={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              boxSizing: 'border-box',
+              display: 'flex',
+              flexDirection: 'column',
+              padding: `${h(16)}px ${w(20)}px`,
+            }}
+          >
+            {list}
+          </div>
+          <div
+            style={{
+              flexShrink: 0,
+              backgroundColor: '#FFFFFF',
+              boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.06)',
+              padding: `${h(12)}px ${w(20)}px`,
+              paddingBottom: `calc(${safeAreaInset('bottom')} + ${h(12)}px)`,
+            }}
+          >
+            <LoadingButton
+              label={text('兑换推荐码', '兌換推薦碼', 'Redeem referral code')}
+              onTap={() => claim.openReferralClaimDialog(context)}
+              style={{ width: '100%' }}
+            />
+          </div>
+        </>
+      }
     />
   );
 }

@@ -1,4 +1,4 @@
-import { JsonReader, withoutAbsent } from '../../lib/json';
+import { JsonReader, orNull, withoutAbsent, type JsonObject } from '../../lib/json';
 
 /** A marketing activity of the activity list; the retention pop-up presents one. */
 export type ActivityRecord = {
@@ -47,4 +47,29 @@ export function readActivityRecord(json: unknown): ActivityRecord {
     cornerMark: r.text('cornerMark'),
     actTags: r.text('actTags'),
   });
+}
+
+/** The nineteen keys in their order; absent fields as null. */
+export function writeActivityRecord(activity: ActivityRecord): JsonObject {
+  return {
+    id: orNull(activity.id),
+    code: orNull(activity.code),
+    channel: orNull(activity.channel),
+    isLong: orNull(activity.isLong),
+    beginTime: orNull(activity.beginTime),
+    endTime: orNull(activity.endTime),
+    mvnoCode: orNull(activity.mvnoCode),
+    orgCode: orNull(activity.orgCode),
+    isPublish: orNull(activity.isPublish),
+    status: orNull(activity.status),
+    createTime: orNull(activity.createTime),
+    createLongTime: orNull(activity.createLongTime),
+    claimStatus: orNull(activity.claimStatus),
+    languageType: orNull(activity.languageType),
+    name: orNull(activity.name),
+    description: orNull(activity.description),
+    remark: orNull(activity.remark),
+    cornerMark: orNull(activity.cornerMark),
+    actTags: orNull(activity.actTags),
+  };
 }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appBaseUrl, apiClient, initApiClient } from '../../core/net';
 import { forgetApiClientForTests } from '../../core/net/ApiClient';
 import { captureLogsForTests } from '../../lib/log';
@@ -11,9 +11,11 @@ import { testPreferences } from '../../test/setup';
 import {
   RETENTION_CONFIG_KEY,
   RETENTION_PROMOTION_KEY,
+  RETENTION_PROMOTION_TIME_KEY,
   RETENTION_SHOW_TIMES_KEY,
   RetentionService,
 } from './RetentionService';
+import { readActivityRecord, writeActivityRecord } from './ActivityRecord';
 
 /** Lets the loads that the start does not wait for finish. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -155,5 +157,98 @@ describe('a new RetentionService', () => {
     expect(service.shownThisVisit.value).toBe(false);
     expect(service.savedPromotion.value).toBeUndefined();
     expect(service.showTimes.value).toEqual([]);
+  });
+});
+
+describe('the claimed retention coupon', () => {
+  const CLAIMED_AT = Date.UTC(2026, 11, 31, 10, 0);
+  const coupon = {
+    id: 'PI-1',
+    promotionCode: 'STAY15',
+    promotionId: 'PROMO-STAY15',
+    promotionMode: 'P01',
+    currencyType: 'CNY',
+    quota: 15,
+    expiryDate: CLAIMED_AT + 7 * 86_400_000,
+    goodsList: [],
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(CLAIMED_AT);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('is stored in its eleven-key form, then the moment of the claim as decimal text', async () => {
+    const service = new RetentionService();
+    service.setRetentionPromotion(coupon);
+    expect(service.savedPromotion.value).toBe(coupon);
+    await settle();
+    const stored = JSON.parse(testPreferences().values.get(RETENTION_PROMOTION_KEY) ?? '{}') as object;
+    expect(Object.keys(stored)).toEqual([
+      'id',
+      'promotionCode',
+      'promotionId',
+      'effectiveDate',
+      'expiryDate',
+      'promotionMode',
+      'fullCut',
+      'quota',
+      'goodsList',
+      'timeZone',
+      'promotionInstType',
+    ]);
+    expect(stored).toMatchObject({ promotionId: 'PROMO-STAY15', fullCut: null, quota: 15 });
+    expect(testPreferences().values.get(RETENTION_PROMOTION_TIME_KEY)).toBe(String(CLAIMED_AT));
+  });
+
+  it('saved as none removes the coupon and keeps the moment', async () => {
+    testPreferences().values.set(RETENTION_PROMOTION_KEY, '{"promotionId":"OLD"}');
+    testPreferences().values.set(RETENTION_PROMOTION_TIME_KEY, '1767000000000');
+    const service = new RetentionService();
+    service.savedPromotion.set(undefined);
+    await service.saveRetentionPromotion();
+    expect(testPreferences().values.has(RETENTION_PROMOTION_KEY)).toBe(false);
+    expect(testPreferences().values.get(RETENTION_PROMOTION_TIME_KEY)).toBe('1767000000000');
+  });
+
+  it('reads back what was stored, without its currency', async () => {
+    const first = new RetentionService();
+    first.setRetentionPromotion(coupon);
+    await settle();
+    const next = new RetentionService();
+    await next.loadRetentionPromotion();
+    const { currencyType: _dropped, ...withoutCurrency } = coupon;
+    expect(next.savedPromotion.value).toEqual(withoutCurrency);
+  });
+
+  it('fails the load when the stored text is not a JSON object', async () => {
+    testPreferences().values.set(RETENTION_PROMOTION_KEY, '[1]');
+    await expect(new RetentionService().loadRetentionPromotion()).rejects.toThrow();
+  });
+});
+
+describe('writeActivityRecord', () => {
+  it('writes the nineteen keys in order, absent fields as null, and reads back the same', () => {
+    const activity = readActivityRecord({
+      code: 'ACT_RETENTION_15',
+      createTime: 5,
+      remark: { a: 1 },
+      actTags: 'retention',
+    });
+    const written = writeActivityRecord(activity);
+    expect(Object.keys(written)).toHaveLength(19);
+    expect(Object.keys(written).slice(0, 3)).toEqual(['id', 'code', 'channel']);
+    expect(written).toMatchObject({
+      id: null,
+      code: 'ACT_RETENTION_15',
+      remark: { a: 1 },
+      actTags: 'retention',
+    });
+    expect(readActivityRecord(written)).toEqual(activity);
+  });
+
+  it('refuses a value of another type when reading', () => {
+    expect(() => readActivityRecord({ createTime: '5' })).toThrow(/createTime/);
   });
 });

@@ -10,7 +10,7 @@ import { Observable } from '../../lib/observable';
 import { serviceKey } from '../../lib/registry';
 import { JsonPrefsStore } from '../../core/store/JsonPrefsStore';
 import { preferences } from '../../platform/preferences';
-import { readCouponRecord, type CouponRecord } from '../coupons/CouponRecord';
+import { readCouponRecord, writeCouponRecord, type CouponRecord } from '../coupons/CouponRecord';
 import { readActivityRecord, type ActivityRecord } from './ActivityRecord';
 import { readRetentionConfig, writeRetentionConfig, type RetentionConfig } from './RetentionConfig';
 import { RetentionOfferDialog } from './RetentionOfferDialog';
@@ -19,6 +19,8 @@ import { DAY_MS, countShowsSince, retentionLeaveDecision } from './retentionLeav
 export const RETENTION_CONFIG_KEY = 'retentionConfig.dat';
 export const RETENTION_PROMOTION_KEY = 'retentionPromotion.dat';
 export const RETENTION_SHOW_TIMES_KEY = 'retentionShowTimes';
+/** When the retention coupon was claimed, epoch milliseconds as decimal text. */
+export const RETENTION_PROMOTION_TIME_KEY = 'retentionPromotionTime';
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 /** The key of the last show time in the traveller's user storage on the console back end. */
@@ -152,6 +154,30 @@ export class RetentionService {
       this.savedPromotion.set(readCouponRecord(document));
     } catch (error) {
       debugLog(`load ${RETENTION_PROMOTION_KEY}:`, errorMessage(error));
+    }
+  }
+
+  /** Takes the coupon claimed from the pop-up and stores it with the moment (not waited for). */
+  setRetentionPromotion(coupon: CouponRecord | undefined): void {
+    this.savedPromotion.set(coupon);
+    this.saveRetentionPromotion().catch(logFailure('save retention promotion'));
+  }
+
+  /**
+   * Stores the claimed coupon and then the moment of the claim, which starts its 30 minutes on
+   * the promos page; without a coupon only the coupon's key goes (the moment stays as it is).
+   */
+  async saveRetentionPromotion(): Promise<void> {
+    try {
+      const coupon = this.savedPromotion.value;
+      if (coupon === undefined) {
+        await this.promotionStore.removeJson();
+        return;
+      }
+      await this.promotionStore.saveJson(writeCouponRecord(coupon));
+      await preferences().set(RETENTION_PROMOTION_TIME_KEY, String(Date.now()));
+    } catch (error) {
+      debugLog(`save ${RETENTION_PROMOTION_KEY}:`, errorMessage(error));
     }
   }
 

@@ -59,6 +59,37 @@ describe('retentionLeaveDecision', () => {
       5,
       5,
     ],
+    [
+      'no last show time skips the silent hours',
+      state({ config: { ...COMPLETE, silentHours: 24 }, lastShownTime: undefined }),
+      5,
+      5,
+    ],
+    [
+      'a last show time beyond the range of dates is ignored',
+      state({ config: { ...COMPLETE, silentHours: 24 }, lastShownTime: 8_640_000_000_000_001 }),
+      5,
+      5,
+    ],
+    [
+      'a fractional windowDays counts whole days: 1.9 days leaves out a show 1.5 days old',
+      state({ config: { ...COMPLETE, windowDays: 1.9 }, showTimes: [NOW - 1.5 * DAY_MS] }),
+      5,
+      5,
+    ],
+    [
+      'a fractional windowDays counts whole days: a show exactly one day old counts',
+      state({ config: { ...COMPLETE, windowDays: 1.9 }, showTimes: [NOW - DAY_MS] }),
+      5,
+      true,
+    ],
+    [
+      'maxCount reached by three shows',
+      state({ config: { ...COMPLETE, maxCount: 3 }, showTimes: [NOW - 1, NOW - 2, NOW - 3] }),
+      5,
+      true,
+    ],
+    ['a stay above staySeconds', state(), 4, 4],
   ])('%s', (_case, given, seconds, expected) => {
     expect(retentionLeaveDecision(given, seconds, NOW)).toBe(expected);
   });

@@ -3,6 +3,8 @@ import type { RetentionConfig } from './RetentionConfig';
 
 export const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
+/** The furthest moment a date can hold; a stored show time beyond it is no time at all. */
+const LATEST_DATE_MS = 8_640_000_000_000_000;
 
 /** What the leave decision reads of the retention service. */
 export type RetentionLeaveState = {
@@ -22,7 +24,8 @@ export function countShowsSince(showTimes: readonly number[], days: number, now:
  * How a page closes when its back control is tapped: `true` (plainly) or its stay in seconds,
  * which lets the opener show the retention offer. The stay is passed on only with a complete
  * configuration and an activity to offer, outside the silent hours after the last show, below
- * the window's show count, and when longer than the configured stay.
+ * the window's show count, and when longer than the configured stay. A last show time beyond
+ * the range of dates (user storage holds any digits) is ignored rather than silencing for good.
  */
 export function retentionLeaveDecision(
   state: RetentionLeaveState,
@@ -40,7 +43,7 @@ export function retentionLeaveDecision(
     return true;
   }
   const lastShown = state.lastShownTime;
-  if (lastShown !== undefined && lastShown > 0) {
+  if (lastShown !== undefined && lastShown > 0 && lastShown <= LATEST_DATE_MS) {
     const hours = Math.trunc((now - lastShown) / HOUR_MS);
     if (hours < silentHours) return true;
   }

@@ -11,6 +11,8 @@ import { emptyPointsSummary, readPointsSummary, type PointsSummary } from './Poi
  */
 export class PointsService {
   private summary: Observable<PointsSummary> | undefined;
+  /** The number of the latest refresh started; only its answer may publish. */
+  private latestRefresh = 0;
 
   get summaryNotifier(): Observable<PointsSummary> {
     this.summary ??= new Observable<PointsSummary>(emptyPointsSummary());
@@ -20,9 +22,13 @@ export class PointsService {
   /**
    * Reloads the balance while somebody counts as logged in, else publishes an empty summary.
    * A failed request, or an answer without a readable summary, fails the returned promise and
-   * keeps the summary there was; an answer that arrives after the session changed is dropped.
+   * keeps the summary there was. Refreshes may overlap (a login, a payment and a pull at once):
+   * only the one started last publishes, so a slow older answer never puts back an old balance,
+   * and an answer that arrives after the session changed is dropped.
    */
   async refreshPoints(): Promise<void> {
+    this.latestRefresh += 1;
+    const number = this.latestRefresh;
     const account = registeredSessionService();
     if (!account?.loggedInNotifier.value) {
       this.summaryNotifier.set(emptyPointsSummary());
@@ -34,7 +40,7 @@ export class PointsService {
       { loginCustomerId: currentUserId(), isNoneLoginPass: false },
       '/integral/QueryUserIntegral',
     );
-    if (account.userNotifier.value !== session) return;
+    if (account.userNotifier.value !== session || number !== this.latestRefresh) return;
     // An answer without a summary object fails the read, so the balance shown stays as it was
     // instead of turning into "-".
     const data = isJsonObject(response.data) ? response.data.data : undefined;
@@ -44,14 +50,21 @@ export class PointsService {
 
 export const pointsServiceKey = serviceKey<PointsService>('PointsService');
 
-let handle: PointsService | undefined;
-
-/** The registered points service, fetched at the first call and kept for the process. */
+/**
+ * The registered points service. A view rendered before the start-up's registration (on its
+ * own, in a test) registers the service with its defaults, which the start-up then keeps.
+ */
 export function pointsService(): PointsService {
-  handle ??= serviceRegistry.get(pointsServiceKey);
-  return handle;
+  if (!serviceRegistry.isRegistered(pointsServiceKey)) {
+    serviceRegistry.registerLazySingleton(pointsServiceKey, () => new PointsService());
+  }
+  return serviceRegistry.get(pointsServiceKey);
 }
 
+/**
+ * Tests that reset the registry call it to start from a fresh service; the service is looked
+ * up anew at every call, so a reset registry is all it takes.
+ */
 export function forgetPointsServiceForTests(): void {
-  handle = undefined;
+  // Nothing is kept outside the registry.
 }

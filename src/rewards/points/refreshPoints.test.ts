@@ -81,4 +81,32 @@ describe('refreshPoints', () => {
 
     expect(points.summaryNotifier.value).toEqual({});
   });
+
+  it('keeps the newest answer when an older refresh answers after it', async () => {
+    kit().signIn(SEED);
+    sandbox().script({ path: POINTS, body: apiOk({ sumIntegral: 100 }).body, delayMs: 200 });
+    sandbox().script({ path: POINTS, body: apiOk({ sumIntegral: 780 }).body });
+    const older = points.refreshPoints();
+    await vi.waitFor(() => expect(pointsRequests()).toHaveLength(1));
+    await points.refreshPoints();
+    expect(points.summaryNotifier.value).toEqual({ sumIntegral: 780 });
+
+    await older;
+    expect(points.summaryNotifier.value).toEqual({ sumIntegral: 780 });
+  });
+
+  it('ends with an empty summary when the traveller signs out while a refresh runs', async () => {
+    await kit().account.storeUserSession(SEED);
+    kit().account.loggedInNotifier.set(true);
+    sandbox().script({ path: POINTS, body: apiOk({ sumIntegral: 999 }).body, delayMs: 150 });
+    const refresh = points.refreshPoints();
+    await vi.waitFor(() => expect(pointsRequests()).toHaveLength(1));
+
+    kit().account.signOut();
+    await points.refreshPoints();
+    await refresh;
+
+    expect(points.summaryNotifier.value).toEqual({});
+    expect(pointsRequests()).toHaveLength(1);
+  });
 });

@@ -1,0 +1,177 @@
+import { accountServiceKey } from '../../account/accountServiceKey';
+import { chooseText } from '../../core/i18n/chooseText';
+import type { UserSession } from '../../core/model/UserSession';
+import type { ApiResponse } from '../../core/net/ApiClient';
+import { requestFailedMessage } from '../../core/net/BadAnswerError';
+import { requestFailureMessage } from '../../core/net/requestFailureMessage';
+import { showToast } from '../../core/toast/toastOverlay';
+import { isJsonObject } from '../../lib/json';
+import { debugLog, errorMessage, logFailure } from '../../lib/log';
+import { Observable } from '../../lib/observable';
+import { serviceRegistry } from '../../lib/registry';
+import { mapJsonList } from '../../core/format/mapJsonList';
+import { pointsService } from '../points/PointsService';
+import { createPointsOrder, payOrderByPoints, queryPointsPromotions } from './pointsMallRequests';
+import { isListedInPointsMall, readPointsPromotion, type PointsPromotion } from './PointsPromotion';
+
+/** The one answer code that carries a result; the two other passing codes carry none. */
+const RESULT_CODE = '00000000';
+
+/** An order created for a redeem and not yet paid. */
+export type PendingPointsOrder = { orderDesc: string; orderSN: string };
+
+/**
+ * One open redeem sheet: the offer, and the order it created and has not paid yet. A second
+ * Redeem on the same sheet pays that order instead of ordering the coupon again.
+ */
+export type RedeemAttempt = {
+  readonly offer: PointsPromotion;
+  pendingOrder?: PendingPointsOrder;
+};
+
+/** The account service; none only where a view is rendered on its own. */
+const account = () =>
+  serviceRegistry.isRegistered(accountServiceKey) ? serviceRegistry.get(accountServiceKey) : undefined;
+
+/** The request got no answer (time-out, dropped connection): it may have been carried out. */
+function gotNoAnswer(error: unknown): boolean {
+  const failure = error as { isAxiosError?: unknown; response?: unknown } | null;
+  return failure?.isAxiosError === true && failure.response === undefined;
+}
+
+function envelopeOf(response: ApiResponse): { resultCode?: unknown; resultDesc?: unknown; data?: unknown } {
+  return isJsonObject(response.data) ? response.data : {};
+}
+
+/** The toast of an answer that passed the HTTP layer without carrying a result. */
+function toastRefusal(response: ApiResponse): void {
+  const desc = envelopeOf(response).resultDesc;
+  showToast(typeof desc === 'string' && desc.trim() !== '' ? desc : requestFailedMessage());
+}
+
+/** The toast of a failed request, unless the HTTP layer has reported it already. */
+function toastFailure(error: unknown): void {
+  const message = requestFailureMessage(error);
+  if (message !== undefined) showToast(message);
+}
+
+/**
+ * The points mall's list and its redeem. The list is asked for only while an activity is known
+ * and somebody is logged in; only the latest reload lands, and only for the session it was
+ * asked for. `redeeming` is shared by the grid's sheets: one redeem runs at a time.
+ */
+export class PointsMallModel {
+  readonly promotions = new Observable<PointsPromotion[]>([]);
+  readonly redeeming = new Observable<boolean>(false);
+  private closed = false;
+  private reloads = 0;
+
+  private get session(): UserSession | undefined {
+    return account()?.userNotifier.value;
+  }
+
+  open(): void {
+    this.closed = false;
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+
+  async reloadPointsPromotions(activityCode: string | undefined): Promise<void> {
+    this.reloads += 1;
+    const reload = this.reloads;
+    if (activityCode === undefined || account()?.loggedInNotifier.value !== true) {
+      this.promotions.set([]);
+      return;
+    }
+    const askedFor = this.session;
+    const response = await queryPointsPromotions();
+    if (this.closed || reload !== this.reloads || this.session !== askedFor) return;
+    const data = envelopeOf(response).data;
+    if (!isJsonObject(data)) throw new Error('the points mall answer has no data object');
+    const offers = mapJsonList(data.dataList, readPointsPromotion, 'PointsPromotion list');
+    this.promotions.set(offers.filter(isListedInPointsMall));
+  }
+
+  /**
+   * Buys the sheet's coupon: orders it (unless the sheet has an unpaid order already), then
+   * pays the order with points. Success runs `onRedeemed`, closes the sheet and says so;
+   * every refusal is said and leaves the sheet open. A payment that got no answer may have
+   * spent the points, so the balance is reloaded then too.
+   */
+  async redeemPointsPromotion(
+    attempt: RedeemAttempt,
+    onRedeemed: () => void,
+    closeSheet: () => void,
+  ): Promise<void> {
+    if (this.redeeming.value) return;
+    this.redeeming.set(true);
+    const askedFor = this.session;
+    try {
+      const order = attempt.pendingOrder ?? (await this.createOrder(attempt, askedFor));
+      if (order === undefined || this.session !== askedFor) return;
+      await this.payOrder(attempt, order, askedFor, onRedeemed, closeSheet);
+    } finally {
+      this.redeeming.set(false);
+    }
+  }
+
+  private async createOrder(
+    attempt: RedeemAttempt,
+    askedFor: UserSession | undefined,
+  ): Promise<PendingPointsOrder | undefined> {
+    let response: ApiResponse;
+    try {
+      response = await createPointsOrder(
+        [{ integralGoodId: attempt.offer.id ?? '', quanity: 1 }],
+        account()?.profileNotifier.value.userCode,
+      );
+    } catch (error) {
+      debugLog('points order failed:', errorMessage(error));
+      if (this.session === askedFor) toastFailure(error);
+      return undefined;
+    }
+    if (this.session !== askedFor) return undefined;
+    const envelope = envelopeOf(response);
+    if (envelope.resultCode !== RESULT_CODE) {
+      toastRefusal(response);
+      return undefined;
+    }
+    const data = isJsonObject(envelope.data) ? envelope.data : {};
+    const order: PendingPointsOrder = {
+      orderDesc: typeof data.orderDesc === 'string' ? data.orderDesc : '',
+      orderSN: typeof data.orderSN === 'string' ? data.orderSN : '',
+    };
+    attempt.pendingOrder = order;
+    return order;
+  }
+
+  private async payOrder(
+    attempt: RedeemAttempt,
+    order: PendingPointsOrder,
+    askedFor: UserSession | undefined,
+    onRedeemed: () => void,
+    closeSheet: () => void,
+  ): Promise<void> {
+    let response: ApiResponse;
+    try {
+      response = await payOrderByPoints(order.orderDesc, order.orderSN);
+    } catch (error) {
+      debugLog('points payment failed:', errorMessage(error));
+      if (this.session !== askedFor) return;
+      toastFailure(error);
+      if (gotNoAnswer(error)) pointsService().refreshPoints().catch(logFailure('refreshPoints'));
+      return;
+    }
+    if (this.session !== askedFor) return;
+    if (envelopeOf(response).resultCode !== RESULT_CODE) {
+      toastRefusal(response);
+      return;
+    }
+    attempt.pendingOrder = undefined;
+    onRedeemed();
+    closeSheet();
+    showToast(chooseText('兑换成功', '兌換成功', 'Redeemed successfully'));
+  }
+}
