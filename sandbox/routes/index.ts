@@ -30,9 +30,9 @@ const modules: RouteModule[] = [
   checkoutRoutes,
   accountSettingsRoutes,
   paymentResultRoutes,
-  esimRoutes,
-  orderPaymentRoutes,
   offersRoutes,
+  orderPaymentRoutes,
+  esimRoutes,
 ];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {
