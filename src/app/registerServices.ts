@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { AccountService, accountServiceKey } from '../account/AccountService';
 import { registerCashierBridge } from '../checkout/cashier/registerCashierBridge';
-import { homePageSlot } from '../checkout/homePageSlot';
+import { homePageSlot } from '../core/nav/homePageSlot';
 import { RetentionService, retentionServiceKey } from '../checkout/retention/RetentionService';
 import { LocalizationService, localizationServiceKey } from '../core/i18n/LocalizationService';
 import { debugLog, logFailure } from '../lib/log';
@@ -12,7 +12,6 @@ import { HomePage } from '../store/home/HomePage';
 import { setBridgeHandlersInstaller } from '../ui/webpage/bridgeHandlersSlot';
 import { installOrderPages } from './installOrderPages';
 import { installProfileFeatures } from './installProfileFeatures';
-import { installRewardsFeatures } from './installRewardsFeatures';
 
 function registerLazy<T>(key: ServiceKey<T>, factory: () => T): void {
   // Code that needs the language settings registers them with the same defaults when it runs
@@ -43,7 +42,6 @@ export function registerServices(): void {
   // The web page's bridge is the cashier's: its handlers come from the checkout feature.
   setBridgeHandlersInstaller(registerCashierBridge);
   installProfileFeatures();
-  installRewardsFeatures();
   installOrderPages();
   // "Use now" without a plan viewed starts over at a new home shell, which lives above the checkout.
   homePageSlot.current = () => createElement(HomePage);

@@ -8,7 +8,7 @@ import { ScriptedEsim } from '../../platform/esim/scripted';
 import { withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
-import { homePageSlot } from '../homePageSlot';
+import { homePageSlot } from '../../core/nav/homePageSlot';
 import { RetentionService, retentionServiceKey } from '../retention/RetentionService';
 import { CouponCard } from './CouponCard';
 import type { CouponRecord } from './CouponRecord';

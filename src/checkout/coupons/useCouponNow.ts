@@ -3,7 +3,7 @@ import { PurchaseSource } from '../../core/model/enumerations';
 import { pushAndRemoveUntilRoute, pushPageSafe, type NavContext } from '../../core/nav';
 import { debugLog, logFailure } from '../../lib/log';
 import { serviceRegistry } from '../../lib/registry';
-import { homePageSlot } from '../homePageSlot';
+import { homePageSlot } from '../../core/nav/homePageSlot';
 import { retentionServiceKey } from '../retention/RetentionService';
 import { CheckoutPage } from '../summary/CheckoutPage';
 

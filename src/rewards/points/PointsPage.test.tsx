@@ -5,6 +5,7 @@ import { apiFail, apiOk } from '../../../sandbox/envelopes';
 import { recordToasts, useTexts } from '../../account/login/test/loginTestKit';
 import { EnglishTexts } from '../../core/i18n/AppTexts';
 import { formatEpochMillis } from '../../core/format/formatEpochMillis';
+import { homePageSlot } from '../../core/nav/homePageSlot';
 import { serviceRegistry } from '../../lib/registry';
 import { withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
@@ -18,7 +19,6 @@ import {
   signOut,
   withShortTimeouts,
 } from '../test/rewardsTestKit';
-import { setHomePageSlot } from './homePageSlot';
 import { PointsPage } from './PointsPage';
 import { PointsService, pointsServiceKey } from './PointsService';
 
@@ -34,11 +34,11 @@ const MALL = `${APP}/integral/QueryIntegralPromotionList`;
 beforeEach(() => {
   useTexts(new EnglishTexts());
   serviceRegistry.registerSingleton(pointsServiceKey, new PointsService());
-  setHomePageSlot(() => <p>A new home shell</p>);
+  homePageSlot.current = () => <p>A new home shell</p>;
 });
 
 afterEach(() => {
-  setHomePageSlot(undefined);
+  homePageSlot.current = undefined;
   pointsMallReloadHook.current = undefined;
 });
 

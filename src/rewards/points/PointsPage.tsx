@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import { pushAndRemoveUntilRoute, useNavContext } from '../../core/nav';
-import { logFailure } from '../../lib/log';
+import { homePageSlot } from '../../core/nav/homePageSlot';
+import { debugLog, logFailure } from '../../lib/log';
 import { useObservable } from '../../lib/observable';
 import { svgAssetUrl } from '../../ui/icons/svgAssetUrl';
 import { Link } from '../../ui/Link';
@@ -12,7 +13,6 @@ import { AppPalette, useScale } from '../../ui/theme';
 import { PointsMallGrid } from '../mall/PointsMallGrid';
 import { CreditsPageModel } from './CreditsPageModel';
 import { pointsBalanceText, pointsEarningRule, pointsExpiryNote, pointsMoneyText } from './creditsTexts';
-import { homePageFromSlot } from './homePageSlot';
 import { openPointsHistorySheet } from './PointsHistorySheet';
 import { pointsService } from './PointsService';
 
@@ -35,8 +35,9 @@ export function PointsPage() {
   useEffect(() => model.start(), [model]);
 
   const shopNow = () => {
-    const home = homePageFromSlot();
-    if (home) pushAndRemoveUntilRoute(context, home, noRoute).catch(logFailure('open the home page'));
+    const home = homePageSlot.current;
+    if (!home) debugLog('Credits: no home page is installed');
+    else pushAndRemoveUntilRoute(context, home, noRoute).catch(logFailure('open the home page'));
   };
   const money = pointsMoneyText(summary);
   const expiry = pointsExpiryNote(summary, choose);
