@@ -13,6 +13,8 @@ const CATALOGUE_SALE = 'PROMO_SPRING';
 
 type SeedPlan = {
   goodsId: string;
+  goodsCode?: string;
+  goodsName?: string;
   goodsPrice?: string | number;
   /** A sale price the plan is offered at (cents). */
   discountPrice?: number;
@@ -87,6 +89,7 @@ function cataloguePlan(state: SandboxState, goodsId: string): SeedPlan | undefin
   const discountPrice = typeof found.discountPrice === 'number' ? found.discountPrice : undefined;
   return {
     goodsId,
+    goodsCode: typeof found.goodsCode === 'string' ? found.goodsCode : undefined,
     goodsPrice: found.price,
     discountPrice,
     ...(discountPrice !== undefined ? { promotionActivityCode: CATALOGUE_SALE } : {}),
@@ -152,6 +155,56 @@ function firstGoodsId(list: unknown): string | undefined {
 
 const invalid = (message: string): SandboxAnswer => apiFail(PARAMETER_ERROR, message);
 
+/** What a plan costs a user with a promotion code ("" for none), as the pre-calculation prices it. */
+export type PlanPrice = {
+  goodsCode: string | undefined;
+  goodsName: string | undefined;
+  currencyType: string | undefined;
+  price: number;
+  payPrice: number;
+  promotionDiscount: number;
+  activities: Activity[];
+};
+
+/** The plan behind a goods id as the checkout area knows it, or nothing when it is not on sale. */
+export function planForGoods(state: SandboxState, goodsId: string): SeedPlan | undefined {
+  return planOf(state, goodsId);
+}
+
+/** Prices a plan: its activities first, then the coupon or promo code on what is left. */
+export function priceOfPlan(
+  state: SandboxState,
+  userId: string,
+  plan: SeedPlan,
+  code: string,
+): PlanPrice | { failure: SandboxAnswer } {
+  const price = priceOf(plan);
+  const activities = activitiesOf(state, plan);
+  const activityDiscount = Math.min(
+    price,
+    activities.reduce((sum, activity) => sum + activity.discount, 0),
+  );
+  let promotionDiscount = 0;
+  if (code !== '') {
+    const coupon =
+      (area(state).coupons.get(userId) ?? []).find((c) => c.promotionCode === code) ??
+      area(state).promoCodes.get(code);
+    if (!coupon) return { failure: apiFail(PROMOTION_REFUSED, 'This promo code does not exist') };
+    const fault = couponFault(coupon, plan, Date.now());
+    if (fault) return { failure: apiFail(PROMOTION_REFUSED, fault) };
+    promotionDiscount = discountOf(coupon, price - activityDiscount);
+  }
+  return {
+    goodsCode: plan.goodsCode,
+    goodsName: plan.goodsName,
+    currencyType: plan.currencyType,
+    price,
+    payPrice: price - activityDiscount - promotionDiscount,
+    promotionDiscount,
+    activities,
+  };
+}
+
 /**
  * The checkout area of the app back end: the price pre-calculation, the coupons usable for a
  * plan and the promo-code lookup; and the console's payment-method configuration. Prices are
@@ -176,24 +229,9 @@ export const checkoutRoutes: RouteModule = (router, { state }) => {
       if (!plan) return apiFail(UNKNOWN_GOODS, 'This plan is no longer on sale');
       const code = text(body, 'promotionCode');
       if (code === undefined) return invalid('promotionCode is required');
-      const price = priceOf(plan);
-      const now = Date.now();
-      const activities = activitiesOf(state, plan);
-      const activityDiscount = Math.min(
-        price,
-        activities.reduce((sum, activity) => sum + activity.discount, 0),
-      );
-      let promotionDiscount = 0;
-      if (code !== '') {
-        const coupon =
-          (area(state).coupons.get(user.userId) ?? []).find((c) => c.promotionCode === code) ??
-          area(state).promoCodes.get(code);
-        if (!coupon) return apiFail(PROMOTION_REFUSED, 'This promo code does not exist');
-        const fault = couponFault(coupon, plan, now);
-        if (fault) return apiFail(PROMOTION_REFUSED, fault);
-        promotionDiscount = discountOf(coupon, price - activityDiscount);
-      }
-      const payPrice = price - activityDiscount - promotionDiscount;
+      const priced = priceOfPlan(state, user.userId, plan, code);
+      if ('failure' in priced) return priced.failure;
+      const { price, payPrice, promotionDiscount, activities } = priced;
       return apiOk({
         originalPrice: price,
         payPrice,

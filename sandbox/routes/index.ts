@@ -5,6 +5,7 @@ import { accountSettingsRoutes } from './accountSettings';
 import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
 import { offersRoutes } from './offers';
+import { orderPaymentRoutes } from './orderPayment';
 import { paymentResultRoutes } from './paymentResult';
 import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
@@ -29,6 +30,7 @@ const modules: RouteModule[] = [
   accountSettingsRoutes,
   paymentResultRoutes,
   offersRoutes,
+  orderPaymentRoutes,
 ];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {

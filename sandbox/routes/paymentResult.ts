@@ -3,6 +3,7 @@ import type { SandboxState } from '../state';
 import type { RouteModule } from '../types';
 import { authenticate } from './authenticate';
 import { requireCommonParameters } from './commonParameters';
+import { settleReportedOrder } from './orderPayment';
 import { bodyOf, text } from './requestBody';
 
 const DAY_MS = 86_400_000;
@@ -58,7 +59,7 @@ function esimRecord(esim: SeedEsim, madeAt: number, webOrigin: string): Record<s
 
 /**
  * What the payment result page needs of the back ends: the console's order-completion report
- * (kept for tests to read; it never settles an order, only a payment does) and the app back
+ * (kept for tests to read; it settles an order only once its online payment was created) and the app back
  * end's eSIM query, which answers a finished order's eSIM and an empty list for anything else.
  */
 export const paymentResultRoutes: RouteModule = (router, { state, origins }) => {
@@ -75,6 +76,7 @@ export const paymentResultRoutes: RouteModule = (router, { state, origins }) => 
       const orderId = text(body, 'orderId');
       if (orderId === undefined) return consoleFail('PARAM_ERROR', 'orderId must be a text');
       area(state).reports.push({ userId: user.userId, orderId, at: Date.now() });
+      settleReportedOrder(state, user.userId, orderId);
       return consoleOk(null);
     }),
   );

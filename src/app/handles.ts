@@ -5,19 +5,21 @@ import {
   type RecentDestinationsStore,
 } from '../core/store/RecentDestinationsStore';
 import { searchHistoryStoreKey, type SearchHistoryStore } from '../core/store/SearchHistoryStore';
-import { weChat } from '../platform/wechat';
-import { WeChatEventHub } from './WeChatEventHub';
+import {
+  forgetWeChatEventHubForTests,
+  weChatEventHub as platformWeChatEventHub,
+  type WeChatEventHub,
+} from '../platform/wechat';
 
 /**
  * The process-wide handles of the start-up's module: each is filled at its first use and then
  * kept. The search page, the recent-destination views and the retention code reach their
- * services through them; the pay control reaches the one WeChat client.
+ * services through them; start-up reaches the one WeChat client.
  */
 const handles: {
   searchHistory?: SearchHistoryStore;
   recentDestinations?: RecentDestinationsStore;
   retention?: RetentionService;
-  weChat?: WeChatEventHub;
 } = {};
 
 export function searchHistoryStore(): SearchHistoryStore {
@@ -36,15 +38,14 @@ export function retentionService(): RetentionService {
   return handles.retention;
 }
 
-/** The one WeChat client; made here at its first use, when it starts listening to the SDK's answers. */
+/** The one WeChat client; the platform layer holds it, so the pay control reaches it too. */
 export function weChatEventHub(): WeChatEventHub {
-  handles.weChat ??= new WeChatEventHub(weChat());
-  return handles.weChat;
+  return platformWeChatEventHub();
 }
 
 export function forgetHandlesForTests(): void {
   handles.searchHistory = undefined;
   handles.recentDestinations = undefined;
   handles.retention = undefined;
-  handles.weChat = undefined;
+  forgetWeChatEventHubForTests();
 }

@@ -1,5 +1,5 @@
 import { settings } from '../lib/settings';
-import type { WeChatEventHub } from './WeChatEventHub';
+import type { WeChatEventHub } from '../platform/wechat';
 
 /**
  * Registers the app with the WeChat SDK for Android and iOS. Whether the SDK accepted is not

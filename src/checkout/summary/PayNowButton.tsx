@@ -1,47 +1,43 @@
-import type { OrderPaymentMethod } from '../../core/model/enumerations';
-import type { PlanRecord } from '../../core/model/PlanRecord';
-import { debugLog } from '../../lib/log';
+import { useEffect, useState } from 'react';
+import { useNavContext } from '../../core/nav';
+import { logFailure } from '../../lib/log';
+import { useObservable } from '../../lib/observable';
 import { LoadingButton } from '../../ui/LoadingButton';
-import type { CouponRecord } from '../coupons/CouponRecord';
-import type { PaymentMethodOption } from '../payment/PaymentMethodOption';
+import { canPayNow, PayNowController, type PayNowFields } from '../payment/PayNowController';
 import { TotalBar } from './TotalBar';
 
-export type PayNowButtonProps = {
-  paymentMethod: OrderPaymentMethod | undefined;
-  /** The pre-calculated pay price in cents; none counts as not zero. */
-  payAmount: number | undefined;
-  plan: PlanRecord;
-  coupon: CouponRecord | undefined;
-  isRepay: boolean;
-  paymentMethods: readonly PaymentMethodOption[];
-};
+export { canPayNow } from '../payment/PayNowController';
 
-/** Whether the order can be paid: a method is chosen, or there is nothing to pay. */
-export function canPayNow(
-  paymentMethod: OrderPaymentMethod | undefined,
-  payAmount: number | undefined,
-): boolean {
-  return paymentMethod !== undefined || payAmount === 0;
-}
+export type PayNowButtonProps = PayNowFields;
 
 /**
- * The pay control: the total bar with "立即支付". It is the view of the payment flow; until the
- * flow is built a press only notes what it would pay.
+ * The pay control: the total bar with "立即支付", which runs the payment road of
+ * `PayNowController`. It listens to WeChat's answers while it is mounted, and reads its fields
+ * afresh at every render.
  */
-export function PayNowButton({ paymentMethod, payAmount, plan, coupon }: PayNowButtonProps) {
+export function PayNowButton(props: PayNowButtonProps) {
+  const context = useNavContext();
+  const [controller] = useState(() => new PayNowController(props, context));
+  controller.fields = props;
+  controller.context = context;
+  const isPaying = useObservable(controller.isPaying);
+
+  useEffect(() => controller.attach(), [controller]);
+
   return (
     <TotalBar
-      amount={payAmount}
+      amount={props.payAmount}
       child={
         <LoadingButton
           // The same text in every language.
           label="立即支付"
-          disabled={!canPayNow(paymentMethod, payAmount)}
+          loading={isPaying}
+          disabled={!canPayNow(props.paymentMethod, props.payAmount)}
           backgroundColor="#222222"
           // A button only shrinks to its label in a block; this one spans the bar.
           style={{ width: '100%' }}
           onTap={() => {
-            debugLog('pay now pressed:', plan.goodsId, paymentMethod?.name, coupon?.promotionCode, payAmount);
+            controller.startPayment().catch(logFailure('startPayment'));
           }}
         />
       }

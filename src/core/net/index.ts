@@ -19,6 +19,7 @@ export {
 } from './ApiInterceptor';
 export { BadAnswerError, isBadAnswerError, requestFailedMessage } from './BadAnswerError';
 export { requestFailureMessage } from './requestFailureMessage';
+export { requestFailureKind, type RequestFailureKind } from './requestFailureKind';
 export { LoginError, isLoginError } from './LoginError';
 export { ApiService, apiService } from './ApiService';
 export {

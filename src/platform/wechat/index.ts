@@ -1,6 +1,7 @@
 import { defineFacility } from '../facility';
 import type { WeChatFacility } from './types';
 import { WebWeChat, weChatSandboxOutcome } from './web';
+import { WeChatEventHub } from './WeChatEventHub';
 
 export type {
   WeChatAnswer,
@@ -20,4 +21,22 @@ export const weChatFacility = defineFacility<WeChatFacility>(
 
 export function weChat(): WeChatFacility {
   return weChatFacility.get();
+}
+
+export { WeChatEventHub, type PaymentAnswerHandle } from './WeChatEventHub';
+
+let hub: WeChatEventHub | undefined;
+
+/**
+ * The process's one WeChat client, made at its first use, when it starts listening to the SDK's
+ * answers (start-up registers the app through it; the pay control adds its answer listener).
+ */
+export function weChatEventHub(): WeChatEventHub {
+  hub ??= new WeChatEventHub(weChat());
+  return hub;
+}
+
+/** Drops the client, so the next use listens to the facility in force then. */
+export function forgetWeChatEventHubForTests(): void {
+  hub = undefined;
 }

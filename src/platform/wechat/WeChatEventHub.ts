@@ -1,11 +1,11 @@
-import { debugLog, errorMessage } from '../lib/log';
+import { debugLog, errorMessage } from '../../lib/log';
 import type {
   WeChatAnswer,
   WeChatAnswerListener,
   WeChatFacility,
   WeChatPayRequest,
   WeChatRegistration,
-} from '../platform/wechat';
+} from './types';
 
 /** What adding a listener answers; callers keep the listener itself to remove it. */
 export type PaymentAnswerHandle = Record<string, never>;

@@ -1,0 +1,166 @@
+import { describe, expect, it } from 'vitest';
+import { postJson } from '../postJson';
+import { withStartedSandbox } from '../withStartedSandbox';
+import { ordersOf } from './orderPayment';
+
+// @vitest-environment node
+
+const COMMON = { partnerCode: 'VastmereCN', langType: 'zh-CN', streamNo: 'app_wendrel_1700000000000123' };
+const TOKEN = 'seed-access-token-10001';
+const APP = '/api/bss/app';
+const REPORT = '/api//app/order/complete/report';
+const ESIMS = `${APP}/orderRelation/QueryOtaSimOfferList`;
+
+type Body = Record<string, unknown>;
+
+const orderBody = (changes: Body = {}): Body => ({
+  loginCustomerId: '10001',
+  channelType: 'ESIMAPP',
+  orderType: 'BUYPKG',
+  goodsList: [{ goodsId: 'G-JP-3GB-7D', quanity: 1, effectiveTime: 0, expireTime: 0 }],
+  payMethod: 'PAYONLINE',
+  currencyType: 'CNY',
+  promotionCode: '',
+  ...changes,
+});
+
+describe('the order and payment routes of the sandbox', () => {
+  const sandbox = withStartedSandbox();
+
+  const post = async (role: 'main' | 'console', path: string, body: Body, token: string | null = TOKEN) => {
+    const suffix = token === null ? '' : `?access_token=${token}`;
+    return (await postJson(`${sandbox().origins[role]}${path}${suffix}`, { ...COMMON, ...body })) as Body;
+  };
+  const createOrder = async (changes: Body = {}) =>
+    (await post('main', `${APP}/order/CreateOrder`, orderBody(changes))).data as Body;
+  const payOnline = (method: string, action: string, order: Body, changes: Body = {}) =>
+    post('console', `/api/app/payment/${method}/${action}`, {
+      loginCustomerId: '10001',
+      orderId: order.orderId,
+      amount: order.amount,
+      currency: order.currencyType,
+      customerId: null,
+      description: order.orderDesc,
+      ...changes,
+    });
+  const esimOf = async (order: Body) =>
+    ((await post('main', ESIMS, { loginCustomerId: '10001', orderSN: order.orderSN })).data as unknown[])
+      .length;
+
+  it('creates an unpaid order priced as the pre-calculation prices the plan, kept for its user', async () => {
+    const preCalc = await post('main', `${APP}/order/PreCalcOrder`, {
+      loginCustomerId: '10001',
+      channelType: 'ESIMAPP',
+      orderAction: 'orderPay',
+      goodsList: [{ goodsId: 'G-KR-5GB-10D', quanity: 1 }],
+      payCurrencyType: 'CNY',
+      promotionCode: 'WELCOME10',
+    });
+    const order = await createOrder({
+      goodsList: [{ goodsId: 'G-KR-5GB-10D', quanity: 1, effectiveTime: 0, expireTime: 0 }],
+      promotionCode: 'WELCOME10',
+    });
+    expect(order).toMatchObject({
+      orderStatus: 'UNPAID',
+      amount: (preCalc.data as Body).payPrice,
+      orderDesc: '【VX eSIM】South Korea 5GB 10 Days',
+      currencyType: 'CNY',
+      offerList: [{ goodsCode: 'G-KR-5GB-10D', goodsName: '【VX eSIM】South Korea 5GB 10 Days' }],
+    });
+    expect(order.orderId).toEqual(expect.any(String));
+    expect(order.orderSN).toEqual(expect.any(String));
+    expect(Math.abs((order.createTime as number) - Date.now())).toBeLessThan(5000);
+    expect(ordersOf(sandbox().state, '10001').map((o) => o.orderId)).toEqual([order.orderId]);
+    expect(ordersOf(sandbox().state, '10002')).toEqual([]);
+  });
+
+  it.each<[string, Body, string]>([
+    ['an unknown plan', { goodsList: [{ goodsId: 'G-NONE', quanity: 1 }] }, '01030001'],
+    ['a promo code that does not exist', { promotionCode: 'NOPE' }, '01030010'],
+    ['another user', { loginCustomerId: '10002' }, '01010001'],
+    ['another order type', { orderType: 'PROMOTION' }, '01010001'],
+  ])('refuses an order for %s', async (_case, changes, code) => {
+    const answer = await post('main', `${APP}/order/CreateOrder`, orderBody(changes));
+    expect(answer).toMatchObject({ resultCode: code, data: null });
+    expect(answer.resultDesc).toEqual(expect.any(String));
+  });
+
+  it('settles an order of amount 0 by the balance, once, and refuses one that costs something', async () => {
+    const free = await createOrder({
+      promotionCode: 'FREE15',
+      goodsList: [{ goodsId: 'G-TH-1GB-3D', quanity: 1 }],
+    });
+    expect(free.amount).toBe(0);
+    const pay = (order: Body) =>
+      post('main', `${APP}/order/DoPayByBalance`, {
+        loginCustomerId: '10001',
+        mvnoCode: 'VastmereCN',
+        orderDesc: 'x',
+        orderSN: order.orderSN,
+      });
+    expect(await pay(free)).toMatchObject({ resultCode: '00000000' });
+    expect(await esimOf(free)).toBe(1);
+    expect(await pay(free)).toMatchObject({ resultCode: '01040102' });
+    const paid = await createOrder();
+    expect(await pay(paid)).toMatchObject({
+      resultCode: '01040103',
+      resultDesc: '账户余额不足，请选择在线支付',
+    });
+    expect(await pay({ orderSN: 'SN-NONE' })).toMatchObject({ resultCode: '01040101' });
+  });
+
+  it('answers an Alipay order string and WeChat Pay parameters, for create and recreate, any currency case', async () => {
+    const order = await createOrder();
+    const alipay = await payOnline('alipay', 'create', order, { currency: 'cny' });
+    expect(alipay).toMatchObject({ code: 'success' });
+    expect((alipay.data as Body).clientSecret).toMatch(/^app_id=.*&sign=/);
+    const wechat = await payOnline('wechat', 'recreate', order);
+    const parameters = JSON.parse((wechat.data as Body).clientSecret as string) as Body;
+    expect(Object.keys(parameters)).toEqual([
+      'appid',
+      'partnerId',
+      'prepayId',
+      'packageVal',
+      'nonceStr',
+      'timestamp',
+      'sign',
+    ]);
+    expect(parameters.timestamp).toMatch(/^\d+$/);
+  });
+
+  it.each<[string, Body, string]>([
+    ['an unknown order', { orderId: 'ORD-NONE' }, 'The order does not exist'],
+    ['a negative amount', { amount: -100 }, 'The payment amount does not match the order'],
+    ['another currency', { currency: 'USD' }, 'The payment currency does not match the order'],
+  ])('refuses a payment of %s with code "fail" and a message', async (_case, changes, message) => {
+    const order = await createOrder();
+    expect(await payOnline('alipay', 'create', order, changes)).toEqual({
+      code: 'fail',
+      message,
+      data: null,
+    });
+  });
+
+  it('settles an order by its completion report only once its online payment was created, unless the provider refuses', async () => {
+    const order = await createOrder();
+    await post('console', REPORT, { loginCustomerId: '10001', orderId: order.orderId });
+    expect(await esimOf(order)).toBe(0);
+    await payOnline('wechat', 'create', order);
+    await postJson(`${sandbox().origins.main}/__sandbox/payment-provider`, { confirms: false });
+    await post('console', REPORT, { loginCustomerId: '10001', orderId: order.orderId });
+    expect(await esimOf(order)).toBe(0);
+    sandbox().reset();
+    const again = await createOrder();
+    await payOnline('alipay', 'create', again);
+    await post('console', REPORT, { loginCustomerId: '10001', orderId: '' });
+    expect(await esimOf(again)).toBe(0);
+    await post('console', REPORT, { loginCustomerId: '10001', orderId: again.orderId });
+    expect(await esimOf(again)).toBe(1);
+    expect(await payOnline('alipay', 'recreate', again)).toEqual({
+      code: 'fail',
+      message: 'The order has been paid',
+      data: null,
+    });
+    expect(ordersOf(sandbox().state, '10001')[0]?.orderStatus).toBe('FINISHED');
+  });
+});
