@@ -124,7 +124,9 @@ function send(res: ServerResponse, cors: Cors, req: IncomingMessage, answer: San
     res.end();
     return;
   }
-  if ((typeof answer.body === 'string' || answer.body instanceof Uint8Array) && headers['content-type']) {
+  // Buffer.isBuffer as well: under a test page's globals a Node Buffer is no Uint8Array of that page.
+  const bytes = answer.body instanceof Uint8Array || Buffer.isBuffer(answer.body);
+  if ((typeof answer.body === 'string' || bytes) && headers['content-type']) {
     res.writeHead(status, headers);
     res.end(answer.body);
     return;

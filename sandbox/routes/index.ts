@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { accountSettingsRoutes } from './accountSettings';
 import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
+import { esimRoutes } from './esims';
 import { offersRoutes } from './offers';
 import { orderPaymentRoutes } from './orderPayment';
 import { paymentResultRoutes } from './paymentResult';
@@ -31,6 +32,7 @@ const modules: RouteModule[] = [
   paymentResultRoutes,
   offersRoutes,
   orderPaymentRoutes,
+  esimRoutes,
 ];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {

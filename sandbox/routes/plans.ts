@@ -185,6 +185,17 @@ function area(state: SandboxState): PlansArea {
   });
 }
 
+/** The plan's description as the back end writes it: a small HTML fragment. */
+function planDescription(plan: SeedPlan, remark: string, size: string): string {
+  const speed = plan.unlimited
+    ? '<li>High speed for the first 3 GB each day, then up to 1 Mbps.</li>'
+    : '<li>4G/5G speed until the data is used up.</li>';
+  return (
+    `<p><b>${remark} ${size}</b>, valid for ${plan.days} ${plan.days === 1 ? 'day' : 'days'} from the first connection.</p>` +
+    `<ul>${speed}<li>Data only: no phone number, calls or SMS.</li><li>Hotspot sharing allowed.</li></ul>`
+  );
+}
+
 /** A plan as the offer query answers it, its names in the request's language. */
 function planJson(plans: PlansArea, plan: SeedPlan, language: Language): Record<string, unknown> {
   const name = (iso2: string) => plans.names.get(iso2)?.[language] ?? iso2;
@@ -212,6 +223,12 @@ function planJson(plans: PlansArea, plan: SeedPlan, language: Language): Record<
     discountPrice: plan.discountPrice ?? null,
     quantity: 1,
     sortNum: plan.sortNum,
+    attrMap: {
+      period: String(plan.days),
+      periodUnit: 'Day',
+      flowSize: plan.flowByte === undefined ? null : String(plan.flowByte),
+      pkDesc: planDescription(plan, remark, size),
+    },
     extendValVos: [
       { attrCode: 'zone5g', attrValueList: [plan.fiveG ? '1' : '0'] },
       { attrCode: 'mccRemark', attrValueList: [remark] },
@@ -231,6 +248,7 @@ const positive = (value: unknown, fallback: number) =>
  * A country (`mcc` with `mccFlag` "WHITE") gets its own plans and the regional and global plans
  * covering it; a region or the global entry (`extendValueMap` {code: "1"}) gets its own. Names
  * follow `accept-language`; a regional plan's coverage remark is the region's dictionary name.
+ * A `goodsCode` asks for that one plan, with or without operator codes.
  */
 export const plansRoutes: RouteModule = (router, { state }) => {
   router.post(
@@ -255,8 +273,10 @@ export const plansRoutes: RouteModule = (router, { state }) => {
     '/api/bss/app/noauth/QueryOfferList',
     requireCommonParameters('api', (request) => {
       const body = bodyOf(request);
+      const goodsCode = text(body, 'goodsCode');
+      // One plan by its code (an order's plan): the code is the whole question.
       const missing = ['mvnoCode', 'orgId', 'mvnoId'].filter((key) => !text(body, key));
-      if (missing.length > 0)
+      if (missing.length > 0 && goodsCode === undefined)
         return apiFail(PARAMETER_ERROR, `missing operator codes: ${missing.join(', ')}`);
       const customer = body.loginCustomerId;
       if (customer !== undefined && customer !== null) {
@@ -275,7 +295,9 @@ export const plansRoutes: RouteModule = (router, { state }) => {
       const mcc = text(body, 'mcc');
       const regionMap = body.extendValueMap;
       let found: SeedPlan[] = [];
-      if (mcc !== undefined && body.mccFlag === 'WHITE') {
+      if (goodsCode !== undefined) {
+        found = plans.plans.filter((plan) => plan.goodsCode === goodsCode);
+      } else if (mcc !== undefined && body.mccFlag === 'WHITE') {
         const own = plans.plans.filter((plan) => !plan.region && plan.coverage[0] === mcc);
         const wider = plans.plans.filter((plan) => plan.region && plan.coverage.includes(mcc));
         found = own.length === 0 ? [] : [...own, ...wider];
@@ -285,7 +307,8 @@ export const plansRoutes: RouteModule = (router, { state }) => {
           .map(([code]) => code);
         found = plans.plans.filter((plan) => plan.region !== undefined && codes.includes(plan.region));
       }
-      if (!ownShop) found = [];
+      // Operator codes sent with a plan code must still be this shop's.
+      if (!ownShop && (goodsCode === undefined || missing.length < 3)) found = [];
 
       const language = languageOf(request);
       const page = positive(body.currentPage, 1);

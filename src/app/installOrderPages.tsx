@@ -3,7 +3,7 @@ import { setOrderPages } from '../checkout/orderPagesSlot';
 import { onDemandPage } from '../ui/onDemandPage';
 
 const OrderDetailPage = lazy(() => import('../orders/orderDetail/OrderDetailPage'));
-const EsimDetailPage = lazy(() => import('../orders/esimDetail/EsimDetailPage'));
+const EsimDetailPage = lazy(() => import('../orders/esim/EsimDetailPage'));
 
 /** The order pages checkout opens after a payment: the order details and the eSIM details. */
 export function installOrderPages(): void {

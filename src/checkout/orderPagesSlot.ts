@@ -18,6 +18,8 @@ export type EsimDetailPageArgs = {
   order: OrderRecord;
   planInfo: PlanRecord | undefined;
   source: ESIMDetailViewSource;
+  /** Told after the eSIM has been renamed (a plan card reloads its title). */
+  onEsimChanged?: () => void;
 };
 
 /**

@@ -90,9 +90,9 @@ describe('pay now in chromium', () => {
 
     await frame(page).getByRole('button', { name: '将 eSIM 添加至手机' }).click();
     await frame(page).getByRole('heading', { name: '订单完成' }).waitFor({ state: 'detached' });
-    await frame(page)
-      .getByRole('heading', { name: /VX eSIM/ })
-      .waitFor();
+    // The eSIM details, titled with the plan's coverage name.
+    await frame(page).getByRole('heading', { name: '日本', exact: true }).waitFor();
+    await frame(page).getByRole('button', { name: '二维码下载' }).waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'pay-now-esim');
     await context.close();

@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useRef, useState, type JSX } from 'react';
+import { ESIMDetailViewSource } from '../../core/model/enumerations';
+import type { OrderRecord } from '../../core/model/OrderRecord';
+import { pushPage, useNavContext } from '../../core/nav';
+import { logFailure } from '../../lib/log';
+import { lazyPage } from '../../ui/lazyPage';
+import { AppPalette, useScale } from '../../ui/theme';
+import type { EsimDetailPageProps } from './EsimDetailPage';
+import { EsimStatusBadge } from './EsimStatusBadge';
+import { EsimUsageCard } from './EsimUsageCard';
+import { esimBadgeState, planCardTitle } from './planCardValues';
+import { PlanCardFrame } from './PlanCardFrame';
+import { loadEsimName } from './storedEsimPreferences';
+
+// The card is on the details page itself, so the page is loaded when a card is first tapped.
+const EsimDetailPage = lazyPage<EsimDetailPageProps & JSX.IntrinsicAttributes>(() =>
+  import('./EsimDetailPage').then((module) => module.EsimDetailPage),
+);
+
+export type PlanCardProps = { order: OrderRecord };
+
+/** One bought plan: its name, status chip and usage. A tap opens the eSIM details. */
+export function PlanCard({ order }: PlanCardProps) {
+  const { h, sp } = useScale();
+  const context = useNavContext();
+  const [storedName, setStoredName] = useState<string | undefined>(undefined);
+  const shown = useRef(true);
+
+  const loadCardEsimName = useCallback(async () => {
+    if (order.orderId === undefined) return;
+    const name = await loadEsimName(order.orderId);
+    if (name !== undefined && shown.current) setStoredName(name);
+  }, [order.orderId]);
+
+  useEffect(() => {
+    shown.current = true;
+    loadCardEsimName().catch(logFailure('loadCardEsimName'));
+    return () => {
+      shown.current = false;
+    };
+  }, [loadCardEsimName]);
+
+  const title = planCardTitle(order, storedName);
+  const badge = esimBadgeState(order);
+  const open = () => {
+    pushPage(
+      context,
+      <EsimDetailPage
+        order={order}
+        planInfo={order.planInfo}
+        source={ESIMDetailViewSource.myEsims}
+        onEsimChanged={() => {
+          loadCardEsimName().catch(logFailure('loadCardEsimName'));
+        }}
+      />,
+    ).catch(logFailure('open the eSIM details'));
+  };
+
+  return (
+    <PlanCardFrame onTap={open} label={title}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span
+          data-testid="plan-card-title"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: sp(14),
+            fontWeight: 600,
+            lineHeight: 1.7,
+            color: AppPalette.black,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {title}
+        </span>
+        <EsimStatusBadge isActive={badge.isActive} isExpired={badge.isExpired} />
+      </div>
+      <div style={{ height: h(12) }} />
+      <EsimUsageCard order={order} />
+    </PlanCardFrame>
+  );
+}
