@@ -100,6 +100,14 @@ describe('the order and payment routes of the sandbox', () => {
       });
     expect(await pay(free)).toMatchObject({ resultCode: '00000000' });
     expect(await esimOf(free)).toBe(1);
+    // The address and the code joined are the whole activation string, as the QR code carries it.
+    const [esim] = (await post('main', ESIMS, { loginCustomerId: '10001', orderSN: free.orderSN })).data as {
+      smdpAdress: string;
+      smdpAcCode: string;
+    }[];
+    expect(`${esim!.smdpAdress}${esim!.smdpAcCode}`).toMatch(
+      /^LPA:1\$smdp\.sandbox\.vastmere\.test\$SANDBOX-AC-/,
+    );
     expect(await pay(free)).toMatchObject({ resultCode: '01040102' });
     const paid = await createOrder();
     expect(await pay(paid)).toMatchObject({
