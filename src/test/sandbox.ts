@@ -28,6 +28,9 @@ export function withSandbox(): () => Sandbox {
   afterAll(async () => {
     resetSettingsForTests();
     await current?.close();
+    // Requests the close cut off (a refresh a test left running) report their failure a moment
+    // later; let them log while the test environment still stands.
+    await new Promise((resolve) => setTimeout(resolve, 100));
   });
   return () => {
     if (!current) throw new Error('sandbox not started');
