@@ -2,11 +2,11 @@ import { useId } from 'react';
 import { rootNavContext, useNavContext, type NavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { DIALOG_BACKGROUND } from '../../ui/dialogBackground';
-import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { LoadingButton } from '../../ui/LoadingButton';
 import { showAppDialog } from '../../ui/routes';
 import { AppPalette, useScale } from '../../ui/theme';
 import { openPromosPage } from '../promos/openPromosPage';
+import { GiftPictureCard } from './GiftPictureCard';
 
 /**
  * The congratulation after a login that registered the traveller, with the new-user coupon
@@ -43,25 +43,7 @@ export function NewUserGiftDialog() {
       <p style={{ margin: `${h(8)}px 0 0`, fontSize: sp(14), color: AppPalette.secondaryText }}>
         解锁您的600元专属新人礼包
       </p>
-      <div
-        data-testid="new-user-gift-card"
-        style={{
-          position: 'relative',
-          marginTop: h(20),
-          width: cardWidth,
-          height: cardHeight,
-          borderRadius: r(16),
-          overflow: 'hidden',
-          color: '#FFFFFF',
-        }}
-      >
-        <SvgIcon
-          name="新用户礼包"
-          size={cardWidth}
-          width={cardWidth}
-          height={cardHeight}
-          style={{ position: 'absolute', inset: 0 }}
-        />
+      <GiftPictureCard testId="new-user-gift-card" width={cardWidth} height={cardHeight}>
         <div
           style={{
             position: 'absolute',
@@ -81,7 +63,7 @@ export function NewUserGiftDialog() {
           <span style={{ width: w(120), height: 1, backgroundColor: 'rgba(255, 255, 255, 0.7)' }} />
           <span style={{ fontSize: sp(13) }}>包含多张优惠券</span>
         </div>
-      </div>
+      </GiftPictureCard>
       <LoadingButton
         label="立即领取"
         backgroundColor={AppPalette.accentOrange}

@@ -11,6 +11,7 @@ import { DIALOG_BACKGROUND, LoadingButton, TextLinkButton } from '../../ui';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { AppPalette, useScale } from '../../ui/theme';
 import { readCouponRecord } from '../coupons/CouponRecord';
+import { GiftPictureCard } from '../offers/GiftPictureCard';
 import { openPromosPage } from '../promos/openPromosPage';
 import { joinRetentionActivity } from './joinRetentionActivity';
 import { formatRetentionCountdown, isRateDiscount, retentionDiscountText } from './retentionDiscount';
@@ -132,25 +133,7 @@ export function RetentionOfferDialog() {
           'we have a special offer just for you',
         )}
       </p>
-      <div
-        data-testid="retention-offer-card"
-        style={{
-          position: 'relative',
-          marginTop: h(20),
-          width: cardWidth,
-          height: cardHeight,
-          borderRadius: r(16),
-          overflow: 'hidden',
-          color: '#FFFFFF',
-        }}
-      >
-        <SvgIcon
-          name="新用户礼包"
-          size={cardWidth}
-          width={cardWidth}
-          height={cardHeight}
-          style={{ position: 'absolute', inset: 0 }}
-        />
+      <GiftPictureCard testId="retention-offer-card" width={cardWidth} height={cardHeight}>
         <div
           style={{
             position: 'absolute',
@@ -204,7 +187,7 @@ export function RetentionOfferDialog() {
             )}
           </span>
         ) : null}
-      </div>
+      </GiftPictureCard>
       <LoadingButton
         label={t('立即领取', '立即領取', 'Claim now')}
         loading={claiming}
