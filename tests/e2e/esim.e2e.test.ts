@@ -103,7 +103,9 @@ describe('the eSIM details and installation in chromium', () => {
 
     await frame(page).getByRole('tab', { name: '手动' }).click();
     const codes = topPage(page).getByTestId('install-codes');
-    await expect.poll(() => codes.textContent()).toMatch(/^smdp\.sandbox\.vastmere\.test/);
+    await expect
+      .poll(() => codes.textContent())
+      .toMatch(/^LPA:1\$smdp\.sandbox\.vastmere\.test\$SANDBOX-AC-/);
     await topPage(page)
       .getByText(/输入激活码/)
       .first()
