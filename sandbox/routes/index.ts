@@ -12,6 +12,7 @@ import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
 import { profileRoutes } from './profile';
 import { referralRoutes } from './referral';
+import { refundRoutes } from './refunds';
 import { retentionRoutes } from './retention';
 import { sessionRoutes } from './session';
 import { webPageRoutes } from './webPages';
@@ -33,6 +34,7 @@ const modules: RouteModule[] = [
   offersRoutes,
   orderPaymentRoutes,
   esimRoutes,
+  refundRoutes,
 ];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {
