@@ -28,8 +28,7 @@ describe('the refund and cancellation routes of the sandbox', () => {
   };
   const canRefund = async (orderId: string) =>
     (await post(`${REFUND}/can-refund`, { orderId, channelType: 'ESIMAPP' })).data;
-  const batch = async (...orderIds: string[]) =>
-    (await post(`${REFUND}/batch`, { orderIds })).data as Body[];
+  const batch = async (...orderIds: string[]) => (await post(`${REFUND}/batch`, { orderIds })).data as Body[];
   const submit = (orderId: string, amount: unknown = 1990) =>
     post(`${REFUND}/submit`, { orderId, amount, reason: '错买/误买' });
   const statusOf = (orderId: string) => findUserOrder(sandbox().state, '10001', orderId)?.orderStatus;
@@ -48,7 +47,13 @@ describe('the refund and cancellation routes of the sandbox', () => {
   });
 
   it('answers the seed refunds, one entry per asked order that has one', async () => {
-    const entries = await batch('ORD-10001-0003', FRESH, 'ORD-10001-0004', 'ORD-10001-0005', 'ORD-10001-0006');
+    const entries = await batch(
+      'ORD-10001-0003',
+      FRESH,
+      'ORD-10001-0004',
+      'ORD-10001-0005',
+      'ORD-10001-0006',
+    );
     expect(entries.map((entry) => [entry.orderId, entry.status])).toEqual([
       ['ORD-10001-0003', 'REFUNDING'],
       ['ORD-10001-0004', 'REFUNDED'],
@@ -80,9 +85,12 @@ describe('the refund and cancellation routes of the sandbox', () => {
   });
 
   it('refuses a body naming another user, and a request without a login', async () => {
-    expect(await post(`${REFUND}/submit`, { loginCustomerId: '10002', orderId: FRESH, amount: 1990, reason: '' }))
-      .toMatchObject({ code: 'FORBIDDEN' });
-    expect(await post(`${REFUND}/batch`, { orderIds: [FRESH] }, null)).toMatchObject({ code: 'UNAUTHORIZED' });
+    expect(
+      await post(`${REFUND}/submit`, { loginCustomerId: '10002', orderId: FRESH, amount: 1990, reason: '' }),
+    ).toMatchObject({ code: 'FORBIDDEN' });
+    expect(await post(`${REFUND}/batch`, { orderIds: [FRESH] }, null)).toMatchObject({
+      code: 'UNAUTHORIZED',
+    });
     expect(statusOf(FRESH)).toBe('FINISHED');
   });
 
@@ -103,19 +111,28 @@ describe('the refund and cancellation routes of the sandbox', () => {
   });
 
   it('cancels only an unpaid order, which becomes closed', async () => {
-    expect(await post(CANCEL, { orderId: FRESH })).toMatchObject({ code: 'fail', message: '订单状态不允许取消' });
+    expect(await post(CANCEL, { orderId: FRESH })).toMatchObject({
+      code: 'fail',
+      message: '订单状态不允许取消',
+    });
     expect(await post(CANCEL, { orderId: UNPAID })).toMatchObject({ code: 'success' });
     expect(statusOf(UNPAID)).toBe('CLOSE');
-    expect(await post(CANCEL, { orderId: UNPAID })).toMatchObject({ code: 'fail', message: '订单状态不允许取消' });
+    expect(await post(CANCEL, { orderId: UNPAID })).toMatchObject({
+      code: 'fail',
+      message: '订单状态不允许取消',
+    });
     expect(await post(CANCEL, { orderId: null })).toMatchObject({ code: 'fail' });
   });
 
   it('receives the refund paths with their double slash only', async () => {
-    const single = await fetch(`${sandbox().origins.console}/api/app/payment/refund/batch?access_token=${TOKEN}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...COMMON, loginCustomerId: '10001', orderIds: [] }),
-    });
+    const single = await fetch(
+      `${sandbox().origins.console}/api/app/payment/refund/batch?access_token=${TOKEN}`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ ...COMMON, loginCustomerId: '10001', orderIds: [] }),
+      },
+    );
     expect(single.status).toBe(404);
   });
 });

@@ -51,7 +51,12 @@ type RefundsSeed = {
 
 type RefundsArea = { seed: RefundsSeed; refunds: Map<string, SandboxRefund[]> };
 
-function refundOf(userId: string, order: StoredOrder, fields: Partial<SandboxRefund>, index: string): SandboxRefund {
+function refundOf(
+  userId: string,
+  order: StoredOrder,
+  fields: Partial<SandboxRefund>,
+  index: string,
+): SandboxRefund {
   return {
     orderId: order.orderId,
     orderSn: order.orderSN ?? null,
@@ -90,7 +95,10 @@ function area(state: SandboxState): RefundsArea {
               failedReason: entry.failedReason ?? null,
               finishedDate:
                 entry.finishedHoursAgo === undefined ? null : now - entry.finishedHoursAgo * HOUR_MS,
-              nodes: entry.nodes.map(({ hoursAgo, ...node }) => ({ ...node, time: now - hoursAgo * HOUR_MS })),
+              nodes: entry.nodes.map(({ hoursAgo, ...node }) => ({
+                ...node,
+                time: now - hoursAgo * HOUR_MS,
+              })),
             },
             '-SEED',
           ),
@@ -133,7 +141,9 @@ function advance(state: SandboxState, refund: SandboxRefund): void {
 }
 
 function windowOpen(state: SandboxState, order: StoredOrder, now = Date.now()): boolean {
-  return typeof order.createTime === 'number' && now < order.createTime + area(state).seed.windowDays * DAY_MS;
+  return (
+    typeof order.createTime === 'number' && now < order.createTime + area(state).seed.windowDays * DAY_MS
+  );
 }
 
 function refundable(state: SandboxState, userId: string, order: StoredOrder | undefined): boolean {
@@ -168,7 +178,8 @@ export const refundRoutes: RouteModule = (router, { state }) => {
   consoleRoute(refundPath('can-refund'), (request) => {
     const found = owner(state, request);
     if ('failure' in found) return found.failure;
-    if (text(found.body, 'channelType') !== 'ESIMAPP') return consoleFail('PARAM_ERROR', 'channelType must be ESIMAPP');
+    if (text(found.body, 'channelType') !== 'ESIMAPP')
+      return consoleFail('PARAM_ERROR', 'channelType must be ESIMAPP');
     const order = findUserOrder(state, found.user.userId, text(found.body, 'orderId'));
     return consoleOk(refundable(state, found.user.userId, order));
   });

@@ -1,5 +1,9 @@
 import { JsonReader, orNull, withoutAbsent, type JsonObject } from '../../lib/json';
-import { readRefundTimelineNode, writeRefundTimelineNode, type RefundTimelineNode } from './RefundTimelineNode';
+import {
+  readRefundTimelineNode,
+  writeRefundTimelineNode,
+  type RefundTimelineNode,
+} from './RefundTimelineNode';
 
 /** The statuses of a refund the app tells apart; any other text counts as none of them. */
 export const RefundStatus = {

@@ -15,7 +15,8 @@ const consoleOk = (data: unknown) => ({ code: 'success', message: 'success', dat
 async function until(condition: () => boolean, what: string): Promise<void> {
   const started = performance.now();
   while (!condition()) {
-    if (performance.now() - started > (what === '' ? 100 : 3_000)) throw new Error(`timed out waiting for ${what}`);
+    if (performance.now() - started > (what === '' ? 100 : 3_000))
+      throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setImmediate(resolve));
   }
 }
@@ -23,7 +24,10 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 /** Lets answers in flight arrive, in real time. */
 const settle = () => until(() => false, '').catch(() => undefined);
 
-const asked = (path: string) => sandbox().requests().filter((request) => request.path === path).length;
+const asked = (path: string) =>
+  sandbox()
+    .requests()
+    .filter((request) => request.path === path).length;
 
 let seen: RefundInfo[];
 let tracker: RefundTracker;
@@ -52,7 +56,10 @@ describe('the refund tracking of an order', () => {
     sandbox().script({ path: BATCH, times: 2, body: consoleOk([{ status: 'REFUNDING' }]) });
     sandbox().script({ path: BATCH, body: consoleOk([{ status: 'REFUNDED' }]) });
     track('ORD-10001-0003').queryRefundInfo();
-    await until(() => asked(BATCH) === 1 && asked(CAN_REFUND) === 1 && seen.length === 2, 'the first answers');
+    await until(
+      () => asked(BATCH) === 1 && asked(CAN_REFUND) === 1 && seen.length === 2,
+      'the first answers',
+    );
     expect(tracker.current).toEqual({ refundStatus: 'REFUNDING', canRefund: false });
 
     await vi.advanceTimersByTimeAsync(REFUND_POLL_MS - 1);

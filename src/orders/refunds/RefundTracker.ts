@@ -83,7 +83,8 @@ export class RefundTracker {
     if (this.disposed) return;
     debugLog('queryRefundBatch answer', body);
     // Anything but a readable status ends the re-queries, as a failed query does.
-    const first: unknown = isJsonObject(body) && body.code === 'success' && Array.isArray(body.data) ? body.data[0] : undefined;
+    const first: unknown =
+      isJsonObject(body) && body.code === 'success' && Array.isArray(body.data) ? body.data[0] : undefined;
     if (!isJsonObject(first) || typeof first.status !== 'string') {
       this.cancelTimer();
       return;

@@ -23,7 +23,8 @@ export function otherReasonValue(): string {
 /** The selection and free text a sheet starts with for the reason chosen before. */
 export function initialReasonState(initialReason: string | undefined): { selected: string; text: string } {
   if (initialReason === undefined) return { selected: '', text: '' };
-  if ((REFUND_REASONS as readonly string[]).includes(initialReason)) return { selected: initialReason, text: '' };
+  if ((REFUND_REASONS as readonly string[]).includes(initialReason))
+    return { selected: initialReason, text: '' };
   return { selected: otherReasonValue(), text: initialReason };
 }
 

@@ -2,8 +2,7 @@ import { RefundStatus } from '../../core/model/RefundRecord';
 
 /** The block at the top of the order details while the order has a refund; none without one. */
 export type RefundBlockState =
-  | { title: '退款中...' | '退款成功' | '退款异常'; line: 'submitted' | 'contact' | 'none' }
-  | undefined;
+  { title: '退款中...' | '退款成功' | '退款异常'; line: 'submitted' | 'contact' | 'none' } | undefined;
 
 export function refundBlockState(refundStatus: string): RefundBlockState {
   switch (refundStatus) {

@@ -8,7 +8,9 @@ export type RefundTimelineView = {
   /** The second dot and the bar to it: none while the refund runs (or has no status). */
   secondDot: 'success' | 'failure' | undefined;
   first: TimelineStep | undefined;
-  second: (TimelineStep & { detail: { kind: 'content'; text: string } | { kind: 'contact' } | undefined }) | undefined;
+  second:
+    | (TimelineStep & { detail: { kind: 'content'; text: string } | { kind: 'contact' } | undefined })
+    | undefined;
 };
 
 const timeOf = (time: number | undefined): string =>
