@@ -19,7 +19,7 @@ export function OrderCard({ order, onTap }: { order: OrderRecord; onTap: () => v
   const { h, sp } = useScale();
   const title = orderCardTitle(order);
   return (
-    <RoundedCard onTap={onTap} label={title} surfaceColor="#FFFFFF">
+    <RoundedCard onTap={onTap} label={title} surfaceColor="#FFFFFF" style={{ flexShrink: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span
           style={{

@@ -97,7 +97,7 @@ export function OrdersPage() {
           <OrderCard key={`${order.orderId ?? ''}-${index}`} order={order} onTap={() => openDetails(order)} />
         ))}
         {isLoadingMore ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: h(8) }}>
+          <div style={{ display: 'flex', justifyContent: 'center', padding: h(8), flexShrink: 0 }}>
             <span
               role="progressbar"
               aria-label={choose('加载中', '載入中', 'Loading')}
