@@ -6,6 +6,7 @@ import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
 import { esimRoutes } from './esims';
 import { offersRoutes } from './offers';
+import { orderListRoutes } from './orderList';
 import { orderPaymentRoutes } from './orderPayment';
 import { paymentResultRoutes } from './paymentResult';
 import { plansRoutes } from './plans';
@@ -34,6 +35,7 @@ const modules: RouteModule[] = [
   offersRoutes,
   orderPaymentRoutes,
   esimRoutes,
+  orderListRoutes,
   refundRoutes,
 ];
 

@@ -13,29 +13,21 @@ export type StoredOrder = Record<string, unknown> & {
   currencyType?: string;
 };
 
-type RefundSeedStatus = { refunds: Record<string, { orderId: string; orderStatus: string }[]> };
-
 /**
  * The seed orders made once per reset, so a status that an action changes (a cancellation, a
- * refund) stays changed for every later request, and their times stay put. An order that a seed
- * refund refunds has the status that refund left it in from the start.
+ * refund) stays changed for every later request.
  */
 function seededOrders(state: SandboxState, userId: string): StoredOrder[] {
   const byUser = state.area('orderStore', () => new Map<string, StoredOrder[]>());
-  if (!byUser.has(userId)) {
-    const orders = seedOrderRecords(state, userId) as StoredOrder[];
-    for (const refund of state.seed<RefundSeedStatus>('refunds').refunds[userId] ?? []) {
-      const order = orders.find((candidate) => candidate.orderId === refund.orderId);
-      if (order) order.orderStatus = refund.orderStatus;
-    }
-    byUser.set(userId, orders);
-  }
+  if (!byUser.has(userId)) byUser.set(userId, seedOrderRecords(state, userId) as StoredOrder[]);
   return byUser.get(userId)!;
 }
 
 /** Every order of a user, the seed's first and then those placed since the reset; live records. */
 export function userOrders(state: SandboxState, userId: string): StoredOrder[] {
-  return [...seededOrders(state, userId), ...(ordersOf(state, userId) as unknown as StoredOrder[])];
+  const made = ordersOf(state, userId) as unknown as StoredOrder[];
+  const madeIds = new Set(made.map((order) => order.orderId));
+  return [...seededOrders(state, userId).filter((order) => !madeIds.has(order.orderId)), ...made];
 }
 
 /** The user's order with this id; changes made to it are what the order list then answers. */

@@ -10,8 +10,8 @@ const TOKEN = 'seed-access-token-10001';
 const REFUND = '/api//app/payment/refund';
 const CANCEL = '/api/app/order/cancel';
 const FRESH = 'ORD-10001-R001';
-const UNPAID = 'ORD-10001-R002';
-const OLD = 'ORD-10001-R003';
+const UNPAID = 'ORD-10001-0012';
+const OLD = 'ORD-10001-0017';
 
 type Body = Record<string, unknown>;
 
@@ -35,36 +35,30 @@ describe('the refund and cancellation routes of the sandbox', () => {
 
   it('allows a refund only of a finished order inside its window that has none yet', async () => {
     expect(await canRefund(FRESH)).toBe(true);
-    for (const orderId of [UNPAID, OLD, 'ORD-10001-0004', 'ORD-NONE', '']) {
+    for (const orderId of [UNPAID, OLD, 'ORD-10001-R012', 'ORD-NONE', '']) {
       expect(await canRefund(orderId)).toBe(false);
     }
   });
 
-  it('lists the orders of the seed refunds as cancelled before any refund is asked for', () => {
-    expect(['0003', '0004', '0005', '0006'].map((n) => statusOf(`ORD-10001-${n}`))).toEqual(
-      Array(4).fill('CANCEL'),
-    );
-  });
-
   it('answers the seed refunds, one entry per asked order that has one', async () => {
     const entries = await batch(
-      'ORD-10001-0003',
+      'ORD-10001-R011',
       FRESH,
-      'ORD-10001-0004',
-      'ORD-10001-0005',
-      'ORD-10001-0006',
+      'ORD-10001-R012',
+      'ORD-10001-R013',
+      'ORD-10001-R014',
     );
     expect(entries.map((entry) => [entry.orderId, entry.status])).toEqual([
-      ['ORD-10001-0003', 'REFUNDING'],
-      ['ORD-10001-0004', 'REFUNDED'],
-      ['ORD-10001-0005', 'FAILED'],
-      ['ORD-10001-0006', 'FAILED'],
+      ['ORD-10001-R011', 'REFUNDING'],
+      ['ORD-10001-R012', 'REFUNDED'],
+      ['ORD-10001-R013', 'FAILED'],
+      ['ORD-10001-R014', 'FAILED'],
     ]);
     for (const [orderId, count] of [
-      ['ORD-10001-0003', 1],
-      ['ORD-10001-0004', 2],
-      ['ORD-10001-0005', 2],
-      ['ORD-10001-0006', 1],
+      ['ORD-10001-R011', 1],
+      ['ORD-10001-R012', 2],
+      ['ORD-10001-R013', 2],
+      ['ORD-10001-R014', 1],
     ] as const) {
       const record = (await post(`${REFUND}/timeline`, { orderId })).data as Body;
       expect(record.nodes).toHaveLength(count);
@@ -78,7 +72,7 @@ describe('the refund and cancellation routes of the sandbox', () => {
     ['the amount as text', FRESH, '1990', '退款金额与订单支付金额不符'],
     ['an unpaid order', UNPAID, 1990, '订单状态不允许退款'],
     ['an order past its window', OLD, 1990, '订单已超过可退款期限'],
-    ['an order refunded before', 'ORD-10001-0004', 3890, '该订单已申请过退款'],
+    ['an order refunded before', 'ORD-10001-R012', 3890, '该订单已申请过退款'],
     ['an unknown order', 'ORD-NONE', 1990, '订单不存在'],
   ])('refuses to refund %s', async (_case, orderId, amount, message) => {
     expect(await submit(orderId, amount)).toMatchObject({ code: 'fail', message });

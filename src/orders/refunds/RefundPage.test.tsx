@@ -152,10 +152,10 @@ describe('the refund page following a refund', () => {
   const dots = () => screen.getAllByTestId('refund-dot').map((dot) => dot.dataset.dot);
 
   it.each([
-    ['ORD-10001-0003', ['first'], '设备不支持eSIM功能', false],
-    ['ORD-10001-0004', ['first', 'success'], '错买/误买', false],
-    ['ORD-10001-0005', ['first', 'failure'], '套餐买贵了或降价', true],
-    ['ORD-10001-0006', ['first', 'failure'], '找到了替代的上网方案', false],
+    ['ORD-10001-R011', ['first'], '设备不支持eSIM功能', false],
+    ['ORD-10001-R012', ['first', 'success'], '错买/误买', false],
+    ['ORD-10001-R013', ['first', 'failure'], '套餐买贵了或降价', true],
+    ['ORD-10001-R014', ['first', 'failure'], '找到了替代的上网方案', false],
   ])('shows the progress of seed refund %s', async (orderId, shownDots, reason, contact) => {
     openPage({ isApply: false, order: { orderId, amount: 3890, orderStatus: 'CANCEL' } });
     expect(screen.getByRole('heading', { name: '退款明细' })).toBeInTheDocument();
@@ -168,9 +168,9 @@ describe('the refund page following a refund', () => {
   });
 
   it('shows the content of a refunded second step, and the contact link opens the chat', async () => {
-    openPage({ isApply: false, order: { orderId: 'ORD-10001-0004', amount: 3890, orderStatus: 'CANCEL' } });
+    openPage({ isApply: false, order: { orderId: 'ORD-10001-R012', amount: 3890, orderStatus: 'CANCEL' } });
     expect(await screen.findByText('退款已原路退回至您的支付账户，请注意查收。')).toBeInTheDocument();
-    openPage({ isApply: false, order: { orderId: 'ORD-10001-0005', amount: 3890, orderStatus: 'CANCEL' } });
+    openPage({ isApply: false, order: { orderId: 'ORD-10001-R013', amount: 3890, orderStatus: 'CANCEL' } });
     await userEvent.click(await screen.findByRole('button', { name: '联系客服' }));
     await waitFor(() => expect(webViews().controllers[0]?.loads[0]).toContain('/im_client/'));
   });
@@ -183,7 +183,7 @@ describe('the refund page following a refund', () => {
     ['answers an amount as text', { body: consoleOk({ status: 'REFUNDED', amount: '38.90', reason: 'x' }) }],
   ])('keeps the empty record when the timeline %s', async (_c, script) => {
     sandbox().script({ path: TIMELINE, ...script });
-    openPage({ isApply: false, order: { orderId: 'ORD-10001-0004', amount: 3890, orderStatus: 'CANCEL' } });
+    openPage({ isApply: false, order: { orderId: 'ORD-10001-R012', amount: 3890, orderStatus: 'CANCEL' } });
     await waitFor(() =>
       expect(
         sandbox()

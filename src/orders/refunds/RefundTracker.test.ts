@@ -55,7 +55,7 @@ describe('the refund tracking of an order', () => {
   it('re-asks both queries 5 s after each REFUNDING answer and stops at REFUNDED', async () => {
     sandbox().script({ path: BATCH, times: 2, body: consoleOk([{ status: 'REFUNDING' }]) });
     sandbox().script({ path: BATCH, body: consoleOk([{ status: 'REFUNDED' }]) });
-    track('ORD-10001-0003').queryRefundInfo();
+    track('ORD-10001-R011').queryRefundInfo();
     await until(
       () => asked(BATCH) === 1 && asked(CAN_REFUND) === 1 && seen.length === 2,
       'the first answers',
@@ -83,7 +83,7 @@ describe('the refund tracking of an order', () => {
   ])('stops re-asking when the batch query %s, keeping the status it had', async (_case, script) => {
     sandbox().script({ path: BATCH, body: consoleOk([{ status: 'REFUNDING' }]) });
     sandbox().script({ path: BATCH, ...script });
-    track('ORD-10001-0003').queryRefundInfo();
+    track('ORD-10001-R011').queryRefundInfo();
     await until(() => tracker.current.refundStatus === 'REFUNDING', 'the first answer');
     await vi.advanceTimersByTimeAsync(REFUND_POLL_MS);
     await until(() => asked(BATCH) === 2 && asked(CAN_REFUND) === 2, 'the second query');
@@ -107,7 +107,7 @@ describe('the refund tracking of an order', () => {
   });
 
   it('arms nothing when the page closes mid-wait or before a late answer', async () => {
-    track('ORD-10001-0003').queryRefundInfo();
+    track('ORD-10001-R011').queryRefundInfo();
     await until(() => tracker.current.refundStatus === 'REFUNDING', 'the first answer');
     tracker.dispose();
     await vi.advanceTimersByTimeAsync(REFUND_POLL_MS * 2);
@@ -115,7 +115,7 @@ describe('the refund tracking of an order', () => {
 
     sandbox().script({ path: BATCH, delayMs: 0, body: consoleOk([{ status: 'REFUNDING' }]) });
     seen = [];
-    const late = track('ORD-10001-0003');
+    const late = track('ORD-10001-R011');
     late.queryRefundInfo();
     late.dispose();
     await until(() => asked(BATCH) === 2 && asked(CAN_REFUND) === 2, 'the late queries');
@@ -125,7 +125,7 @@ describe('the refund tracking of an order', () => {
   });
 
   it('keeps one timer when the status is asked again while a re-query waits', async () => {
-    track('ORD-10001-0003').queryRefundInfo();
+    track('ORD-10001-R011').queryRefundInfo();
     await until(() => tracker.current.refundStatus === 'REFUNDING', 'the first answer');
     tracker.queryRefundInfo();
     await until(() => asked(BATCH) === 2 && seen.length === 4, 'the second answers');
