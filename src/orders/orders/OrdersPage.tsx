@@ -126,7 +126,7 @@ export function OrdersPage() {
           <div
             role="group"
             aria-label={choose('订单状态', '訂單狀態', 'Order status')}
-            style={{ display: 'flex', gap: w(8), padding: `${h(12)}px ${w(16)}px`, flexShrink: 0 }}
+            style={{ display: 'flex', gap: w(6), padding: `${h(12)}px ${w(16)}px`, flexShrink: 0 }}
           >
             {tabs.map((label, index) => {
               const selected = index === tabIndex;
@@ -141,7 +141,7 @@ export function OrdersPage() {
                   <span
                     style={{
                       display: 'block',
-                      padding: `${h(6)}px ${w(12)}px`,
+                      padding: `${h(6)}px ${w(10)}px`,
                       fontSize: sp(13),
                       fontWeight: 600,
                       whiteSpace: 'nowrap',
