@@ -158,7 +158,7 @@ export function RefundPage({ order, initialReason, isApply }: RefundPageProps) {
               minHeight: 0,
               overflowY: 'auto',
               boxSizing: 'border-box',
-              padding: `${h(16)}px ${w(16)}px ${isApply ? h(16) : bottomSafeInset(scale)}`,
+              padding: `${h(16)}px ${w(16)}px ${isApply ? `${h(16)}px` : bottomSafeInset(scale)}`,
               display: 'flex',
               flexDirection: 'column',
             }}
