@@ -175,6 +175,22 @@ describe('asking for and following a refund', () => {
     expect(button('退款明细')).toBeInTheDocument();
   });
 
+  it('hands the refund page the reloaded order, not the status the opener set in memory', async () => {
+    const view = renderInNavigator(<h1>home</h1>);
+    void view.open((context) =>
+      pushPage(
+        context,
+        <OrderDetailPage order={{ ...orderOf(FRESH), orderStatus: 'UNPAID' }} openPaymentSheet={false} />,
+      ),
+    );
+    await waitFor(() => expect(button('申请退款')).not.toHaveAttribute('aria-disabled'));
+    await userEvent.click(button('申请退款'));
+    await userEvent.click(screen.getByRole('radio', { name: '设备有运营商锁' }));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await screen.findByRole('heading', { name: '申请退款' });
+    expect(screen.getByText('订单状态').parentElement).toHaveTextContent('交易完成');
+  });
+
   it('changes nothing when the reason sheet is closed or the refund page is left', async () => {
     const onStatusChanged = vi.fn();
     const { navigator } = await openDetails(FRESH, { onStatusChanged });
