@@ -5,6 +5,7 @@ import { flush, recordToasts, useTexts, withWebPageDoubles } from '../../account
 import { EnglishTexts, SimplifiedChineseTexts, TraditionalChineseTexts } from '../../core/i18n/AppTexts';
 import type { OrderRecord } from '../../core/model/OrderRecord';
 import { pushPage } from '../../core/nav';
+import { apiClient } from '../../core/net/ApiClient';
 import { withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
@@ -177,7 +178,8 @@ describe('the refund page following a refund', () => {
 
   it.each([
     ['answers 500', { status: 500, body: 'oops' }],
-    ['times out', { drop: true }],
+    ['is dropped', { drop: true }],
+    ['times out', { delayMs: 400, body: { code: 'success', data: { status: 'REFUNDED', reason: 'late' } } }],
     ['answers malformed JSON', { body: '{"code":', headers: { 'content-type': 'application/json' } }],
     ['answers a failure', { body: { code: 'fail', message: 'no' } }],
     ['answers an amount as text', { body: consoleOk({ status: 'REFUNDED', amount: '38.90', reason: 'x' }) }],

@@ -106,6 +106,21 @@ describe('the refund tracking of an order', () => {
     }
   });
 
+  it.each([
+    ['answers 500', { status: 500, body: 'oops' }],
+    ['is dropped', { drop: true }],
+    ['answers malformed JSON', { body: '{"code":', headers: { 'content-type': 'application/json' } }],
+  ])('keeps the eligibility it had when can-refund %s', async (_case, script) => {
+    sandbox().script({ path: CAN_REFUND, body: consoleOk(true) });
+    sandbox().script({ path: CAN_REFUND, ...script });
+    track('ORD-10001-R001').queryRefundInfo();
+    await until(() => tracker.current.canRefund, 'the first answer');
+    tracker.queryRefundInfo();
+    await until(() => asked(CAN_REFUND) === 2 && asked(BATCH) === 2, 'the second queries');
+    await settle();
+    expect(tracker.current).toEqual({ refundStatus: '', canRefund: true });
+  });
+
   it('arms nothing when the page closes mid-wait or before a late answer', async () => {
     track('ORD-10001-R011').queryRefundInfo();
     await until(() => tracker.current.refundStatus === 'REFUNDING', 'the first answer');
