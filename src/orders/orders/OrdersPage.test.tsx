@@ -214,6 +214,21 @@ describe('OrdersPage', () => {
     expect(listRequests().at(-1)).toMatchObject({ currentPage: 1, orderStatusList: ['UNPAID'] });
   });
 
+  it('drops a first page that arrives after the traveller changed', async () => {
+    sandbox().script({
+      path: LIST,
+      delayMs: 200,
+      body: apiOk({ dataList: [{ orderId: 'A', orderName: 'Someone else’s' }] }).body,
+    });
+    const view = renderInNavigator(<h1>home</h1>);
+    void view.open((context) => pushPage(context, <OrdersPage />));
+    await flush(20);
+    act(() => kit().signIn({ accessToken: 'another-token', userId: '10002' }));
+    await flush(300);
+    expect(screen.queryByText('Someone else’s')).toBeNull();
+    expect(screen.getByText('No orders found.')).toBeInTheDocument();
+  });
+
   it('labels the after-sales tab in Chinese and lists the cancelled orders in it', async () => {
     const user = userEvent.setup();
     await openOrders();
