@@ -6,6 +6,7 @@ import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
 import { esimRoutes } from './esims';
 import { offersRoutes } from './offers';
+import { orderListRoutes } from './orderList';
 import { orderPaymentRoutes } from './orderPayment';
 import { paymentResultRoutes } from './paymentResult';
 import { plansRoutes } from './plans';
@@ -33,6 +34,7 @@ const modules: RouteModule[] = [
   offersRoutes,
   orderPaymentRoutes,
   esimRoutes,
+  orderListRoutes,
 ];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {
