@@ -185,15 +185,21 @@ describe('the refund page following a refund', () => {
     ['answers an amount as text', { body: consoleOk({ status: 'REFUNDED', amount: '38.90', reason: 'x' }) }],
   ])('keeps the empty record when the timeline %s', async (_c, script) => {
     sandbox().script({ path: TIMELINE, ...script });
-    openPage({ isApply: false, order: { orderId: 'ORD-10001-R012', amount: 3890, orderStatus: 'CANCEL' } });
-    await waitFor(() =>
-      expect(
-        sandbox()
-          .requests()
-          .some((request) => request.path === TIMELINE),
-      ).toBe(true),
-    );
-    await flush(100);
+    // Requests give up after 100 ms here, so a slow answer counts as a time-out.
+    const id = apiClient().httpClient.interceptors.request.use((config) => ({ ...config, timeout: 100 }));
+    try {
+      openPage({ isApply: false, order: { orderId: 'ORD-10001-R012', amount: 3890, orderStatus: 'CANCEL' } });
+      await waitFor(() =>
+        expect(
+          sandbox()
+            .requests()
+            .some((request) => request.path === TIMELINE),
+        ).toBe(true),
+      );
+      await flush(600);
+    } finally {
+      apiClient().httpClient.interceptors.request.eject(id);
+    }
     expect(screen.getByTestId('refund-reason')).toHaveTextContent(/^$/);
     expect(dots()).toEqual(['first']);
     expect(screen.queryByTestId('refund-step-first')).toBeNull();
