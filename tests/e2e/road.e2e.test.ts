@@ -511,13 +511,12 @@ describe('the whole road, from a fresh install to a refund and the sign-out, in 
       const expected = Array.from(qr.modules.data, (module) => module === 1);
       expect(await readQrModules(page, qrAddress, qr.modules.size)).toEqual(expected);
 
-      // 3. Back to the home shell, where the Store's header shows the points the purchase earned.
-      while ((await shell(page).count()) === 0 || (await topPage(page).getByRole('tablist').count()) === 0) {
-        const later = button(page, road.installLater);
-        if ((await later.count()) > 0) await later.click();
-        else await backButton(page).click();
-        await page.waitForLoadState();
-      }
+      // 3. Back through the eSIM details (which took the result page's place) to the home shell,
+      // where the Store's header shows the points the purchase earned.
+      await backButton(page).click();
+      await qrRow.waitFor();
+      await backButton(page).click();
+      await topPage(page).getByRole('tablist', { name: 'Vastmere eSIM' }).waitFor();
       await expect.poll(() => homeTab(page, road.storeTab).getAttribute('aria-selected')).toBe('true');
       await button(page, road.customerService).waitFor();
       const afterFirst = SEED_POINTS + Math.round(Number(firstAmount));
