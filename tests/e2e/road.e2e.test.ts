@@ -287,7 +287,10 @@ async function readQrModules(page: Page, address: string, size: number): Promise
       for (let row = 0; row < size; row += 1) {
         for (let column = 0; column < size; column += 1) {
           modules.push(
-            dark(Math.floor(left + (column + 0.5) * step), Math.floor(top + (row + 0.5) * (bottom - top + 1) / size)),
+            dark(
+              Math.floor(left + (column + 0.5) * step),
+              Math.floor(top + ((row + 0.5) * (bottom - top + 1)) / size),
+            ),
           );
         }
       }
@@ -336,7 +339,9 @@ async function openOrders(page: Page, road: RoadTexts): Promise<void> {
   await homeTab(page, road.profileTab).click();
   await button(page, road.orders).click();
   await pageTitle(page, road.orders).waitFor();
-  await expect.poll(() => frame(page).getByTestId('orders-list').getByRole('button').count()).toBeGreaterThan(0);
+  await expect
+    .poll(() => frame(page).getByTestId('orders-list').getByRole('button').count())
+    .toBeGreaterThan(0);
 }
 
 const orderCard = (page: Page, orderName: string) =>
@@ -393,7 +398,9 @@ describe('the whole road, from a fresh install to a refund and the sign-out, in 
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: E2E_ORIGINS.app });
       const folder = road.locale;
       // Where a step fails, the phone as it was then.
-      onTestFailed(() => page.screenshot({ path: `${SCREENSHOT_DIR}/road/${folder}/failed.png` }).then(() => {}));
+      onTestFailed(() =>
+        page.screenshot({ path: `${SCREENSHOT_DIR}/road/${folder}/failed.png` }).then(() => {}),
+      );
 
       // 1. The consent sheet, then the Store on its local destinations.
       await button(page, '同意并进入').waitFor();
@@ -451,8 +458,13 @@ describe('the whole road, from a fresh install to a refund and the sign-out, in 
       await pageTitle(page, '确认订单').waitFor();
       const summary = frame(page).locator('[data-purchase-source="login"]');
       await summary.getByText(`￥ ${price}`).first().waitFor();
-      await expect.poll(() => frame(page).getByTestId('applied-coupon-value').textContent()).toMatch(/^￥ \d/);
-      const firstAmount = (await frame(page).getByTestId('total-bar-amount').textContent())!.replace('￥ ', '');
+      await expect
+        .poll(() => frame(page).getByTestId('applied-coupon-value').textContent())
+        .toMatch(/^￥ \d/);
+      const firstAmount = (await frame(page).getByTestId('total-bar-amount').textContent())!.replace(
+        '￥ ',
+        '',
+      );
       expect(Number(firstAmount)).toBeLessThan(Number(price));
       // The code request's toast has had its time: the summary is pictured on its own.
       await frame(page).getByText('验证码已发送').waitFor({ state: 'detached', timeout: 10_000 });
@@ -465,7 +477,9 @@ describe('the whole road, from a fresh install to a refund and the sign-out, in 
       expect(await loginTitle.count()).toBe(0);
       await toOrderSummary(page);
       expect(await loginTitle.count()).toBe(0);
-      await expect.poll(() => frame(page).getByTestId('applied-coupon-value').textContent()).toMatch(/^￥ \d/);
+      await expect
+        .poll(() => frame(page).getByTestId('applied-coupon-value').textContent())
+        .toMatch(/^￥ \d/);
 
       // 2. Alipay answers success: "Order complete".
       await choosePayment(page, '支付宝');
@@ -528,7 +542,11 @@ describe('the whole road, from a fresh install to a refund and the sign-out, in 
 
       // The orders list shows the order paid; its details show the amounts.
       await openOrders(page, road);
-      const orderName = (await frame(page).getByTestId('orders-list').getByRole('button').first().getAttribute('aria-label'))!;
+      const orderName = (await frame(page)
+        .getByTestId('orders-list')
+        .getByRole('button')
+        .first()
+        .getAttribute('aria-label'))!;
       const firstCard = orderCard(page, orderName);
       await expect.poll(() => firstCard.textContent()).toContain(`￥ ${firstAmount}`);
       expect(await firstCard.textContent()).toContain('交易完成');
@@ -538,7 +556,9 @@ describe('the whole road, from a fresh install to a refund and the sign-out, in 
       await topPage(page).getByText(`￥ ${firstAmount}`, { exact: true }).waitFor();
       await topPage(page).getByText(road.totalPrice).waitFor();
       await topPage(page).getByText('ALIPAY', { exact: true }).waitFor();
-      await topPage(page).getByText(`${Math.round(Number(firstAmount))} ${road.points}`).waitFor();
+      await topPage(page)
+        .getByText(`${Math.round(Number(firstAmount))} ${road.points}`)
+        .waitFor();
       await settled(page, '03-order-details', folder);
 
       // 4. A refund: the reason sheet, "其他" with a reason of the traveller's own, the request.
@@ -584,7 +604,10 @@ describe('the whole road, from a fresh install to a refund and the sign-out, in 
       await homeTab(page, road.storeTab).click();
       await searchDestination(page, road);
       await toOrderSummary(page);
-      const secondAmount = (await frame(page).getByTestId('total-bar-amount').textContent())!.replace('￥ ', '');
+      const secondAmount = (await frame(page).getByTestId('total-bar-amount').textContent())!.replace(
+        '￥ ',
+        '',
+      );
       await choosePayment(page, '微信支付');
       await switchPayments(page, { wechat: 'cancel', alipay: 'success' });
       await button(page, '立即支付').click();
@@ -600,7 +623,9 @@ describe('the whole road, from a fresh install to a refund and the sign-out, in 
       // WeChat now fails the payment: "Payment failed", and back to the order details.
       await switchPayments(page, { wechat: 'fail' });
       await again.getByRole('button', { name: '微信支付' }).click();
-      await expect.poll(() => again.getByRole('button', { name: '立即支付' }).getAttribute('aria-disabled')).toBeNull();
+      await expect
+        .poll(() => again.getByRole('button', { name: '立即支付' }).getAttribute('aria-disabled'))
+        .toBeNull();
       await again.getByRole('button', { name: '立即支付' }).click();
       await frame(page).getByRole('heading', { name: road.paymentFailed, level: 1 }).waitFor();
       await settled(page, '05-payment-failed', folder);
@@ -615,7 +640,9 @@ describe('the whole road, from a fresh install to a refund and the sign-out, in 
       await button(page, road.payNow).click();
       await again.waitFor();
       await again.getByRole('button', { name: '支付宝' }).click();
-      await expect.poll(() => again.getByRole('button', { name: '立即支付' }).getAttribute('aria-disabled')).toBeNull();
+      await expect
+        .poll(() => again.getByRole('button', { name: '立即支付' }).getAttribute('aria-disabled'))
+        .toBeNull();
       await settled(page, '05-pay-again', folder);
       await again.getByRole('button', { name: '立即支付' }).click();
       await frame(page).getByRole('heading', { name: road.orderComplete, level: 1 }).waitFor();
@@ -627,7 +654,9 @@ describe('the whole road, from a fresh install to a refund and the sign-out, in 
       const afterSecond = SEED_POINTS + Math.round(Number(secondAmount));
       await homeTab(page, road.creditsTab).click();
       await pageTitle(page, road.credits).waitFor();
-      await expect.poll(() => shownTab(page).getByTestId('points-balance').textContent()).toBe(String(afterSecond));
+      await expect
+        .poll(() => shownTab(page).getByTestId('points-balance').textContent())
+        .toBe(String(afterSecond));
       await settled(page, '06-credits', folder);
       await button(page, road.pointsHistory).click();
       const history = frame(page).getByRole('list', { name: road.pointsHistory });
