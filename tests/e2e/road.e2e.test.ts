@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { describe, expect, it, onTestFailed } from 'vitest';
@@ -397,6 +398,8 @@ describe('the whole road, from a fresh install to a refund and the sign-out, in 
       });
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: E2E_ORIGINS.app });
       const folder = road.locale;
+      // The pictures of this run only.
+      rmSync(`${SCREENSHOT_DIR}/road/${folder}`, { recursive: true, force: true });
       // Where a step fails, the phone as it was then.
       onTestFailed(() =>
         page.screenshot({ path: `${SCREENSHOT_DIR}/road/${folder}/failed.png` }).then(() => {}),
