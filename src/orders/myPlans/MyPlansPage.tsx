@@ -61,9 +61,9 @@ export function MyPlansPage({ onPurchasePlan }: MyPlansPageProps) {
   const title = choose('我的套餐', '我的方案', 'My plans');
   if (!isLoading && !loggedIn) {
     return (
-      <section aria-label={title} style={{ position: 'absolute', inset: 0 }}>
+      <div data-testid="my-plans-tab" style={{ position: 'absolute', inset: 0 }}>
         <MyPlansSignedOutView />
-      </section>
+      </div>
     );
   }
 
@@ -87,8 +87,8 @@ export function MyPlansPage({ onPurchasePlan }: MyPlansPageProps) {
   const keys = planCardKeys(activeOrders);
 
   return (
-    <section
-      aria-label={title}
+    <div
+      data-testid="my-plans-tab"
       aria-busy={isLoading || undefined}
       style={{
         position: 'absolute',
@@ -157,6 +157,6 @@ export function MyPlansPage({ onPurchasePlan }: MyPlansPageProps) {
           )}
         </PullToRefresh>
       )}
-    </section>
+    </div>
   );
 }
