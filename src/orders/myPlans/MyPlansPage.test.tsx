@@ -13,8 +13,8 @@ import {
   settle,
   signInSeedUser,
   signOut,
-  withShortTimeouts,
 } from '../../rewards/test/rewardsTestKit';
+import { apiClient } from '../../core/net/ApiClient';
 import { withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
 import { MyPlansPage } from './MyPlansPage';
@@ -22,7 +22,21 @@ import { MyPlansPage } from './MyPlansPage';
 const sandbox = withSandbox();
 const kit = withApiClient();
 const toasts = recordToasts();
-withShortTimeouts();
+
+/** The order list alone answers within a short time, so a late answer counts as a time-out soon. */
+const LIST_TIMEOUT_MS = 400;
+beforeEach(() => {
+  apiClient().httpClient.interceptors.request.use((config) => {
+    if (config.url?.endsWith('/order/queryOrderListForApp')) config.timeout = LIST_TIMEOUT_MS;
+    return config;
+  });
+});
+/** The ways the order list can fail, with the HTTP layer's toast; the late answer is well beyond the time-out. */
+const LIST_FAILURES: typeof FAILURES = FAILURES.map(([name, answer, toast]) => [
+  name,
+  answer.delayMs === undefined ? answer : { ...answer, delayMs: LIST_TIMEOUT_MS + 600 },
+  toast,
+]);
 
 const APP = '/api/bss/app';
 const ORDERS = `${APP}/order/queryOrderListForApp`;
@@ -322,6 +336,7 @@ describe('MyPlansPage and the account', () => {
     await settle();
     await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
     expect(cardTitles()).toEqual([]);
+    expect(expiredLink()).toBeNull();
     expect(emptyState()).toBeInTheDocument();
   });
 
@@ -340,7 +355,7 @@ describe('MyPlansPage and the account', () => {
 
 describe('MyPlansPage under overlapping loads and bad answers', () => {
   it('applies the latest load started, even when an earlier one answers after it', async () => {
-    sandbox().script({ path: ORDERS, delayMs: 250, body: listAnswer(JAPAN_ORDER) });
+    sandbox().script({ path: ORDERS, delayMs: 200, body: listAnswer(JAPAN_ORDER) });
     sandbox().script({ path: ORDERS, body: listAnswer(THAILAND_ORDER) });
     signInSeedUser(kit());
     renderWithToasts(<MyPlansPage onPurchasePlan={() => {}} />);
@@ -356,7 +371,7 @@ describe('MyPlansPage under overlapping loads and bad answers', () => {
   });
 
   it.each([
-    ...FAILURES,
+    ...LIST_FAILURES,
     [
       'an expired login',
       apiFail('00000006', 'login expired, please log in again'),
@@ -379,7 +394,8 @@ describe('MyPlansPage under overlapping loads and bad answers', () => {
     sandbox().script({ path: ORDERS, ...failure });
     act(() => myPlansReloadHook.current?.());
     await loaded();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    // A late answer that the time-out gave up on arrives after it, changing nothing.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     await loaded();
 
     expect(chips()).toEqual(FIRST_USER_CHIPS);
