@@ -39,9 +39,9 @@ describe('the order list route of the sandbox', () => {
     expect(new Set(orders.map((order) => order.channelType))).toEqual(
       new Set(['ESIMAPP', 'ESIMWEB', 'ESIMH5']),
     );
-    expect(orders.some((order) => (order.offerList as unknown[]).length === 0 && !('orderName' in order))).toBe(
-      true,
-    );
+    expect(
+      orders.some((order) => (order.offerList as unknown[]).length === 0 && !('orderName' in order)),
+    ).toBe(true);
   });
 
   it('lists an unpaid order older than 24 hours as closed, and a 23-hour one as unpaid', async () => {
