@@ -1,12 +1,11 @@
-import { mapJsonList } from '../../core/format/mapJsonList';
-import { readOrderRecord, type OrderRecord } from '../../core/model/OrderRecord';
+import type { OrderRecord } from '../../core/model/OrderRecord';
 import { registeredSessionService } from '../../core/net/currentSession';
-import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { Observable } from '../../lib/observable';
 import { attachEsimUsage } from '../esim/attachEsimUsage';
 import { attachPlanInfo } from '../esim/attachPlanInfo';
 import { queryOrders } from '../orders/queryOrders';
+import { readOrderList } from '../orders/readOrderList';
 import { isMyPlansOrder, splitMyPlansOrders } from './isMyPlansOrder';
 
 export type MyPlansState = {
@@ -31,16 +30,6 @@ const INITIAL_STATE: MyPlansState = {
 export const myPlansOrderKeys = () => ({ orderStatusList: ['FINISHED'], isNoneLoginPass: true });
 
 const currentUserId = (): string | undefined => registeredSessionService()?.userNotifier.value.userId;
-
-/**
- * Reads the finished orders of an order-list answer. An answer without its data object, or
- * whose list is not a list of orders, fails; a data object without a list is no orders.
- */
-function readFinishedOrders(answer: unknown): OrderRecord[] {
-  const data = isJsonObject(answer) ? answer.data : undefined;
-  if (!isJsonObject(data)) throw new Error('the order list answer has no data object');
-  return mapJsonList(data.dataList, readOrderRecord, 'OrderRecord list');
-}
 
 /**
  * The loads of the My plans tab. Its lists only ever hold the orders of the user logged in now:
@@ -103,7 +92,7 @@ export class MyPlansModel {
     try {
       const response = await queryOrders(myPlansOrderKeys());
       if (!isLatest()) return;
-      orders = readFinishedOrders(response.data).filter(isMyPlansOrder);
+      orders = readOrderList(response).filter(isMyPlansOrder);
     } catch (error) {
       debugLog('My plans: the orders did not load:', errorMessage(error));
       if (isLatest()) this.update({ isLoading: false, isLoaded: true });
