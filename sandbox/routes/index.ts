@@ -13,6 +13,7 @@ import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
 import { profileRoutes } from './profile';
 import { referralRoutes } from './referral';
+import { refundRoutes } from './refunds';
 import { retentionRoutes } from './retention';
 import { sessionRoutes } from './session';
 import { webPageRoutes } from './webPages';
@@ -35,6 +36,7 @@ const modules: RouteModule[] = [
   orderPaymentRoutes,
   esimRoutes,
   orderListRoutes,
+  refundRoutes,
 ];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {
