@@ -24,6 +24,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // A passing test's diagnostics are noise in the run's output; a failing test's are shown.
+    silent: 'passed-only',
     testTimeout: 15000,
     pool: 'forks',
   },
