@@ -7,6 +7,7 @@ import { checkoutRoutes } from './checkout';
 import { esimRoutes } from './esims';
 import { offersRoutes } from './offers';
 import { orderPaymentRoutes } from './orderPayment';
+import { originRootRoutes } from './originRoot';
 import { paymentResultRoutes } from './paymentResult';
 import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
@@ -33,6 +34,7 @@ const modules: RouteModule[] = [
   offersRoutes,
   orderPaymentRoutes,
   esimRoutes,
+  originRootRoutes,
 ];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {
