@@ -9,6 +9,7 @@ const COMMON = { partnerCode: 'VastmereCN', langType: 'zh-CN', streamNo: 'app_we
 const TOKEN = 'seed-access-token-10001';
 const ESIMS = '/api/bss/app/orderRelation/QueryOtaSimOfferList';
 const OFFERS = '/api/bss/app/noauth/QueryOfferList';
+const RETIRED_PLAN_ORDER = 'ORD-10001-0017';
 const ESIM_QUERY = {
   loginCustomerId: '10001',
   goodsType: 'COMM',
@@ -70,8 +71,11 @@ describe('the eSIM routes of the sandbox', () => {
   });
 
   it("names in every seed order a catalogue plan, the same as its eSIM's", async () => {
+    // The orders without an offer and the one of a plan taken off sale are kept for the order screens.
+    const namesPlan = (order: Record<string, unknown>) =>
+      (order.offerList as unknown[]).length > 0 && order.orderId !== RETIRED_PLAN_ORDER;
     for (const userId of ['10001', '10002']) {
-      for (const order of seedOrderRecords(sandbox().state, userId)) {
+      for (const order of seedOrderRecords(sandbox().state, userId).filter(namesPlan)) {
         const [offer] = order.offerList as { goodsCode: string }[];
         const answer = await post(OFFERS, { goodsCode: offer!.goodsCode }, null);
         expect((answer.data as { dataList: unknown[] }).dataList).toHaveLength(1);
@@ -86,5 +90,10 @@ describe('the eSIM routes of the sandbox', () => {
         if (esim && order.orderId !== 'ORD-10001-0001') expect(esim.goodsCode).toBe(offer!.goodsCode);
       }
     }
+    const [retired] = seedOrderRecords(sandbox().state, '10001').filter(
+      (order) => order.orderId === RETIRED_PLAN_ORDER,
+    );
+    const [offer] = retired!.offerList as { goodsCode: string }[];
+    expect((await post(OFFERS, { goodsCode: offer!.goodsCode }, null)).data).toMatchObject({ dataList: [] });
   });
 });

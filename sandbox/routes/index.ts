@@ -6,6 +6,7 @@ import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
 import { esimRoutes } from './esims';
 import { offersRoutes } from './offers';
+import { orderListRoutes } from './orderList';
 import { orderPaymentRoutes } from './orderPayment';
 import { originRootRoutes } from './originRoot';
 import { paymentResultRoutes } from './paymentResult';
@@ -34,6 +35,7 @@ const modules: RouteModule[] = [
   offersRoutes,
   orderPaymentRoutes,
   esimRoutes,
+  orderListRoutes,
   originRootRoutes,
 ];
 

@@ -1,24 +1,144 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { OrderDetailPageArgs } from '../../checkout/orderPagesSlot';
+import { CheckoutPage } from '../../checkout/summary/CheckoutPage';
+import { chooseText } from '../../core/i18n/chooseText';
 import { useChooseText } from '../../core/i18n/useAppTexts';
-import { LabelValueRow } from '../../ui/LabelValueRow';
+import { PurchaseSource } from '../../core/model/enumerations';
+import { popOwnRoute, pushPage, useNavContext } from '../../core/nav';
+import { callCustomerServiceChat } from '../../core/session/customerServiceChatSlot';
+import { showToast } from '../../core/toast/toastOverlay';
+import { logFailure } from '../../lib/log';
+import { useObservable } from '../../lib/observable';
+import { showRewardPointsIntroSheet } from '../../rewards/points/RewardPointsIntroSheet';
+import { bottomSafeInset } from '../../ui/bottomSafeInset';
 import { PageScaffold } from '../../ui/PageScaffold';
+import { useScale } from '../../ui/theme';
+import {
+  OrderInfoCard,
+  PaymentCountdownBlock,
+  PaymentDetails,
+  ProcessingNote,
+  RefundBlock,
+  RewardPointsCard,
+} from './OrderDetailBlocks';
+import { OrderDetailBottomBar } from './OrderDetailBottomBar';
+import { OrderDetailModel, type OrderDetailState } from './OrderDetailModel';
+import { orderDetailActions, type OrderDetailActions } from './orderDetailActions';
 
 export type OrderDetailPageProps = OrderDetailPageArgs;
 
+/** The channels whose plans can be bought again in the app. */
+const BUYABLE_CHANNELS = ['ESIMWEB', 'ESIMAPP'];
+
 /**
- * The details of one order. For now the titled frame with the order's number, so the payment
- * result's "Go to order details" leads somewhere; the status, countdown and refund come with
- * the orders screens.
+ * Buy again: the order summary of the order's plan, when the plan was found and the order came
+ * from the app or the web shop; otherwise the plan is not for sale here.
  */
-export function OrderDetailPage({ order }: OrderDetailPageProps) {
+export function buyAgain(
+  state: Pick<OrderDetailState, 'planInfo' | 'currentOrder'>,
+  open: (page: ReactNode) => void,
+) {
+  const plan = state.planInfo;
+  const channel = state.currentOrder.channelType;
+  if (plan === undefined || channel === undefined || !BUYABLE_CHANNELS.includes(channel)) {
+    showToast(chooseText('该套餐暂不可用。', '此方案暫不可用。', 'Plan unavailable.'));
+    return;
+  }
+  open(<CheckoutPage plan={plan} source={PurchaseSource.buy_again} />);
+}
+
+/**
+ * One order: its refund, the payment countdown of an unpaid order or the note of a payment in
+ * progress, its facts, and for a finished one the points it earned and how it was paid. The
+ * record given is shown at once and replaced by the back end's when that arrives.
+ */
+export function OrderDetailPage({
+  order,
+  openPaymentSheet,
+  paymentMethods,
+  onStatusChanged,
+}: OrderDetailPageProps) {
   const choose = useChooseText();
+  const scale = useScale();
+  const { w, h } = scale;
+  const context = useNavContext();
+  const actions = useRef<OrderDetailActions>({});
+  const [model] = useState(
+    () =>
+      new OrderDetailModel({
+        order,
+        openPaymentSheet,
+        paymentMethods,
+        openPaySheet: () => actions.current.openPaySheet?.(),
+        closePage: (result) => {
+          if (context.mounted()) popOwnRoute(context, result);
+        },
+      }),
+  );
+  const [pageActions] = useState(() => {
+    actions.current = orderDetailActions({ model, context, order, onStatusChanged });
+    return actions.current;
+  });
+  const state = useObservable(model.state);
+  const { currentOrder, refundStatus } = state;
+  const status = currentOrder.orderStatus;
+
+  useEffect(() => {
+    const stopActions = pageActions.start?.();
+    model.start();
+    return () => {
+      model.close();
+      stopActions?.();
+    };
+  }, [model, pageActions]);
+
+  const refundRequestShown = status === 'FINISHED' && (pageActions.isRefundWindowOpen?.() ?? false);
+
   return (
     <PageScaffold
       title={choose('订单详情', '訂單詳情', 'Order details')}
       barColor="#FFFFFF"
       body={
-        <div style={{ flex: 1 }}>
-          <LabelValueRow label={choose('订单号', '訂單號', 'Order No.')} value={order.orderSN ?? '-'} />
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              boxSizing: 'border-box',
+              padding: `${h(16)}px ${w(16)}px ${bottomSafeInset(scale)}`,
+            }}
+          >
+            {refundStatus === '' ? null : (
+              <RefundBlock refundStatus={refundStatus} onContact={() => callCustomerServiceChat(context)} />
+            )}
+            {status === 'UNPAID' ? <PaymentCountdownBlock countdownText={state.countdownText} /> : null}
+            {status === 'PENDING' ? <ProcessingNote /> : null}
+            <OrderInfoCard order={currentOrder} />
+            <div style={{ height: h(12) }} />
+            {status === 'FINISHED' ? (
+              <>
+                <RewardPointsCard
+                  amount={currentOrder.amount}
+                  onTap={() => {
+                    showRewardPointsIntroSheet(context).catch(logFailure('show the reward points sheet'));
+                  }}
+                />
+                <PaymentDetails order={currentOrder} />
+              </>
+            ) : null}
+          </div>
+          <OrderDetailBottomBar
+            orderStatus={status}
+            refundStatus={refundStatus}
+            refundRequestShown={refundRequestShown}
+            actions={pageActions}
+            onBuyAgain={() =>
+              buyAgain(model.state.value, (page) => {
+                pushPage(context, page).catch(logFailure('buy again'));
+              })
+            }
+          />
         </div>
       }
     />

@@ -1,0 +1,215 @@
+import type { PaymentMethodOption } from '../../checkout/payment/PaymentMethodOption';
+import { readPaymentMethodOption } from '../../checkout/payment/PaymentMethodOption';
+import { queryPaymentMethodConfig } from '../../checkout/payment/queryPaymentMethodConfig';
+import { mapJsonList } from '../../core/format/mapJsonList';
+import type { OrderRecord } from '../../core/model/OrderRecord';
+import { readPlanRecord, type PlanRecord } from '../../core/model/PlanRecord';
+import { currentUserId } from '../../core/net/currentSession';
+import { requestFailureMessage } from '../../core/net/requestFailureMessage';
+import { showToast } from '../../core/toast/toastOverlay';
+import { isJsonObject } from '../../lib/json';
+import { debugLog, errorMessage } from '../../lib/log';
+import { Observable } from '../../lib/observable';
+import { queryOfferList } from '../esim/queryOfferList';
+import { queryOrders } from '../orders/queryOrders';
+import { readOrderList } from '../orders/readOrderList';
+import { orderDisplayTitle } from './orderDisplayTitle';
+import { NO_COUNTDOWN, readPaymentCountdown } from './paymentCountdown';
+
+/** The countdown is read again this often while it runs. */
+export const COUNTDOWN_TICK_MS = 1000;
+
+export type OrderDetailState = {
+  currentOrder: OrderRecord;
+  countdownText: string;
+  isExpired: boolean;
+  paymentMethods: PaymentMethodOption[];
+  /** The status of the order's refund; "" while there is none. */
+  refundStatus: string;
+  /** Whether the console allows a refund of this order. */
+  canRefund: boolean;
+  planInfo: PlanRecord | undefined;
+};
+
+export type OrderDetailModelOptions = {
+  order: OrderRecord;
+  openPaymentSheet: boolean;
+  paymentMethods?: PaymentMethodOption[];
+  /** Opens the pay-again sheet (once, when the page was opened to pay an unpaid order). */
+  openPaySheet: () => void;
+  /** Closes the page with a result. */
+  closePage: (result: unknown) => void;
+};
+
+/**
+ * The state of one order's details and what the page runs on it: the reload of the order, its
+ * plan and the payment methods, and the 24-hour payment countdown of an unpaid order. Nothing
+ * lands after `close`: the ticker stops, and late answers and the expiry check change nothing.
+ */
+export class OrderDetailModel {
+  readonly state: Observable<OrderDetailState>;
+  private closed = false;
+  private ticker: ReturnType<typeof setTimeout> | undefined;
+  private readonly userId = currentUserId();
+
+  constructor(private readonly options: OrderDetailModelOptions) {
+    this.state = new Observable<OrderDetailState>({
+      currentOrder: options.order,
+      countdownText: NO_COUNTDOWN,
+      isExpired: false,
+      paymentMethods: options.paymentMethods ?? [],
+      refundStatus: '',
+      canRefund: false,
+      planInfo: undefined,
+    });
+  }
+
+  /** Whether an answer may still change the page: it is open and the same user is signed in. */
+  private get current(): boolean {
+    return !this.closed && currentUserId() === this.userId;
+  }
+
+  private update(changes: Partial<OrderDetailState>): void {
+    if (this.closed) return;
+    this.state.value = { ...this.state.value, ...changes };
+  }
+
+  /** What the page starts when it opens. */
+  start(): void {
+    this.reloadOrder().catch((error: unknown) => debugLog('reloadOrder failed:', errorMessage(error)));
+    if (this.options.paymentMethods === undefined) {
+      this.loadPaymentMethods().catch((error: unknown) =>
+        debugLog('loadPaymentMethods failed:', errorMessage(error)),
+      );
+    }
+  }
+
+  /** Stops the ticker; anything that arrives later changes nothing. */
+  close(): void {
+    this.closed = true;
+    this.stopTicker();
+  }
+
+  /** Refund information found by the refund tracking. */
+  setRefundInfo(changes: Partial<Pick<OrderDetailState, 'refundStatus' | 'canRefund'>>): void {
+    this.update(changes);
+  }
+
+  /**
+   * Replaces the given record by the back end's, once: only the entry of the order asked for
+   * is taken. A refusal or an unreadable answer is toasted; the page keeps the given record.
+   */
+  async reloadOrder(): Promise<void> {
+    const orderId = this.options.order.orderId;
+    if (orderId === undefined || orderId === '') {
+      debugLog('reloadOrder: the order has no id');
+      return;
+    }
+    let orders: OrderRecord[];
+    try {
+      orders = readOrderList(await queryOrders({ orderId }));
+    } catch (error) {
+      if (this.current) {
+        const message = requestFailureMessage(error);
+        if (message !== undefined) showToast(message);
+      }
+      throw error;
+    }
+    if (!this.current) return;
+    const reloaded = orders.find((candidate) => candidate.orderId === orderId);
+    if (reloaded === undefined) {
+      debugLog('reloadOrder: the answer holds no entry for the order');
+      return;
+    }
+    if (reloaded.orderDesc === undefined || reloaded.orderDesc === '') {
+      reloaded.orderDesc = orderDisplayTitle(reloaded);
+    }
+    this.update({ currentOrder: reloaded });
+    if (reloaded.orderStatus === 'UNPAID') {
+      this.updatePaymentCountdown();
+      if (!this.state.value.isExpired) this.startTicker();
+      if (this.options.openPaymentSheet) this.options.openPaySheet();
+    }
+    await this.loadPlanInfo();
+  }
+
+  /** Looks up the order's catalogue plan by its first offer's code; an answer of another plan is ignored. */
+  async loadPlanInfo(): Promise<void> {
+    const goodsCode = this.state.value.currentOrder.offerList?.[0]?.goodsCode;
+    if (goodsCode === undefined || goodsCode === '') {
+      debugLog('loadPlanInfo: the order names no plan');
+      return;
+    }
+    try {
+      const answer = await queryOfferList({
+        loginCustomerId: currentUserId(),
+        channelType: 'ESIMAPP',
+        goodsCode,
+        goodsExtendAttrs: ['mccRemark', 'unlimited'],
+        currentPage: 1,
+        perPageCount: 1,
+      });
+      const data = isJsonObject(answer.data) ? answer.data.data : undefined;
+      const list = isJsonObject(data) && Array.isArray(data.dataList) ? data.dataList : [];
+      if (list.length === 0 || !this.current) return;
+      const plan = readPlanRecord(list[0]);
+      if (plan.goodsCode !== undefined && plan.goodsCode !== goodsCode) {
+        debugLog('loadPlanInfo: the answer is another plan:', plan.goodsCode);
+        return;
+      }
+      this.update({ planInfo: plan });
+    } catch (error) {
+      debugLog('加载套餐信息失败: ', errorMessage(error));
+    }
+  }
+
+  /** The console's payment methods, for the pay-again sheet; any other answer leaves none. */
+  async loadPaymentMethods(): Promise<void> {
+    const answer = await queryPaymentMethodConfig();
+    const body: unknown = answer.data;
+    if (!this.current || !isJsonObject(body) || body.code !== 'success') return;
+    this.update({ paymentMethods: mapJsonList(body.data, readPaymentMethodOption, 'method-config') });
+  }
+
+  /** Reads the countdown again; the first reading past the window ends it and runs the expiry check. */
+  updatePaymentCountdown(): void {
+    if (this.closed || this.state.value.isExpired) return;
+    const reading = readPaymentCountdown(this.state.value.currentOrder.createTime, Date.now());
+    this.update({ countdownText: reading.text, isExpired: reading.ended });
+    if (reading.ended) {
+      this.stopTicker();
+      this.checkUnpaidOrdersAfterExpiry().catch((error: unknown) =>
+        debugLog('checkUnpaidOrdersAfterExpiry failed:', errorMessage(error)),
+      );
+    }
+  }
+
+  /**
+   * Once the window has ended, the page closes with true when the traveller has no unpaid
+   * plan order left; otherwise it stays with "00:00". A failure keeps it as it is.
+   */
+  async checkUnpaidOrdersAfterExpiry(): Promise<void> {
+    const answer = await queryOrders({
+      currentPage: 1,
+      perPageCount: 1,
+      orderStatusList: ['UNPAID'],
+      orderTypes: ['BUYPKG'],
+    });
+    const unpaid = readOrderList(answer);
+    if (unpaid.length === 0 && this.current) this.options.closePage(true);
+  }
+
+  private startTicker(): void {
+    this.stopTicker();
+    this.ticker = setTimeout(() => {
+      this.ticker = undefined;
+      this.updatePaymentCountdown();
+      if (!this.closed && !this.state.value.isExpired) this.startTicker();
+    }, COUNTDOWN_TICK_MS);
+  }
+
+  private stopTicker(): void {
+    if (this.ticker !== undefined) clearTimeout(this.ticker);
+    this.ticker = undefined;
+  }
+}

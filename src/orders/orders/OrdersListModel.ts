@@ -1,0 +1,120 @@
+import type { OrderRecord } from '../../core/model/OrderRecord';
+import { currentUserId } from '../../core/net/currentSession';
+import { requestFailureMessage } from '../../core/net/requestFailureMessage';
+import { showToast } from '../../core/toast/toastOverlay';
+import { debugLog } from '../../lib/log';
+import { Observable } from '../../lib/observable';
+import { orderStatusFilterForTab } from './orderStatusFilterForTab';
+import { queryOrders } from './queryOrders';
+import { readOrderList } from './readOrderList';
+
+/** The page size of the orders list; a shorter page is the last one. */
+export const ORDERS_PER_PAGE = 15;
+
+export type OrdersListState = {
+  tabIndex: number;
+  /** The page last asked for. */
+  currentPage: number;
+  orders: OrderRecord[];
+  /** A first page is on its way (the placeholders show). */
+  isLoading: boolean;
+  hasMore: boolean;
+  /** A further page is on its way (the progress row shows). */
+  isLoadingMore: boolean;
+};
+
+const INITIAL: OrdersListState = {
+  tabIndex: 0,
+  currentPage: 1,
+  orders: [],
+  isLoading: false,
+  hasMore: true,
+  isLoadingMore: false,
+};
+
+/**
+ * The orders list's state and loads. Each first-page load (the opening one, a tab change)
+ * starts a new generation; an answer lands only while its generation is the latest, the model
+ * is open and the signed-in user is the one it was asked for, so a slow answer for a tab left
+ * behind never replaces the list of the tab now shown.
+ */
+export class OrdersListModel {
+  readonly state = new Observable<OrdersListState>(INITIAL);
+  private generation = 0;
+  private closed = false;
+
+  private update(changes: Partial<OrdersListState>): void {
+    this.state.value = { ...this.state.value, ...changes };
+  }
+
+  /** Loads `currentPage` of the current tab; a first page replaces the list, a further one adds to it. */
+  async loadOrdersPage({ isLoadMore = false }: { isLoadMore?: boolean } = {}): Promise<void> {
+    const generation = isLoadMore ? this.generation : ++this.generation;
+    const userId = currentUserId();
+    const latest = () => !this.closed && generation === this.generation;
+    const applies = () => latest() && currentUserId() === userId;
+    const { currentPage, tabIndex } = this.state.value;
+    if (!isLoadMore) this.update({ isLoading: true });
+    try {
+      const answer = await queryOrders({
+        currentPage,
+        perPageCount: ORDERS_PER_PAGE,
+        orderStatusList: orderStatusFilterForTab(tabIndex),
+        orderTypes: ['BUYPKG'],
+      });
+      const page = readOrderList(answer);
+      if (!applies()) return;
+      this.update({
+        orders: currentPage === 1 ? page : [...this.state.value.orders, ...page],
+        hasMore: page.length >= ORDERS_PER_PAGE,
+      });
+    } catch (error) {
+      if (applies() && !isLoadMore) {
+        const message = requestFailureMessage(error);
+        if (message !== undefined) showToast(message);
+      }
+      throw error;
+    } finally {
+      if (latest() && !isLoadMore) this.update({ isLoading: false });
+    }
+  }
+
+  /**
+   * Asks for the next page unless one is on its way, none is left or a first page is loading.
+   * A failed page is taken back, so the next scroll to the end asks for it again.
+   */
+  async loadMoreOrders(): Promise<void> {
+    const { isLoadingMore, hasMore, isLoading, currentPage } = this.state.value;
+    if (isLoadingMore || !hasMore || isLoading) return;
+    const generation = this.generation;
+    const applies = () => !this.closed && generation === this.generation;
+    this.update({ isLoadingMore: true, currentPage: currentPage + 1 });
+    try {
+      await this.loadOrdersPage({ isLoadMore: true });
+    } catch (error) {
+      if (applies()) this.update({ currentPage });
+      throw error;
+    } finally {
+      if (applies()) this.update({ isLoadingMore: false });
+    }
+  }
+
+  /** Shows another tab from its first page; the tab already shown stays as it is. */
+  selectTab(tabIndex: number): void {
+    if (tabIndex === this.state.value.tabIndex) return;
+    this.update({ tabIndex, currentPage: 1, hasMore: true, orders: [], isLoadingMore: false });
+    this.loadOrdersPage().catch((error: unknown) => debugLog('loadOrdersPage failed:', error));
+  }
+
+  /** Sets the status of one listed order (after its details cancelled it or asked for a refund). */
+  setOrderStatus(order: OrderRecord, orderStatus: string): void {
+    const orders = this.state.value.orders;
+    if (!orders.includes(order)) return;
+    order.orderStatus = orderStatus;
+    this.update({ orders: [...orders] });
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+}
