@@ -14,6 +14,7 @@ import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
 import { profileRoutes } from './profile';
 import { referralRoutes } from './referral';
+import { refundRoutes } from './refunds';
 import { retentionRoutes } from './retention';
 import { sessionRoutes } from './session';
 import { webPageRoutes } from './webPages';
@@ -36,6 +37,7 @@ const modules: RouteModule[] = [
   orderPaymentRoutes,
   esimRoutes,
   orderListRoutes,
+  refundRoutes,
   originRootRoutes,
 ];
 

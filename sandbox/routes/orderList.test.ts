@@ -26,10 +26,10 @@ describe('the order list route of the sandbox', () => {
   };
   const ids = (answer: ListAnswer) => answer.data.dataList.map((order) => order.orderId);
 
-  it('lists the 17 plan orders of the seed user, newest first, in every status', async () => {
+  it('lists the 22 plan orders of the seed user, newest first, in every status', async () => {
     const answer = await list({ orderTypes: ['BUYPKG'] });
     const orders = answer.data.dataList;
-    expect(orders).toHaveLength(17);
+    expect(orders).toHaveLength(22);
     const times = orders.map((order) => order.createTime as number);
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(new Set(orders.map((order) => order.orderStatus))).toEqual(new Set(ALL));
@@ -63,10 +63,10 @@ describe('the order list route of the sandbox', () => {
   });
 
   it.each<[string, Record<string, unknown>, number]>([
-    ['every order type without a filter', {}, 19],
+    ['every order type without a filter', {}, 24],
     ['the promotion orders alone', { orderTypes: ['PROMOTION'] }, 2],
-    ['the finished plan orders', { orderStatusList: ['FINISHED'], orderTypes: ['BUYPKG'] }, 11],
-    ['the cancelled ones', { orderStatusList: ['CANCEL'], orderTypes: ['BUYPKG'] }, 1],
+    ['the finished plan orders', { orderStatusList: ['FINISHED'], orderTypes: ['BUYPKG'] }, 12],
+    ['the cancelled ones', { orderStatusList: ['CANCEL'], orderTypes: ['BUYPKG'] }, 5],
     ['no order for an empty status list', { orderStatusList: [] }, 0],
   ])('filters: %s', async (_case, body, count) => {
     expect((await list(body)).data.dataList).toHaveLength(count);
@@ -83,10 +83,10 @@ describe('the order list route of the sandbox', () => {
     const second = await list({ ...body, currentPage: 2 });
     const third = await list({ ...body, currentPage: 3 });
     expect(first.data.dataList).toHaveLength(15);
-    expect(ids(second)).toHaveLength(2);
+    expect(ids(second)).toHaveLength(7);
     expect(third.data.dataList).toEqual([]);
-    expect(new Set([...ids(first), ...ids(second)]).size).toBe(17);
-    expect(first.data.totalCount).toBe(17);
+    expect(new Set([...ids(first), ...ids(second)]).size).toBe(22);
+    expect(first.data.totalCount).toBe(22);
   });
 
   it('lists only the token user’s orders, and answers an expired login without a token', async () => {
@@ -108,6 +108,6 @@ describe('the order list route of the sandbox', () => {
     })) as { data: { orderId: string } };
     const answer = await list({ orderTypes: ['BUYPKG'] });
     expect(answer.data.dataList[0]).toMatchObject({ orderId: made.data.orderId, orderStatus: 'UNPAID' });
-    expect(answer.data.dataList).toHaveLength(18);
+    expect(answer.data.dataList).toHaveLength(23);
   });
 });

@@ -3,8 +3,7 @@ import type { SandboxState } from '../state';
 import type { RouteModule } from '../types';
 import { authenticate } from './authenticate';
 import { requireCommonParameters } from './commonParameters';
-import { seedOrderRecords } from './esims';
-import { orderJson, ordersOf } from './orderPayment';
+import { userOrders } from './orderStore';
 import { bodyOf, text } from './requestBody';
 
 /** The window in which an unpaid order can still be paid; after it the back end lists it closed. */
@@ -12,12 +11,12 @@ const PAYMENT_WINDOW_MS = 86_400_000;
 
 type ListedOrder = Record<string, unknown> & { orderId?: unknown; createTime?: unknown };
 
-/** The orders of a user the list knows: the seed's and those made since the reset. */
+/** The orders of a user the list knows: the seed's and those made since the reset, as actions left them. */
 export function listedOrdersOf(state: SandboxState, userId: string, now = Date.now()): ListedOrder[] {
-  const made = ordersOf(state, userId).map((order) => orderJson(order) as ListedOrder);
-  const madeIds = new Set(made.map((order) => order.orderId));
-  const seeded = seedOrderRecords(state, userId).filter((order) => !madeIds.has(order.orderId));
-  return [...seeded, ...made].map((order) => {
+  const orders = userOrders(state, userId).map(
+    ({ onlinePayment: _payment, ...order }) => order as ListedOrder,
+  );
+  return orders.map((order) => {
     const createTime = typeof order.createTime === 'number' ? order.createTime : now;
     const lapsed = order.orderStatus === 'UNPAID' && now - createTime > PAYMENT_WINDOW_MS;
     return { orderType: 'BUYPKG', ...order, ...(lapsed ? { orderStatus: 'CLOSE' } : {}) };

@@ -23,7 +23,7 @@ describe('the orders and their details in chromium', () => {
     await openOrders(page);
     await screenshot(page, 'orders-list');
     await list(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await expect.poll(() => cards(page).count()).toBe(17);
+    await expect.poll(() => cards(page).count()).toBe(22);
 
     await frame(page).getByRole('button', { name: 'Pending payment', exact: true }).first().click();
     await expect.poll(() => cards(page).count()).toBe(2);
@@ -42,7 +42,7 @@ describe('the orders and their details in chromium', () => {
     const { context, page } = await openAppPage(browser(), SIGNED_IN);
     await openOrders(page);
     await frame(page).getByRole('button', { name: 'Completed' }).click();
-    await expect.poll(() => cards(page).count()).toBe(11);
+    await expect.poll(() => cards(page).count()).toBe(12);
     await cards(page).filter({ hasText: '￥ 19.99' }).click();
     await frame(page).getByRole('heading', { name: 'Order details' }).waitFor();
     await frame(page).getByText('Balance').waitFor();

@@ -9,6 +9,8 @@ import { platformCountryCode } from './platformCountryCode';
 /** Mainland numbers only: the nation number every account request sends. */
 const NATION_NUMBER = '86';
 const CHANNEL_TYPE = 'ESIMAPP';
+/** The refund paths start with "/", so their addresses hold "api//app", as the console expects. */
+const REFUND_PATH = '/app/payment/refund/';
 /** The title of every deletion feedback record, in every language (two blanks, as the back end files it). */
 const DELETION_FEEDBACK_TITLE = 'Wendrel  Delete account';
 
@@ -170,6 +172,54 @@ export class ApiService {
   /** The retention configuration; a console answer. */
   async queryRetentionConfig(): Promise<ApiResponse> {
     return apiPost(apiClient(), {}, `${consoleBaseUrl()}/app/retention/config/query`);
+  }
+
+  /** Whether the order may still be refunded; a console answer whose `data` is true when it may. */
+  async queryCanRefund(orderId: string): Promise<ApiResponse> {
+    return apiPost(
+      apiClient(),
+      { loginCustomerId: currentUserId(), orderId, channelType: CHANNEL_TYPE },
+      `${consoleBaseUrl()}${REFUND_PATH}can-refund`,
+    );
+  }
+
+  /** The refunds of the given orders; a console answer listing one entry per refunded order. */
+  async queryRefundBatch(orderIds: readonly string[]): Promise<ApiResponse> {
+    return apiPost(
+      apiClient(),
+      { loginCustomerId: currentUserId(), orderIds: [...orderIds] },
+      `${consoleBaseUrl()}${REFUND_PATH}batch`,
+    );
+  }
+
+  /** Asks for the refund of an order; the amount goes in cents, as the order record holds it. */
+  async submitRefund(amount: number, orderId: string, reason: string): Promise<ApiResponse> {
+    return apiPost(
+      apiClient(),
+      { loginCustomerId: currentUserId(), orderId, amount, reason },
+      `${consoleBaseUrl()}${REFUND_PATH}submit`,
+    );
+  }
+
+  /** The refund of one order with its progress steps; a console answer. */
+  async queryRefundTimeline(orderId: string): Promise<ApiResponse> {
+    return apiPost(
+      apiClient(),
+      { loginCustomerId: currentUserId(), orderId },
+      `${consoleBaseUrl()}${REFUND_PATH}timeline`,
+    );
+  }
+
+  /**
+   * Cancels an unpaid order. Unlike the refund paths this address is written whole on the
+   * console's origin, with one slash after "api". A console answer.
+   */
+  async cancelOrder(orderId: string | undefined): Promise<ApiResponse> {
+    return apiPost(
+      apiClient(),
+      { loginCustomerId: currentUserId(), orderId: orderId ?? null },
+      `${settings().consoleOrigin}/api/app/order/cancel`,
+    );
   }
 
   /**

@@ -11,6 +11,7 @@ import { RoundedCard } from '../../ui/RoundedCard';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { AppPalette, useScale } from '../../ui/theme';
 import { awaitsPayment } from '../orders/OrderCard';
+import { refundBlockState } from '../refunds/refundStates';
 import { orderDisplayTitle, paymentMethodLabel } from './orderDisplayTitle';
 
 const NOTE_BACKGROUND = '#FFF8E6';
@@ -23,12 +24,12 @@ export const yuanText = (amount: number | undefined) =>
 /** How the order's refund stands: under way, done, or failed with the way to customer service. */
 export function RefundBlock({ refundStatus, onContact }: { refundStatus: string; onContact: () => void }) {
   const { h, sp } = useScale();
-  let title = '退款中...';
-  if (refundStatus === 'REFUNDED') title = '退款成功';
-  else if (refundStatus === 'FAILED') title = '退款异常';
+  const block = refundBlockState(refundStatus);
+  if (block === undefined) return null;
+  const { title } = block;
   let line = null;
-  if (refundStatus === 'REFUNDING') line = <>退款申请已提交，请耐心等待支付机构处理</>;
-  else if (refundStatus === 'FAILED')
+  if (block.line === 'submitted') line = <>退款申请已提交，请耐心等待支付机构处理</>;
+  else if (block.line === 'contact')
     line = (
       <>
         该订单无法原路退回，请

@@ -1,7 +1,9 @@
 import { useChooseText } from '../../core/i18n/useAppTexts';
+import { Observable, useObservable } from '../../lib/observable';
 import { bottomSafeInset } from '../../ui/bottomSafeInset';
 import { LoadingButton } from '../../ui/LoadingButton';
 import { useScale } from '../../ui/theme';
+import { refundButtonState } from '../refunds/refundStates';
 import type { OrderDetailActions } from './orderDetailActions';
 
 export type OrderDetailBottomBarProps = {
@@ -13,6 +15,8 @@ export type OrderDetailBottomBarProps = {
   onBuyAgain: () => void;
 };
 
+const NOT_CANCELLING = new Observable(false);
+
 /** Cancel and Pay now for an unpaid order; the refund button and Buy again for the others. */
 export function OrderDetailBottomBar({
   orderStatus,
@@ -22,6 +26,7 @@ export function OrderDetailBottomBar({
   onBuyAgain,
 }: OrderDetailBottomBarProps) {
   const choose = useChooseText();
+  const isCancelling = useObservable(actions.cancelling ?? NOT_CANCELLING);
   const scale = useScale();
   const { w, h } = scale;
   if (orderStatus === 'PENDING') return null;
@@ -35,6 +40,7 @@ export function OrderDetailBottomBar({
         outlined
         label={choose('取消', '取消', 'Cancel')}
         disabled={actions.confirmCancelOrder === undefined}
+        loading={isCancelling}
         onTap={actions.confirmCancelOrder}
         style={half}
       />
@@ -49,7 +55,7 @@ export function OrderDetailBottomBar({
     );
   } else {
     left =
-      refundStatus === 'REFUNDING' || refundStatus === 'REFUNDED' ? (
+      refundButtonState(refundStatus, orderStatus, refundRequestShown).kind === 'details' ? (
         <LoadingButton
           outlined
           label="退款明细"

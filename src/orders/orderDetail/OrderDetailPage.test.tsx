@@ -75,7 +75,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 describe('OrderDetailPage', () => {
   it.each<[string, string, { blocks: (string | RegExp)[]; absent: (string | RegExp)[] }]>([
     [
-      'an unpaid order: countdown, disabled Cancel and Pay now',
+      'an unpaid order: countdown, Cancel and Pay now',
       'ORD-10001-0012',
       { blocks: ['Payment expires in', 'Cancel', 'Pay now'], absent: ['Reward points', 'Buy again'] },
     ],
@@ -107,8 +107,8 @@ describe('OrderDetailPage', () => {
     for (const text of blocks) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
     if (orderId === 'ORD-10001-0012') {
-      expect(button('Cancel')).toHaveAttribute('aria-disabled', 'true');
-      expect(button('Pay now')).toHaveAttribute('aria-disabled', 'true');
+      expect(button('Cancel')).not.toHaveAttribute('aria-disabled');
+      expect(button('Pay now')).not.toHaveAttribute('aria-disabled');
     }
   });
 

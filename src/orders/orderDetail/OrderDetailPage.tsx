@@ -84,8 +84,8 @@ export function OrderDetailPage({
   const status = currentOrder.orderStatus;
 
   useEffect(() => {
-    const stopActions = pageActions.start?.();
     model.start();
+    const stopActions = pageActions.start?.();
     return () => {
       model.close();
       stopActions?.();

@@ -101,7 +101,7 @@ describe('OrdersPage', () => {
   it('asks for page 2 at the end of a full page, and for nothing once a short page came', async () => {
     await openOrders();
     scrollToEnd();
-    await waitFor(() => expect(cards()).toHaveLength(17));
+    await waitFor(() => expect(cards()).toHaveLength(22));
     expect(listRequests().map((body) => body.currentPage)).toEqual([1, 2]);
     // The order without plans or name, on page 2.
     expect(screen.getByRole('button', { name: '-' })).toHaveTextContent('交易取消');
@@ -126,7 +126,7 @@ describe('OrdersPage', () => {
     const user = userEvent.setup();
     await openOrders();
     await user.click(screen.getByRole('button', { name: 'Completed' }));
-    await waitFor(() => expect(cards()).toHaveLength(11));
+    await waitFor(() => expect(cards()).toHaveLength(12));
     scrollToEnd();
     await flush(50);
     expect(listRequests().map((body) => body.orderStatusList)).toEqual([ALL, ['FINISHED']]);
@@ -156,7 +156,7 @@ describe('OrdersPage', () => {
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(cards()).toHaveLength(15);
     scrollToEnd();
-    await waitFor(() => expect(cards()).toHaveLength(17));
+    await waitFor(() => expect(cards()).toHaveLength(22));
     expect(listRequests().map((body) => body.currentPage)).toEqual([1, 2, 2]);
   });
 
@@ -233,8 +233,8 @@ describe('OrdersPage', () => {
     const user = userEvent.setup();
     await openOrders();
     await user.click(screen.getByRole('button', { name: '退款/售后' }));
-    await waitFor(() => expect(cards()).toHaveLength(1));
-    expect(cards()[0]).toHaveTextContent('交易取消');
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    for (const card of cards()) expect(card).toHaveTextContent('交易取消');
   });
 
   it('shows the opened card as Closed after its details closed with "cancel", without a reload', async () => {

@@ -1,0 +1,233 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { formatAmount } from '../../core/format/formatAmount';
+import { orderStatusText } from '../../core/format/orderStatusText';
+import { useChooseText } from '../../core/i18n/useAppTexts';
+import type { OrderRecord } from '../../core/model/OrderRecord';
+import { readRefundRecord, type RefundRecord } from '../../core/model/RefundRecord';
+import { popOwnRoute, useNavContext } from '../../core/nav';
+import { apiService } from '../../core/net/ApiService';
+import { showToast } from '../../core/toast/toastOverlay';
+import { isJsonObject } from '../../lib/json';
+import { debugLog, errorMessage, logFailure } from '../../lib/log';
+import { bottomSafeInset } from '../../ui/bottomSafeInset';
+import { RightArrowIcon } from '../../ui/icons/RightArrowIcon';
+import { LoadingButton } from '../../ui/LoadingButton';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { RoundedCard } from '../../ui/RoundedCard';
+import { TapSurface } from '../../ui/TapSurface';
+import { AppPalette, useScale } from '../../ui/theme';
+import { RefundTimelineCard } from './RefundTimelineCard';
+import { showRefundReasonSheet } from './RefundReasonSheet';
+
+export type RefundPageProps = {
+  order: OrderRecord;
+  initialReason?: string;
+  /** True to ask for the refund, false to follow it. */
+  isApply: boolean;
+};
+
+const HAIRLINE = '#D9D9D9';
+const SUBMIT_FAILED = '发生异常，请联系客服';
+
+/** An amount as the page shows it; an amount that cannot be shown shows nothing rather than breaking the page. */
+function shownAmount(amount: number | undefined, decimals: number): string {
+  try {
+    return formatAmount(amount, decimals);
+  } catch (error) {
+    debugLog('refund page amount', errorMessage(error));
+    return '';
+  }
+}
+
+/**
+ * Asks for the refund of a finished order (apply mode) or follows it (details mode, with the
+ * progress from the console). Nearly every text is in simplified Chinese in every language. The
+ * page closes with true once a refund was submitted; answers after it closed are dropped.
+ */
+export function RefundPage({ order, initialReason, isApply }: RefundPageProps) {
+  const choose = useChooseText();
+  const scale = useScale();
+  const { w, h, sp } = scale;
+  const context = useNavContext();
+  const [record, setRecord] = useState<RefundRecord>(() =>
+    initialReason === undefined ? {} : { reason: initialReason },
+  );
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  // Taken synchronously at the tap: a second tap while the first submission runs sends nothing.
+  const submitting = useRef(false);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (isApply) return;
+    apiService()
+      .queryRefundTimeline(order.orderId ?? '')
+      .then((answer) => {
+        const body: unknown = answer.data;
+        debugLog('queryRefundTimeline answer', body);
+        if (!open.current || !isJsonObject(body) || body.code !== 'success' || body.data == null) return;
+        try {
+          setRecord(readRefundRecord(body.data));
+        } catch (error) {
+          debugLog('queryRefundTimeline: unreadable record', errorMessage(error));
+        }
+      })
+      .catch((error: unknown) => debugLog('queryRefundTimeline failed', errorMessage(error)));
+  }, [isApply, order.orderId]);
+
+  const chooseReason = () => {
+    showRefundReasonSheet(context, record.reason)
+      .then((reason) => {
+        if (reason !== undefined && open.current) setRecord((current) => ({ ...current, reason }));
+      })
+      .catch(logFailure('refund reason'));
+  };
+
+  const submit = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    setIsSubmitting(true);
+    try {
+      const answer = await apiService().submitRefund(
+        order.amount ?? 0,
+        order.orderId ?? '',
+        record.reason ?? '',
+      );
+      const body: unknown = answer.data;
+      debugLog('submitRefund answer', body);
+      if (!open.current) return;
+      if (isJsonObject(body) && body.code === 'success') {
+        popOwnRoute(context, true);
+        return;
+      }
+      const message = isJsonObject(body) && typeof body.message === 'string' ? body.message.trim() : '';
+      showToast(message !== '' ? message : SUBMIT_FAILED);
+    } catch (error) {
+      debugLog('submitRefund failed', errorMessage(error));
+      if (open.current) showToast(SUBMIT_FAILED);
+    } finally {
+      submitting.current = false;
+      if (open.current) setIsSubmitting(false);
+    }
+  };
+
+  const row = (label: string, value: ReactNode) => (
+    <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(14), color: AppPalette.black }}>
+      <span style={{ flexShrink: 0 }}>{label}</span>
+      <span style={{ flex: 1, minWidth: 0, textAlign: 'right' }}>{value}</span>
+    </div>
+  );
+  const gap = (size: number) => <div style={{ height: h(size), flexShrink: 0 }} />;
+
+  const reasonRow = (
+    <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(14), color: AppPalette.black }}>
+      <span style={{ flexShrink: 0 }}>退款原因</span>
+      <span style={{ width: w(48), flexShrink: 0 }} />
+      <span
+        data-testid="refund-reason"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'right',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {record.reason ?? ''}
+      </span>
+      {isApply ? <RightArrowIcon /> : null}
+    </div>
+  );
+
+  return (
+    <PageScaffold
+      title={isApply ? '申请退款' : '退款明细'}
+      barColor="#FFFFFF"
+      body={
+        <>
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              boxSizing: 'border-box',
+              padding: `${h(16)}px ${w(16)}px ${isApply ? `${h(16)}px` : bottomSafeInset(scale)}`,
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <RoundedCard surfaceColor="#FFFFFF">
+              {row(
+                isApply ? '申请退款金额' : '退款金额',
+                <span style={{ fontWeight: 600 }} data-testid="refund-amount">
+                  {`\u00A5${shownAmount(order.amount, 2)}`}
+                </span>,
+              )}
+            </RoundedCard>
+            {gap(12)}
+            {isApply ? null : (
+              <>
+                <RefundTimelineCard record={record} />
+                {gap(12)}
+              </>
+            )}
+            <RoundedCard surfaceColor="#FFFFFF">
+              {row('订单状态', orderStatusText(order))}
+              {gap(12)}
+              {isApply ? (
+                <TapSurface onTap={chooseReason} label="退款原因" style={{ borderRadius: h(6) }}>
+                  {reasonRow}
+                </TapSurface>
+              ) : (
+                reasonRow
+              )}
+            </RoundedCard>
+            {gap(12)}
+            <RoundedCard surfaceColor="#FFFFFF">
+              {row(
+                '失效积分',
+                <span data-testid="refund-points">
+                  {`${shownAmount(order.amount, 0)} ${choose('积分', '積分', 'Points')}`}
+                </span>,
+              )}
+            </RoundedCard>
+            {gap(12)}
+            <p style={{ margin: 0, fontSize: sp(12), lineHeight: 1.6, color: AppPalette.secondaryText }}>
+              ⓘ 提交退款后，当前套餐将<span style={{ color: AppPalette.black }}>立即失效且无法恢复</span>
+              。退款将原路退回至您的支付账户，预计<span style={{ color: AppPalette.black }}>1—7个工作日</span>
+              到账，具体时间取决于您的发卡行或支付机构。
+            </p>
+          </div>
+          {isApply ? (
+            <div
+              style={{
+                flexShrink: 0,
+                backgroundColor: '#FFFFFF',
+                borderTop: `0.5px solid ${HAIRLINE}`,
+                padding: `${h(12)}px ${w(16)}px ${bottomSafeInset(scale)}`,
+              }}
+            >
+              <LoadingButton
+                label="提交"
+                loading={isSubmitting}
+                onTap={() => {
+                  submit().catch(logFailure('submitRefund'));
+                }}
+                style={{ width: '100%' }}
+              />
+            </div>
+          ) : null}
+        </>
+      }
+    />
+  );
+}
+
+export default RefundPage;

@@ -1,0 +1,95 @@
+import { apiService } from '../../core/net/ApiService';
+import { isJsonObject } from '../../lib/json';
+import { debugLog, errorMessage } from '../../lib/log';
+import { RefundStatus } from '../../core/model/RefundRecord';
+
+/** The refund state of one order as the order details show it. */
+export type RefundInfo = { refundStatus: string; canRefund: boolean };
+
+/** While a refund runs, its status is asked again this long after each answer. */
+export const REFUND_POLL_MS = 5_000;
+
+/**
+ * The refund tracking of one order details page: the eligibility and status queries, and the
+ * one re-query timer while the refund is under way. It belongs to the page: `dispose` (the page
+ * closing) cancels the timer, and answers that arrive afterwards change and arm nothing.
+ */
+export class RefundTracker {
+  private info: RefundInfo = { refundStatus: '', canRefund: false };
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+
+  constructor(
+    private readonly orderId: () => string | undefined,
+    private readonly onChange: (info: RefundInfo) => void,
+  ) {}
+
+  get current(): RefundInfo {
+    return this.info;
+  }
+
+  /** Asks for the status and the eligibility together; each answer changes only its own field. */
+  queryRefundInfo(): void {
+    if (this.disposed) return;
+    debugLog('_queryRefundInfo');
+    const orderId = this.orderId() ?? '';
+    apiService()
+      .queryRefundBatch([orderId])
+      .then((answer) => this.takeBatch(answer.data))
+      .catch((error: unknown) => {
+        debugLog('queryRefundBatch failed', errorMessage(error));
+        this.cancelTimer();
+      });
+    apiService()
+      .queryCanRefund(orderId)
+      .then((answer) => this.takeCanRefund(answer.data))
+      .catch((error: unknown) => debugLog('queryCanRefund failed', errorMessage(error)));
+  }
+
+  /** Arms the one re-query while the refund runs; any other status ends the re-queries. */
+  handleRefundPolling(): void {
+    this.cancelTimer();
+    if (this.disposed || this.info.refundStatus !== RefundStatus.refunding) return;
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      debugLog('_handleRefundPolling');
+      this.queryRefundInfo();
+    }, REFUND_POLL_MS);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.cancelTimer();
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private update(change: Partial<RefundInfo>): void {
+    this.info = { ...this.info, ...change };
+    this.onChange(this.info);
+  }
+
+  private takeCanRefund(body: unknown): void {
+    if (this.disposed) return;
+    debugLog('queryCanRefund answer', body);
+    if (!isJsonObject(body) || body.code !== 'success') return;
+    this.update({ canRefund: body.data === true });
+  }
+
+  private takeBatch(body: unknown): void {
+    if (this.disposed) return;
+    debugLog('queryRefundBatch answer', body);
+    // Anything but a readable status ends the re-queries, as a failed query does.
+    const first: unknown =
+      isJsonObject(body) && body.code === 'success' && Array.isArray(body.data) ? body.data[0] : undefined;
+    if (!isJsonObject(first) || typeof first.status !== 'string') {
+      this.cancelTimer();
+      return;
+    }
+    this.update({ refundStatus: first.status });
+    this.handleRefundPolling();
+  }
+}
