@@ -46,7 +46,7 @@ describe('My plans in chromium', () => {
     // The first user's current plans: active ones and ones not yet in use.
     await homeTab(page, 'My plans').click();
     await frame(page).getByRole('heading', { name: 'My plans' }).waitFor();
-    await expect.poll(() => chips(page).count()).toBe(10);
+    await expect.poll(() => chips(page).count()).toBe(11);
     await myPlansSettled(page, 'my-plans');
     const shown = await chips(page).allTextContents();
     expect(shown).toContain('ACTIVE');
@@ -97,7 +97,7 @@ describe('My plans in chromium', () => {
     const requests = await sandboxControl.requests();
     const lists = requests.filter((request) => request.path === LIST_PATH);
     expect((lists.at(-1)?.body as Record<string, unknown>).loginCustomerId).toBe('10002');
-    expect(firstUserTitles).toHaveLength(10);
+    expect(firstUserTitles).toHaveLength(11);
 
     // A pull reloads: a failed answer keeps the card, a slow one shows the placeholders, and an
     // account without plans shows the way to the Store.

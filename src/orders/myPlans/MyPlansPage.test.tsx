@@ -114,6 +114,7 @@ async function showSignedIn(onPurchasePlan = () => {}) {
 
 const FIRST_USER_CHIPS = [
   'INACTIVE',
+  'INACTIVE',
   'ACTIVE',
   'ACTIVE',
   'ACTIVE',
@@ -135,6 +136,7 @@ describe('MyPlansPage', () => {
     expect(chips()).toEqual(FIRST_USER_CHIPS);
     expect(cardTitles()).toEqual([
       '日本',
+      '泰国',
       '日本',
       '泰国',
       '泰国',
@@ -161,7 +163,7 @@ describe('MyPlansPage', () => {
       .filter((request) => request.path === USAGE)
       .map((request) => (request.body as { orderSN?: string }).orderSN)
       .sort();
-    expect(usageAsked).toHaveLength(11);
+    expect(usageAsked).toHaveLength(12);
     expect(usageAsked).toContain('SN2026123000010017');
     expect(usageAsked).not.toContain('SN2026123000010002');
 
@@ -310,7 +312,7 @@ describe('MyPlansPage and the account', () => {
 
   it('empties both lists at a sign-out; the next user’s failed load shows none of them', async () => {
     await showSignedIn();
-    expect(cardTitles()).toHaveLength(10);
+    expect(cardTitles()).toHaveLength(11);
     signOut(kit());
     await settle();
     expect(screen.getByTestId('my-plans-signed-out')).toBeInTheDocument();
