@@ -4,9 +4,7 @@ import type { OrderRecord } from '../../core/model/OrderRecord';
 import { debugLog } from '../../lib/log';
 import { PageScaffold } from '../../ui/PageScaffold';
 import { useScale } from '../../ui/theme';
-import { PlanCard } from '../esim/PlanCard';
-import { planCardKeys } from './planCardKeys';
-import { PlanCardGap } from './PlanCardGap';
+import { PlanCardList } from './PlanCardList';
 
 export type ExpiredPlansPageProps = {
   /** The expired plans as My plans held them when the page opened; a later reload leaves them. */
@@ -22,24 +20,16 @@ export function ExpiredPlansPage({ orders }: ExpiredPlansPageProps) {
     debugLog('ExpiredPlansPage: orders', orders.length);
   }, [orders]);
 
-  const keys = planCardKeys(orders);
   return (
     <PageScaffold
       title={choose('已失效套餐', '已失效方案', 'Expired plans')}
       body={
         orders.length > 0 ? (
-          <div
-            role="list"
-            aria-label={choose('已失效套餐', '已失效方案', 'Expired plans')}
+          <PlanCardList
+            orders={orders}
+            label={choose('已失效套餐', '已失效方案', 'Expired plans')}
             style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(16), boxSizing: 'border-box' }}
-          >
-            {orders.map((order, index) => (
-              <div role="listitem" key={keys[index]}>
-                <PlanCard order={order} />
-                <PlanCardGap />
-              </div>
-            ))}
-          </div>
+          />
         ) : (
           <div
             style={{

@@ -13,13 +13,11 @@ import { RepeatedItemList } from '../../ui/RepeatedItemList';
 import { safeAreaInset } from '../../ui/safeArea';
 import { TextLinkButton } from '../../ui/TextLinkButton';
 import { AppPalette, useScale } from '../../ui/theme';
-import { PlanCard } from '../esim/PlanCard';
 import { PlanCardPlaceholder } from '../esim/PlanCardPlaceholder';
 import type { ExpiredPlansPageProps } from './ExpiredPlansPage';
 import { MyPlansModel } from './MyPlansModel';
 import { MyPlansSignedOutView } from './MyPlansSignedOutView';
-import { planCardKeys } from './planCardKeys';
-import { PlanCardGap } from './PlanCardGap';
+import { PlanCardList } from './PlanCardList';
 
 const ExpiredPlansPage = lazyPage<ExpiredPlansPageProps & JSX.IntrinsicAttributes>(() =>
   import('./ExpiredPlansPage').then((module) => module.ExpiredPlansPage),
@@ -84,7 +82,6 @@ export function MyPlansPage({ onPurchasePlan }: MyPlansPageProps) {
           />,
         ]
       : undefined;
-  const keys = planCardKeys(activeOrders);
 
   return (
     <div
@@ -116,14 +113,11 @@ export function MyPlansPage({ onPurchasePlan }: MyPlansPageProps) {
           contentStyle={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
         >
           {activeOrders.length > 0 ? (
-            <div role="list" aria-label={title} style={{ padding: `0 ${w(16)}px ${h(24)}px` }}>
-              {activeOrders.map((order, index) => (
-                <div role="listitem" key={keys[index]}>
-                  <PlanCard order={order} />
-                  <PlanCardGap />
-                </div>
-              ))}
-            </div>
+            <PlanCardList
+              orders={activeOrders}
+              label={title}
+              style={{ padding: `0 ${w(16)}px ${h(24)}px` }}
+            />
           ) : (
             <div
               style={{
