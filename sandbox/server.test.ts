@@ -53,3 +53,21 @@ describe('the sandbox serving the built app', () => {
     },
   );
 });
+
+describe('the roots of the back-end origins', () => {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+  });
+  afterAll(async () => {
+    await sandbox.close();
+  });
+
+  it.each(['main', 'console'] as const)(
+    'the %s origin answers its root, which the reachability check asks',
+    async (role) => {
+      const answer = await rawGet(sandbox.origins[role], '/');
+      expect(answer.status).toBe(200);
+    },
+  );
+});

@@ -8,6 +8,7 @@ import { esimRoutes } from './esims';
 import { offersRoutes } from './offers';
 import { orderListRoutes } from './orderList';
 import { orderPaymentRoutes } from './orderPayment';
+import { originRootRoutes } from './originRoot';
 import { paymentResultRoutes } from './paymentResult';
 import { plansRoutes } from './plans';
 import { pointsRoutes } from './points';
@@ -37,6 +38,7 @@ const modules: RouteModule[] = [
   esimRoutes,
   orderListRoutes,
   refundRoutes,
+  originRootRoutes,
 ];
 
 export function registerRoutes(router: SandboxRouter, context: RouteContext): void {

@@ -36,19 +36,17 @@ const TEXTS_WAIT_MS = 1000;
 /**
  * Whether the first page still waits for the texts. The start-up resolves the language right
  * after the root has started, in the same task: a first page drawn before would be drawn again
- * in the resolved language before anything is painted. The wait ends in an effect rather than
- * in the render the texts cause: that render is a synchronous one, after which React runs every
- * effect of the new page (its first requests among them) before the browser may paint; a render
- * the effect asks for lets the first frame be painted first. A root without a localisation
- * service (a test of its own) waits for nothing.
+ * in the resolved language before anything is painted. The wait ends in the render the texts
+ * cause, so the first page is drawn in that render and painted in the next frame; ending it in
+ * an effect instead would paint a blank frame first and draw the page a frame later. A root
+ * without a localisation service (a test of its own) waits for nothing.
  */
 function useTextsAwaited(textsSet: boolean): boolean {
   const [textsSeen, setTextsSeen] = useState(textsSet);
+  // Seen in the render the texts cause, so that render already draws the first page.
+  if (textsSet && !textsSeen) setTextsSeen(true);
   const [waitOver, setWaitOver] = useState(false);
   const awaited = !textsSeen && !waitOver && serviceRegistry.isRegistered(localizationServiceKey);
-  useEffect(() => {
-    if (textsSet) setTextsSeen(true);
-  }, [textsSet]);
   useEffect(() => {
     if (!awaited) return;
     const timer = setTimeout(() => setWaitOver(true), TEXTS_WAIT_MS);

@@ -1,4 +1,4 @@
-import { StrictMode, Suspense, lazy } from 'react';
+import { StrictMode, Suspense } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { logFailure } from '../lib/log';
@@ -7,11 +7,9 @@ import { PhoneFrame } from './PhoneFrame';
 import { readFirstLaunchFlagAtStart } from './firstLaunchFlag';
 import { defaultStartUpSteps, main } from './startApp';
 import { openTestWebPage } from './testWebPage';
-import { KIT_GALLERY_BUILT, kitGalleryRequested } from '../ui/gallery/kitGalleryRequested';
+import { kitGalleryRequested } from '../ui/gallery/kitGalleryRequested';
+import { KitGalleryRoot } from './kitGallery';
 import { installPaymentSandboxSwitch } from '../platform/paymentSandboxSwitch';
-
-// The UI kit gallery of the end-to-end tests (`?gallery=1`); release builds leave it out.
-const KitGalleryRoot = KIT_GALLERY_BUILT ? lazy(() => import('../ui/gallery/KitGalleryRoot')) : undefined;
 
 // The end-to-end build's switch of the browser's payment stand-ins; release builds have none.
 installPaymentSandboxSwitch();

@@ -79,7 +79,13 @@ export function redact(value: unknown, depth = 0): unknown {
 
 type Sink = (...args: unknown[]) => void;
 
-let sink: Sink = (...args) => console.debug(...args);
+/**
+ * Development and the end-to-end build print diagnostics; a release build prints none, so a
+ * traveller's console stays quiet (and holds nothing about their session).
+ */
+export const DEBUG_LOG_BUILT: boolean = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1';
+
+let sink: Sink = DEBUG_LOG_BUILT ? (...args) => console.debug(...args) : () => undefined;
 
 /** Writes a diagnostic line to the debug console, with every secret masked. */
 export function debugLog(...args: unknown[]): void {

@@ -34,10 +34,10 @@ describe('the back arrow of the title bar', () => {
     expect(screen.getByText('second')).toBeInTheDocument();
   });
 
-  it('shows an empty title with the back arrow when built without a title', () => {
+  it('shows no heading but the back arrow when built without a title', () => {
     const { open } = renderInNavigator(<p>home</p>);
     open((context) => pushPage(context, <PageScaffold body={<p>body</p>} />));
-    expect(screen.getByRole('heading')).toHaveTextContent('');
+    expect(screen.queryByRole('heading')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
 });

@@ -62,19 +62,22 @@ export function PageTitleBar({
           justifyContent: centerTitle ? 'center' : 'flex-start',
         }}
       >
-        <h1
-          style={{
-            margin: 0,
-            minWidth: 0,
-            fontSize: sp(AppTextStyles.title.size),
-            fontWeight: AppTextStyles.title.weight,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title}
-        </h1>
+        {/* A page without a title has no heading at all: an empty one is announced as a blank heading. */}
+        {title !== '' && (
+          <h1
+            style={{
+              margin: 0,
+              minWidth: 0,
+              fontSize: sp(AppTextStyles.title.size),
+              fontWeight: AppTextStyles.title.weight,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {title}
+          </h1>
+        )}
       </div>
       {showBackButton ? (
         <div style={{ position: 'absolute', left: side, bottom: h(29) }}>

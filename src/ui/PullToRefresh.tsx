@@ -27,6 +27,11 @@ export type PullToRefreshProps = {
   color?: string;
   /** Around the scrolling content. */
   style?: CSSProperties;
+  /**
+   * On the content's own box inside the scrolling area: `minHeight: '100%'` with a flex column
+   * lets content shorter than the area fill it (an empty state centred in it).
+   */
+  contentStyle?: CSSProperties;
   /** Screen readers' name of the scrolling area. */
   label?: string;
 };
@@ -45,6 +50,7 @@ export function PullToRefresh({
   onRefresh,
   color = AppPalette.primary,
   style,
+  contentStyle,
   label,
 }: PullToRefreshProps) {
   useAppTexts();
@@ -193,6 +199,7 @@ export function PullToRefresh({
       >
         <div
           style={{
+            ...contentStyle,
             transform: distance > 0 ? `translateY(${distance}px)` : undefined,
             transition: dragging ? undefined : 'transform 200ms ease-out',
           }}

@@ -49,5 +49,6 @@ export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
 export { EdgeInsets, paddingOf } from './EdgeInsets';
 export { safeAreaInset, type SafeAreaSide } from './safeArea';
 export { bottomSafeInset } from './bottomSafeInset';
+export { ScrollingPageBody, type ScrollingPageBodyProps } from './ScrollingPageBody';
 export { DIALOG_BACKGROUND } from './dialogBackground';
 export { MOZAIC_GEO_FAMILY } from './fontFamilies';

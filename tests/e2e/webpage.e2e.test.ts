@@ -10,7 +10,6 @@ async function openWebPage(browser: Browser, path: string) {
   });
 }
 
-const titleBar = (page: Page) => page.getByTestId('phone-frame').getByRole('heading', { level: 1 });
 const loadingBar = (page: Page) => page.getByRole('progressbar', { name: 'Loading page' });
 const webView = (page: Page) => page.frameLocator('[data-testid="in-app-web-view"]');
 
@@ -20,7 +19,10 @@ describe('the in-app web page in chromium', () => {
   it('opens an agreement page with the loading bar, then shows the page and its document title', async () => {
     const { context, page } = await openWebPage(browser(), '/agreement/terms_of_service.html?delay=1500');
     await loadingBar(page).waitFor();
-    expect(await titleBar(page).last().textContent()).toBe('');
+    // No title yet: the title bar of the web page holds no heading at all.
+    expect(
+      await page.getByTestId('phone-frame').getByRole('banner').last().getByRole('heading').count(),
+    ).toBe(0);
     await screenshot(page, 'webpage-loading');
     await webView(page).getByRole('heading', { name: '服务条款', level: 1 }).waitFor();
     await page.getByTestId('phone-frame').getByRole('heading', { name: '服务条款', level: 1 }).waitFor();

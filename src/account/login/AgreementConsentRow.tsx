@@ -57,28 +57,33 @@ export function AgreementConsentRow({
   const open = (url: string) => {
     pushPage(context, <InAppWebPage url={url} />).catch(logFailure('open agreement'));
   };
+  // The names are inline spans, not buttons: a button is laid out as one box, so a long name
+  // would break inside its own box and the sentence would fall apart into columns.
   const link = (name: string, url: string) => (
-    <button
-      type="button"
+    <span
+      role="button"
+      tabIndex={0}
       className="kit-button login-agreement-link"
       onClick={() => open(url)}
-      style={{
-        display: 'inline',
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        font: 'inherit',
-        color: AppPalette.primary,
-        fontWeight: 500,
+      onKeyDown={(event) => {
+        if (event.key !== ' ' && event.key !== 'Enter') return;
+        event.preventDefault();
+        open(url);
       }}
+      style={{ color: AppPalette.primary, fontWeight: 500, fontFamily: MOZAIC_GEO_FAMILY }}
     >
       《{name}》
-    </button>
+    </span>
   );
 
+  // One paragraph: the tick area (the box and the lead text) and the names flow as one sentence
+  // that wraps back to its left edge, in every language.
   return (
-    <div data-testid="agreement-consent-row" style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <div
+    <p
+      data-testid="agreement-consent-row"
+      style={{ ...text, margin: 0, textAlign: 'left', overflowWrap: 'break-word' }}
+    >
+      <span
         role={showTickBox ? 'checkbox' : undefined}
         aria-checked={showTickBox ? tick : undefined}
         aria-label={showTickBox ? lead.trim() : undefined}
@@ -89,31 +94,28 @@ export function AgreementConsentRow({
           event.preventDefault();
           flip();
         }}
-        style={{ display: 'flex', alignItems: 'center', flexShrink: 0, cursor: 'pointer', outline: 'none' }}
+        style={{ cursor: 'pointer', outline: 'none', whiteSpace: 'nowrap' }}
       >
         {showTickBox && (
           <span
             style={{
+              display: 'inline-flex',
               width: w(16),
               height: h(16),
               marginRight: w(8),
-              display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
+              verticalAlign: 'middle',
             }}
           >
             <SvgIcon name={tick ? 'check' : 'uncheck'} size={r(14)} />
           </span>
         )}
-        <span style={{ ...text, whiteSpace: 'pre' }}>{lead}</span>
-      </div>
-      <p
-        style={{ ...text, margin: 0, flex: 1, minWidth: 0, textAlign: 'left', fontFamily: MOZAIC_GEO_FAMILY }}
-      >
-        {link(terms, termsOfServiceUrl())}
-        {choose('和', '及', 'and')}
-        {link(privacy, privacyPolicyUrl())}
-      </p>
-    </div>
+        <span style={{ whiteSpace: 'pre' }}>{lead}</span>
+      </span>
+      {link(terms, termsOfServiceUrl())}
+      {choose('和', '及', 'and')}
+      {link(privacy, privacyPolicyUrl())}
+    </p>
   );
 }

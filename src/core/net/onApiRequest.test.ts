@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../lib/settings';
 import { restartHttpLayerForTests, withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
 import { testPreferences } from '../../test/setup';
 import { captureLogsForTests } from '../../lib/log';
+import { shellFacility } from '../../platform/shell';
 import { languageSettings } from '../store/languageSettings';
 import { apiClient, apiGet, apiPost, type ApiResponse } from './ApiClient';
 import { consoleBaseUrl } from './backEnds';
@@ -27,7 +28,7 @@ type Row = {
   /** The address the sandbox received, with "<streamNo>" for the stream number. */
   url: string;
   bodyKeys?: string[];
-  /** The `Cookie` header on the request's options (browsers drop it on the way). */
+  /** The `Cookie` header the native shell's HTTP client sends. */
   cookie: string | undefined;
 };
 
@@ -159,9 +160,13 @@ async function send(row: Row): Promise<ApiResponse> {
 
 describe('request decoration, as the back end receives it', () => {
   beforeEach(() => {
+    shellFacility.override({ isNative: true });
     for (const role of ['main', 'console', 'web'] as const) {
       sandbox().script({ role, path: '*', times: 100, body: { resultCode: '00000000', data: null } });
     }
+  });
+  afterEach(() => {
+    shellFacility.reset();
   });
 
   it.each(rows)('$name', async (row) => {
@@ -198,6 +203,17 @@ describe('request decoration, as the back end receives it', () => {
       'vastmere-esim-os-version': '14',
     });
     expect(response.config.headers.Cookie).toBe(row.cookie);
+  });
+
+  it('sets no Cookie header in a browser, which refuses it; the token still travels in the address', async () => {
+    shellFacility.override({ isNative: false });
+    kit().signIn({ accessToken: 'tok-1', userId: '10001' });
+    const response = await apiPost(apiClient(), {}, '/user/QueryUserInfo');
+    expect(response.config.headers.Cookie).toBeUndefined();
+    const [received] = sandbox().requests();
+    expect(received?.headers.cookie).toBeUndefined();
+    expect(received?.url).toBe('/api/bss/app/user/QueryUserInfo?access_token=tok-1');
+    expect(received?.token).toBe('tok-1');
   });
 
   it('leaves the caller’s body map untouched and gives each request its own stream number', async () => {

@@ -7,6 +7,7 @@ import { commonParameters } from './commonParameters';
 import { currentAccessToken } from './currentSession';
 import { platformHeaderValues } from './platformHeaderValues';
 import { resolvePath } from './requestAddress';
+import { isNativeShell } from '../../platform/shell';
 
 /** The platform name the back ends expect in `vastmere-esim-os`. */
 export const requestOsName = 'Android';
@@ -49,6 +50,8 @@ function queryMap(params: unknown): Record<string, unknown> {
  *
  * The access token goes only to our own back ends (the main and the console origin): a
  * request to any other address gets neither the cookie nor the `access_token` parameter.
+ * The back ends read the token from the address; the cookie is set in the native shell only,
+ * since a browser refuses the header and reports every attempt on its console.
  */
 export async function onApiRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   const method = (config.method ?? 'get').toLowerCase();
@@ -73,7 +76,7 @@ export async function onApiRequest(config: InternalAxiosRequestConfig): Promise<
   const ownBackEnd = isOwnBackEndAddress(resolvePath(config.baseURL, path));
 
   config.headers.set('accept-language', language);
-  if (ownBackEnd) config.headers.set('Cookie', accessTokenCookie(token));
+  if (ownBackEnd && isNativeShell()) config.headers.set('Cookie', accessTokenCookie(token));
   config.headers.set('vastmere-esim-os', requestOsName);
   config.headers.set('vastmere-esim-device-id', platform.deviceId);
   config.headers.set('vastmere-esim-app-version', platform.appVersion);

@@ -17,6 +17,7 @@ import { InputDialog } from '../../ui/InputDialog';
 import { lazyPage } from '../../ui/lazyPage';
 import { LoadingButton } from '../../ui/LoadingButton';
 import { PageScaffold } from '../../ui/PageScaffold';
+import { ScrollingPageBody } from '../../ui/ScrollingPageBody';
 import { showAppBottomSheet, showAppDialog } from '../../ui/routes';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { AppPalette, useScale } from '../../ui/theme';
@@ -181,14 +182,8 @@ export function EsimDetailPage({ order, planInfo, onEsimChanged }: EsimDetailPag
       }}
       body={
         <>
-          <div
-            style={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
-              boxSizing: 'border-box',
-              padding: `${h(16)}px ${w(16)}px calc(${bottomSafeInset(scale)} + ${lacksRecords ? h(72) : 0}px)`,
-            }}
+          <ScrollingPageBody
+            bottomPadding={`calc(${bottomSafeInset(scale)} + ${lacksRecords ? h(72) : 0}px)`}
           >
             <SectionTitle title={choose('eSIM 下载', 'eSIM 下載', 'eSIM installation')} />
             <EsimActionRow
@@ -234,7 +229,7 @@ export function EsimDetailPage({ order, planInfo, onEsimChanged }: EsimDetailPag
                 />
               </>
             )}
-          </div>
+          </ScrollingPageBody>
           {showBuyAgain ? (
             <div
               style={{

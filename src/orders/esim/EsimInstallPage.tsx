@@ -10,6 +10,7 @@ import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { LoadingButton } from '../../ui/LoadingButton';
 import { NetworkImageView } from '../../ui/NetworkImageView';
 import { PageScaffold } from '../../ui/PageScaffold';
+import { ScrollingPageBody } from '../../ui/ScrollingPageBody';
 import { RoundedCard } from '../../ui/RoundedCard';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { SegmentTabBar } from '../../ui/SegmentTabBar';
@@ -105,15 +106,7 @@ export function EsimInstallPage({ esim, initialTab }: EsimInstallPageProps) {
             onChanged={setTab}
             padding={{ left: w(16), right: w(16) }}
           />
-          <div
-            style={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
-              boxSizing: 'border-box',
-              padding: `${h(16)}px ${w(16)}px calc(${bottomSafeInset({ h })} + ${h(24)}px)`,
-            }}
-          >
+          <ScrollingPageBody bottomPadding={`calc(${bottomSafeInset({ h })} + ${h(24)}px)`}>
             <p role="alert" style={{ ...black, color: AppPalette.alertRed }}>
               {choose(
                 '警告！多数 eSIM 仅支持单次安装。若从手机移除 eSIM，将无法再次安装。',
@@ -224,7 +217,7 @@ export function EsimInstallPage({ esim, initialTab }: EsimInstallPageProps) {
               title={choose('步骤 2/2：访问网络', '步驟 2/2：訪問網路', 'Step 2/2 access network')}
             />
             <StepText text={secondSteps} />
-          </div>
+          </ScrollingPageBody>
         </>
       }
     />

@@ -3,14 +3,14 @@ import { readPaymentMethodOption } from '../../checkout/payment/PaymentMethodOpt
 import { queryPaymentMethodConfig } from '../../checkout/payment/queryPaymentMethodConfig';
 import { mapJsonList } from '../../core/format/mapJsonList';
 import type { OrderRecord } from '../../core/model/OrderRecord';
-import { readPlanRecord, type PlanRecord } from '../../core/model/PlanRecord';
+import type { PlanRecord } from '../../core/model/PlanRecord';
 import { currentUserId } from '../../core/net/currentSession';
 import { requestFailureMessage } from '../../core/net/requestFailureMessage';
 import { showToast } from '../../core/toast/toastOverlay';
 import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage } from '../../lib/log';
 import { Observable } from '../../lib/observable';
-import { queryOfferList } from '../esim/queryOfferList';
+import { queryOrderPlan } from '../esim/queryOrderPlan';
 import { queryOrders } from '../orders/queryOrders';
 import { readOrderList } from '../orders/readOrderList';
 import { orderDisplayTitle } from './orderDisplayTitle';
@@ -133,34 +133,10 @@ export class OrderDetailModel {
     await this.loadPlanInfo();
   }
 
-  /** Looks up the order's catalogue plan by its first offer's code; an answer of another plan is ignored. */
+  /** Looks up the order's catalogue plan; nothing lands once the page has closed or the user changed. */
   async loadPlanInfo(): Promise<void> {
-    const goodsCode = this.state.value.currentOrder.offerList?.[0]?.goodsCode;
-    if (goodsCode === undefined || goodsCode === '') {
-      debugLog('loadPlanInfo: the order names no plan');
-      return;
-    }
-    try {
-      const answer = await queryOfferList({
-        loginCustomerId: currentUserId(),
-        channelType: 'ESIMAPP',
-        goodsCode,
-        goodsExtendAttrs: ['mccRemark', 'unlimited'],
-        currentPage: 1,
-        perPageCount: 1,
-      });
-      const data = isJsonObject(answer.data) ? answer.data.data : undefined;
-      const list = isJsonObject(data) && Array.isArray(data.dataList) ? data.dataList : [];
-      if (list.length === 0 || !this.current) return;
-      const plan = readPlanRecord(list[0]);
-      if (plan.goodsCode !== undefined && plan.goodsCode !== goodsCode) {
-        debugLog('loadPlanInfo: the answer is another plan:', plan.goodsCode);
-        return;
-      }
-      this.update({ planInfo: plan });
-    } catch (error) {
-      debugLog('加载套餐信息失败: ', errorMessage(error));
-    }
+    const plan = await queryOrderPlan(this.state.value.currentOrder, ['mccRemark', 'unlimited']);
+    if (plan !== undefined && this.current) this.update({ planInfo: plan });
   }
 
   /** The console's payment methods, for the pay-again sheet; any other answer leaves none. */

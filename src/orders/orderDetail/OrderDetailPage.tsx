@@ -10,8 +10,8 @@ import { showToast } from '../../core/toast/toastOverlay';
 import { logFailure } from '../../lib/log';
 import { useObservable } from '../../lib/observable';
 import { showRewardPointsIntroSheet } from '../../rewards/points/RewardPointsIntroSheet';
-import { bottomSafeInset } from '../../ui/bottomSafeInset';
 import { PageScaffold } from '../../ui/PageScaffold';
+import { ScrollingPageBody } from '../../ui/ScrollingPageBody';
 import { useScale } from '../../ui/theme';
 import {
   OrderInfoCard,
@@ -59,8 +59,7 @@ export function OrderDetailPage({
   onStatusChanged,
 }: OrderDetailPageProps) {
   const choose = useChooseText();
-  const scale = useScale();
-  const { w, h } = scale;
+  const { h } = useScale();
   const context = useNavContext();
   const actions = useRef<OrderDetailActions>({});
   const [model] = useState(
@@ -100,15 +99,7 @@ export function OrderDetailPage({
       barColor="#FFFFFF"
       body={
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <div
-            style={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
-              boxSizing: 'border-box',
-              padding: `${h(16)}px ${w(16)}px ${bottomSafeInset(scale)}`,
-            }}
-          >
+          <ScrollingPageBody>
             {refundStatus === '' ? null : (
               <RefundBlock refundStatus={refundStatus} onContact={() => callCustomerServiceChat(context)} />
             )}
@@ -127,7 +118,7 @@ export function OrderDetailPage({
                 <PaymentDetails order={currentOrder} />
               </>
             ) : null}
-          </div>
+          </ScrollingPageBody>
           <OrderDetailBottomBar
             orderStatus={status}
             refundStatus={refundStatus}

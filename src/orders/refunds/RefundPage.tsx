@@ -13,6 +13,7 @@ import { bottomSafeInset } from '../../ui/bottomSafeInset';
 import { RightArrowIcon } from '../../ui/icons/RightArrowIcon';
 import { LoadingButton } from '../../ui/LoadingButton';
 import { PageScaffold } from '../../ui/PageScaffold';
+import { ScrollingPageBody } from '../../ui/ScrollingPageBody';
 import { RoundedCard } from '../../ui/RoundedCard';
 import { TapSurface } from '../../ui/TapSurface';
 import { AppPalette, useScale } from '../../ui/theme';
@@ -152,16 +153,9 @@ export function RefundPage({ order, initialReason, isApply }: RefundPageProps) {
       barColor="#FFFFFF"
       body={
         <>
-          <div
-            style={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
-              boxSizing: 'border-box',
-              padding: `${h(16)}px ${w(16)}px ${isApply ? `${h(16)}px` : bottomSafeInset(scale)}`,
-              display: 'flex',
-              flexDirection: 'column',
-            }}
+          <ScrollingPageBody
+            bottomPadding={isApply ? `${h(16)}px` : undefined}
+            style={{ display: 'flex', flexDirection: 'column' }}
           >
             <RoundedCard surfaceColor="#FFFFFF">
               {row(
@@ -204,7 +198,7 @@ export function RefundPage({ order, initialReason, isApply }: RefundPageProps) {
               。退款将原路退回至您的支付账户，预计<span style={{ color: AppPalette.black }}>1—7个工作日</span>
               到账，具体时间取决于您的发卡行或支付机构。
             </p>
-          </div>
+          </ScrollingPageBody>
           {isApply ? (
             <div
               style={{

@@ -19,6 +19,11 @@ const DestinationPlansPage = lazyPage(() =>
   import('../plans/DestinationPlansPage').then((module) => module.DestinationPlansPage),
 );
 
+/** A tile's height with the gap below it, for lists that reckon rows out of sight. */
+export function destinationTileHeight(h: (value: number) => number): number {
+  return h(64) + h(12);
+}
+
 export type DestinationTileProps = {
   destination: DestinationEntry;
   /** A tap records the destination among the recent destinations. */
@@ -54,15 +59,7 @@ export function DestinationTile({
   };
 
   return (
-    <div
-      style={{
-        paddingBottom: h(12),
-        // The lists run to some 250 rows: rows out of sight are not laid out or painted until
-        // they come near, at the row's own height meanwhile.
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${h(64) + h(12)}px`,
-      }}
-    >
+    <div style={{ paddingBottom: h(12) }}>
       <TapSurface
         onTap={open}
         surfaceColor="#FFFFFF"

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiOk } from '../../../sandbox/envelopes';
 import { showStoreTabHook } from '../../core/nav';
 import { sha1Hex } from '../../lib/digest';
 import { captureLogsForTests } from '../../lib/log';
@@ -11,7 +12,7 @@ import { withHomeDoubles } from '../test/storeTestKit';
 import { HomePage } from './HomePage';
 import { preloadHomeTabPages } from './homeTabPages';
 
-withSandbox();
+const sandbox = withSandbox();
 const kit = withApiClient();
 const doubles = withHomeDoubles();
 
@@ -120,10 +121,20 @@ describe('the home shell’s tabs', () => {
     expect(panel).not.toHaveAttribute('inert');
   });
 
-  it('shows the Store from My plans’ empty state and from the Store-tab hook, without a login', () => {
+  it('shows the Store from My plans’ empty state and from the Store-tab hook, without a login', async () => {
+    // My plans loads the traveller's plans first: an account without any shows the empty state.
+    // Requests that earlier tests' frozen timers held back go out now too, so every order list
+    // answers empty.
+    vi.useRealTimers();
+    sandbox().script({
+      path: '/api/bss/app/order/queryOrderListForApp',
+      times: 50,
+      body: apiOk({ dataList: [] }).body,
+    });
     renderInNavigator(<HomePage />);
     tap('My plans');
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Purchase a plan' })));
+    const purchase = await screen.findByRole('button', { name: 'Purchase a plan' }, { timeout: 5000 });
+    act(() => fireEvent.click(purchase));
     expect(shownTab()).toBe('Store');
     tap('Profile');
     setLoggedIn(false);

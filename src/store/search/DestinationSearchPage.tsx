@@ -9,23 +9,30 @@ import { DestinationRowPlaceholder } from '../../ui/catalogue/DestinationRowPlac
 import { ClearableTextField } from '../../ui/ClearableTextField';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { Link } from '../../ui/Link';
+import { OffscreenBlocks } from '../../ui/OffscreenBlocks';
 import { RepeatedItemList } from '../../ui/RepeatedItemList';
 import { safeAreaInset } from '../../ui/safeArea';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { TextController } from '../../ui/TextController';
 import { AppPalette, AppTextStyles, useScale } from '../../ui/theme';
-import { DestinationTile } from '../catalogue/DestinationTile';
+import { DestinationTile, destinationTileHeight } from '../catalogue/DestinationTile';
 import { useDestinationSearch } from './useDestinationSearch';
 
 function SearchTiles({ entries }: { entries: readonly DestinationEntry[] }) {
-  return entries.map((entry, index) => (
-    <DestinationTile
-      key={`${index}:${entry.iso2 ?? ''}`}
-      destination={entry}
-      fromSearch
-      openedFromPlans={false}
+  const { h } = useScale();
+  return (
+    <OffscreenBlocks
+      rowHeight={destinationTileHeight(h)}
+      rows={entries.map((entry, index) => (
+        <DestinationTile
+          key={`${index}:${entry.iso2 ?? ''}`}
+          destination={entry}
+          fromSearch
+          openedFromPlans={false}
+        />
+      ))}
     />
-  ));
+  );
 }
 
 function ResultSection({ title, children }: { title: string; children: ReactNode }) {
@@ -135,7 +142,15 @@ export function DestinationSearchPage() {
       <div style={{ flexShrink: 0, height: `min(${safeAreaInset('top')}, ${h(44)}px)` }} />
       <div
         role="search"
-        style={{ flexShrink: 0, height: h(80), display: 'flex', alignItems: 'center', paddingLeft: w(24) }}
+        style={{
+          flexShrink: 0,
+          height: h(80),
+          display: 'flex',
+          alignItems: 'center',
+          paddingLeft: w(24),
+          // Sized by the page alone: a keystroke lays out and paints this row, not the page.
+          contain: 'strict',
+        }}
       >
         <div
           data-testid="destination-search-box"
@@ -151,6 +166,7 @@ export function DestinationSearchPage() {
             backgroundColor: '#FFFFFF',
             borderRadius: w(28),
             border: `${r(1)}px solid ${focused ? AppPalette.primary : 'transparent'}`,
+            contain: 'strict',
           }}
         >
           <SvgIcon name="home/search" size={r(18)} color="#999999" />

@@ -65,10 +65,10 @@ describe('InAppWebPage', () => {
     expect(screen.getByTestId('scripted-web-view')).toBeInTheDocument();
   });
 
-  it('shows the loading bar and an empty title until the page has loaded, then the document title', async () => {
+  it('shows the loading bar and no title until the page has loaded, then the document title', async () => {
     const { controller } = await openWebPage();
     expect(loadingBar()).toBeInTheDocument();
-    expect(pageTitle().textContent).toBe('');
+    expect(screen.queryByRole('heading', { level: 1 })).not.toBeInTheDocument();
     act(() => controller.finishPage(TERMS, '服务条款'));
     await flush();
     expect(loadingBar()).not.toBeInTheDocument();

@@ -1,0 +1,117 @@
+import type { OrderRecord } from '../../core/model/OrderRecord';
+import { registeredSessionService } from '../../core/net/currentSession';
+import { debugLog, errorMessage, logFailure } from '../../lib/log';
+import { Observable } from '../../lib/observable';
+import { attachEsimUsage } from '../esim/attachEsimUsage';
+import { attachPlanInfo } from '../esim/attachPlanInfo';
+import { queryOrders } from '../orders/queryOrders';
+import { readOrderList } from '../orders/readOrderList';
+import { isMyPlansOrder, splitMyPlansOrders } from './isMyPlansOrder';
+
+export type MyPlansState = {
+  /** A load runs (the latest one started). */
+  isLoading: boolean;
+  /** A load has ended since the tab was last seen logged out. */
+  isLoaded: boolean;
+  /** The plans shown as cards: both their eSIM record and their plan are attached. */
+  activeOrders: readonly OrderRecord[];
+  /** The plans that lack either; the "Expired" link lists them. */
+  expiredOrders: readonly OrderRecord[];
+};
+
+const INITIAL_STATE: MyPlansState = {
+  isLoading: false,
+  isLoaded: false,
+  activeOrders: [],
+  expiredOrders: [],
+};
+
+/** The keys My plans puts over the order query's own: the finished orders, never a forced login. */
+export const myPlansOrderKeys = () => ({ orderStatusList: ['FINISHED'], isNoneLoginPass: true });
+
+const currentUserId = (): string | undefined => registeredSessionService()?.userNotifier.value.userId;
+
+/**
+ * The loads of the My plans tab. Its lists only ever hold the orders of the user logged in now:
+ * a sign-out or a change of user empties both at once, and a load applies its result only when
+ * it is the latest one started, for the user it was started for, while the tab is there. A
+ * failed load keeps the lists as they were: the tab sits in the background, so it says nothing
+ * beyond the HTTP layer's own toast, and a pull tries again.
+ */
+export class MyPlansModel {
+  readonly state = new Observable<MyPlansState>(INITIAL_STATE);
+  /** Counts the loads started and the resets: only the latest may land. */
+  private generation = 0;
+  private closed = false;
+
+  /**
+   * Follows the current user; answers the tear-down, after which nothing lands. A tab set up
+   * again starts over, with its first load to come.
+   */
+  start(): () => void {
+    this.closed = false;
+    let userId = currentUserId();
+    const stop = registeredSessionService()?.userNotifier.subscribe((session) => {
+      if (session.userId === userId) return;
+      userId = session.userId;
+      this.forgetLists();
+    });
+    return () => {
+      stop?.();
+      this.forgetLists();
+      this.closed = true;
+    };
+  }
+
+  /** Starts a load and returns at once. */
+  reloadMyPlans(): void {
+    this.generation += 1;
+    const load = this.generation;
+    const userId = currentUserId();
+    this.update({ isLoading: true });
+    this.loadMyPlans(load, userId).catch(logFailure('reloadMyPlans'));
+  }
+
+  /**
+   * Run after each build of the tab with the logged-in flag that build saw. Logged out, the
+   * lists empty and a load in flight is dropped; logged in, the first load runs once nothing
+   * is shown, loading or loaded.
+   */
+  checkMyPlansAutoLoad(loggedIn: boolean): void {
+    const { isLoading, isLoaded, activeOrders, expiredOrders } = this.state.value;
+    if (!loggedIn) {
+      if (isLoading || isLoaded || activeOrders.length > 0 || expiredOrders.length > 0) this.forgetLists();
+      return;
+    }
+    if (activeOrders.length === 0 && !isLoading && !isLoaded) this.reloadMyPlans();
+  }
+
+  private async loadMyPlans(load: number, userId: string | undefined): Promise<void> {
+    const isLatest = () => !this.closed && load === this.generation && currentUserId() === userId;
+    let orders: OrderRecord[];
+    try {
+      const response = await queryOrders(myPlansOrderKeys());
+      if (!isLatest()) return;
+      orders = readOrderList(response).filter(isMyPlansOrder);
+    } catch (error) {
+      debugLog('My plans: the orders did not load:', errorMessage(error));
+      if (isLatest()) this.update({ isLoading: false, isLoaded: true });
+      return;
+    }
+    // Each step writes its own order's field and never fails, so they all run at once.
+    await Promise.all(orders.flatMap((order) => [attachPlanInfo(order), attachEsimUsage(order)]));
+    if (!isLatest()) return;
+    this.update({ ...splitMyPlansOrders(orders), isLoading: false, isLoaded: true });
+  }
+
+  /** Both lists emptied and nothing in flight allowed to land. */
+  private forgetLists(): void {
+    this.generation += 1;
+    this.update(INITIAL_STATE);
+  }
+
+  private update(changes: Partial<MyPlansState>): void {
+    if (this.closed) return;
+    this.state.set({ ...this.state.value, ...changes });
+  }
+}
