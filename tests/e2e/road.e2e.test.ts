@@ -499,6 +499,7 @@ describe('the whole road, from a fresh install to a refund and the sign-out, in 
       await expect
         .poll(() => topPage(page).getByTestId('about-plan-iccid').textContent())
         .toMatch(/^ICCID8986\d+$/i);
+      const iccid = await topPage(page).getByTestId('about-plan-iccid').textContent();
       await settled(page, '02-esim-details', folder);
 
       // The QR installation, after the tips: a real QR code of the eSIM's activation string.
@@ -541,7 +542,18 @@ describe('the whole road, from a fresh install to a refund and the sign-out, in 
       await settled(page, '03-store-signed-in', folder);
 
       // My plans lists the plan with its usage.
-      // MY-PLANS-STEP
+      // My plans lists the plan, newest first, with its usage; it opens the same eSIM.
+      await homeTab(page, road.myPlansTab).click();
+      await pageTitle(page, road.myPlans).waitFor();
+      await expect.poll(() => shownTab(page).getByTestId('my-plans-loading').count()).toBe(0);
+      const newestPlan = shownTab(page).getByTestId('esim-usage-card').first();
+      await expect.poll(() => newestPlan.getByTestId('esim-amount').textContent()).toMatch(/^\d+(\.\d)?$/);
+      expect(await newestPlan.getByTestId('esim-amount-total').textContent()).toMatch(/^of \d+ /);
+      await settled(page, '03-my-plans', folder);
+      await shownTab(page).getByTestId('plan-card-title').first().click();
+      await expect.poll(() => topPage(page).getByTestId('about-plan-iccid').textContent()).toBe(iccid);
+      await backButton(page).click();
+      await topPage(page).getByRole('tablist', { name: 'Vastmere eSIM' }).waitFor();
 
       // The orders list shows the order paid; its details show the amounts.
       await openOrders(page, road);
