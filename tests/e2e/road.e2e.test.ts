@@ -31,7 +31,6 @@ type RoadTexts = {
   localPlans: string;
   destination: string;
   total: string;
-  cancel: string;
   profileTab: string;
   greeting: string;
   coupons: RegExp;
@@ -80,7 +79,6 @@ const ROADS: RoadTexts[] = [
     localPlans: '本地套餐',
     destination: '日本',
     total: '总计',
-    cancel: '取消',
     profileTab: '我的',
     greeting: '欢迎 Lin Traveller!',
     coupons: /^优惠券\(\d+\)$/,
@@ -127,7 +125,6 @@ const ROADS: RoadTexts[] = [
     localPlans: '當地方案',
     destination: '日本',
     total: '總計',
-    cancel: '取消',
     profileTab: '個人檔案',
     greeting: '歡迎 Lin Traveller!',
     coupons: /^優惠券\(\d+\)$/,
@@ -174,7 +171,6 @@ const ROADS: RoadTexts[] = [
     localPlans: 'Local plans',
     destination: 'Japan',
     total: 'Total',
-    cancel: 'Cancel',
     profileTab: 'Profile',
     greeting: 'Welcome Lin Traveller!',
     coupons: /^Coupons\(\d+\)$/,
@@ -572,8 +568,11 @@ describe('the whole road, from a fresh install to a refund and the sign-out, in 
       await topPage(page).getByText(road.totalPrice).waitFor();
       await topPage(page).getByText('ALIPAY', { exact: true }).waitFor();
       await topPage(page)
-        .getByText(`${Math.round(Number(firstAmount))} ${road.points}`)
+        .getByRole('button', {
+          name: `${road.rewardPoints} ${Math.round(Number(firstAmount))} ${road.points}`,
+        })
         .waitFor();
+      await topPage(page).getByText(road.paymentMethod, { exact: true }).waitFor();
       await settled(page, '03-order-details', folder);
 
       // 4. A refund: the reason sheet, "其他" with a reason of the traveller's own, the request.
@@ -647,6 +646,7 @@ describe('the whole road, from a fresh install to a refund and the sign-out, in 
       await button(page, road.orderDetailsButton).click();
       await pageTitle(page, road.orderDetails).waitFor();
       await topPage(page).getByText(road.pendingPayment, { exact: true }).waitFor();
+      await topPage(page).getByText(road.paymentExpires).waitFor();
       const timer = topPage(page).getByRole('timer');
       await expect.poll(() => timer.textContent()).toMatch(/^23:[0-5]\d$/);
       await settled(page, '05-order-unpaid', folder);
