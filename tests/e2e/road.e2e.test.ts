@@ -314,8 +314,8 @@ async function choosePayment(page: Page, method: '支付宝' | '微信支付'): 
   await expect.poll(() => button(page, '立即支付').getAttribute('aria-disabled')).toBeNull();
 }
 
-/** The search from the Store to the destination's plans, with its default plan's total. */
-async function searchDestination(page: Page, road: RoadTexts): Promise<string> {
+/** The search from the Store to the destination's plans, once its default plan has its total. */
+async function searchDestination(page: Page, road: RoadTexts): Promise<void> {
   await frame(page).getByRole('button', { name: road.searchBar }).click();
   await searchField(page, road).fill(road.keyword);
   await searchField(page, road).press('Enter');
@@ -328,7 +328,6 @@ async function searchDestination(page: Page, road: RoadTexts): Promise<string> {
   await expect.poll(() => frame(page).getByTestId('plan-card-skeleton').count(), { timeout: 10_000 }).toBe(0);
   const total = frame(page).getByRole('group', { name: road.total });
   await expect.poll(async () => /￥ \d+\.\d\d/.test((await total.textContent()) ?? '')).toBe(true);
-  return /￥ (\d+\.\d\d)/.exec((await total.textContent()) ?? '')![1]!;
 }
 
 /** The orders list from the Profile tab, waiting for its first cards. */
