@@ -3,6 +3,7 @@ import type { SandboxState } from '../state';
 import type { RouteHandler, RouteModule, SandboxAnswer } from '../types';
 import { authenticate } from './authenticate';
 import { PARAMETER_ERROR, requireCommonParameters } from './commonParameters';
+import { catalogueGoodsName } from './plans';
 import { bodyOf, text } from './requestBody';
 
 const DAY_MS = 86_400_000;
@@ -79,7 +80,7 @@ export function grantCheckoutCoupon(
 
 /**
  * A plan of the catalogue's offer query, from the plans area it keeps once it has answered
- * (the app always lists plans before it prices one): its price, sale price and activity.
+ * (the app always lists plans before it prices one): its name, price, sale price and activity.
  */
 function cataloguePlan(state: SandboxState, goodsId: string): SeedPlan | undefined {
   const catalogue = state.areas.get('plans') as { plans?: unknown } | undefined;
@@ -90,6 +91,7 @@ function cataloguePlan(state: SandboxState, goodsId: string): SeedPlan | undefin
   return {
     goodsId,
     goodsCode: typeof found.goodsCode === 'string' ? found.goodsCode : undefined,
+    goodsName: catalogueGoodsName(state, goodsId),
     goodsPrice: found.price,
     discountPrice,
     ...(discountPrice !== undefined ? { promotionActivityCode: CATALOGUE_SALE } : {}),

@@ -171,4 +171,45 @@ describe('the order and payment routes of the sandbox', () => {
     });
     expect(ordersOf(sandbox().state, '10001')[0]?.orderStatus).toBe('FINISHED');
   });
+  it('gives a paid order one point per yuan, and takes them back once when its refund ends', async () => {
+    sandbox().reset();
+    const points = async () => {
+      const balance = await post('main', `${APP}/integral/QueryUserIntegral`, { loginCustomerId: '10001' });
+      const history = await post('main', `${APP}/integral/QueryIntegralDetailes`, { currentPage: 1 });
+      const [top] = (history.data as { dataList: Body[] }).dataList;
+      return { balance: (balance.data as Body).sumIntegral, top };
+    };
+    const before = (await points()).balance as number;
+    const order = await createOrder();
+    const earned = Math.round((order.amount as number) / 100);
+    await payOnline('alipay', 'create', order);
+    await post('console', REPORT, { loginCustomerId: '10001', orderId: order.orderId });
+    expect(await points()).toMatchObject({
+      balance: before + earned,
+      top: { handleType: 'INCREASE', detailesType: 'ORDER', value: earned, orderId: order.orderId },
+    });
+
+    const refund = '/api//app/payment/refund';
+    const ask = { loginCustomerId: '10001', orderId: order.orderId, amount: order.amount, reason: 'x' };
+    expect(await post('console', `${refund}/submit`, ask)).toMatchObject({ code: 'success' });
+    let status = 'REFUNDING';
+    while (status === 'REFUNDING') {
+      const answer = await post('console', `${refund}/batch`, {
+        loginCustomerId: '10001',
+        orderIds: [order.orderId],
+      });
+      status = String((answer.data as Body[])[0]?.status);
+    }
+    expect(status).toBe('REFUNDED');
+    await post('console', `${refund}/batch`, { loginCustomerId: '10001', orderIds: [order.orderId] });
+    expect(await points()).toMatchObject({
+      balance: before,
+      top: { handleType: 'DEDUCTION', value: earned, orderId: order.orderId },
+    });
+    const history = await post('main', `${APP}/integral/QueryIntegralDetailes`, { currentPage: 1 });
+    const moves = (history.data as { dataList: Body[] }).dataList.filter(
+      (entry) => entry.orderId === order.orderId,
+    );
+    expect(moves.map((entry) => entry.handleType)).toEqual(['DEDUCTION', 'INCREASE']);
+  });
 });

@@ -6,6 +6,7 @@ import { authenticate } from './authenticate';
 import { planForGoods, priceOfPlan } from './checkout';
 import { PARAMETER_ERROR, requireCommonParameters } from './commonParameters';
 import { esimOrdersOf } from './paymentResult';
+import { creditOrderPoints } from './points';
 import { bodyOf, text } from './requestBody';
 
 const UNKNOWN_GOODS = '01030001';
@@ -75,8 +76,8 @@ export function orderJson(order: SandboxOrder): Record<string, unknown> {
 }
 
 /**
- * Marks an order paid and gives it its eSIM, which the usage query then answers. An order
- * that is not waiting for payment stays as it is.
+ * Marks an order paid, gives it its eSIM, which the usage query then answers, and its reward
+ * points. An order that is not waiting for payment stays as it is.
  */
 function settle(state: SandboxState, userId: string, order: SandboxOrder, payMethod: string): boolean {
   if (order.orderStatus !== 'UNPAID') return false;
@@ -102,6 +103,7 @@ function settle(state: SandboxState, userId: string, order: SandboxOrder, payMet
       qrCodePath: `/esim/qr/${iccid}.png`,
     },
   });
+  creditOrderPoints(state, userId, order);
   return true;
 }
 

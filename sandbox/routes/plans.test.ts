@@ -123,4 +123,26 @@ describe('the plans routes of the sandbox', () => {
   ])('%s', async (_case, body, holds) => {
     expect(holds(await offers(body))).toBe(true);
   });
+  it('names an order of a catalogue plan after the plan, in English whatever language listed it', async () => {
+    const [plan] = await offers(
+      { mcc: 'JP', mccFlag: 'WHITE', loginCustomerId: '10001' },
+      'zh-CN',
+      'seed-access-token-10001',
+    );
+    const order = await post(
+      '/order/CreateOrder',
+      {
+        loginCustomerId: '10001',
+        channelType: 'ESIMAPP',
+        orderType: 'BUYPKG',
+        goodsList: [{ goodsId: plan!.goodsId, quanity: 1 }],
+        payMethod: 'PAYONLINE',
+        currencyType: 'CNY',
+        promotionCode: '',
+      },
+      'zh-CN',
+      'seed-access-token-10001',
+    );
+    expect(order.data).toMatchObject({ orderName: expect.stringMatching(/^【VX eSIM】Japan /) as unknown });
+  });
 });

@@ -238,6 +238,18 @@ function planJson(plans: PlansArea, plan: SeedPlan, language: Language): Record<
   };
 }
 
+/**
+ * A catalogue plan's name as its orders carry it, in English; none before the catalogue has
+ * answered (the app always lists plans before it orders one).
+ */
+export function catalogueGoodsName(state: SandboxState, goodsId: string): string | undefined {
+  const plans = state.areas.get('plans') as PlansArea | undefined;
+  const plan = plans?.plans.find((candidate) => candidate.goodsId === goodsId);
+  if (!plans || !plan) return undefined;
+  const name = planJson(plans, plan, 'en').goodsName;
+  return typeof name === 'string' ? name : undefined;
+}
+
 const positive = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
 

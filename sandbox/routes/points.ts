@@ -38,6 +38,58 @@ function historyOf(state: SandboxState, userId: string): HistoryEntry[] {
   return history[userId];
 }
 
+/** The fields of a plan order that its reward points are written with. */
+export type PointsEarningOrder = { orderId: string; orderName?: string; amount?: number };
+
+/**
+ * A paid plan order earns one point per yuan it cost, rounded to a whole point as its details
+ * show it: the balance grows and an ORDER entry goes to the top of the history.
+ */
+export function creditOrderPoints(state: SandboxState, userId: string, order: PointsEarningOrder): void {
+  const value = Math.round((order.amount ?? 0) / 100);
+  if (value <= 0) return;
+  const summary = summaryOf(state, userId);
+  summary.sumIntegral = (summary.sumIntegral ?? 0) + value;
+  historyOf(state, userId).unshift({
+    detailesId: state.nextId('D'),
+    detailesType: 'ORDER',
+    detailesTypeName: '订单奖励',
+    handleType: 'INCREASE',
+    value,
+    afterValue: summary.sumIntegral,
+    orderName: order.orderName,
+    orderId: order.orderId,
+    createTime: Date.now(),
+    integralItemsId: [],
+    customerId: userId,
+  });
+}
+
+/**
+ * A refunded order gives back the points it earned here, once, and never takes the balance
+ * below zero. An order that earned nothing since the reset (a seed order) takes nothing back.
+ */
+export function takeBackOrderPoints(state: SandboxState, userId: string, orderId: string): void {
+  const history = historyOf(state, userId);
+  const entryOf = (handleType: string) =>
+    history.find((entry) => entry.orderId === orderId && entry.handleType === handleType);
+  const earned = entryOf('INCREASE');
+  if (earned?.detailesType !== 'ORDER' || typeof earned.value !== 'number' || entryOf('DEDUCTION')) return;
+  const summary = summaryOf(state, userId);
+  const value = Math.min(earned.value, summary.sumIntegral ?? 0);
+  summary.sumIntegral = (summary.sumIntegral ?? 0) - value;
+  history.unshift({
+    ...earned,
+    detailesId: state.nextId('D'),
+    detailesType: 'REFUND',
+    detailesTypeName: '退款扣除',
+    handleType: 'DEDUCTION',
+    value,
+    afterValue: summary.sumIntegral,
+    createTime: Date.now(),
+  });
+}
+
 const positive = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
 

@@ -3,6 +3,7 @@ import type { SandboxState, SandboxUser } from '../state';
 import type { RouteHandler, RouteModule, SandboxAnswer, SandboxRequest } from '../types';
 import { requireCommonParameters } from './commonParameters';
 import { findUserOrder, type StoredOrder } from './orderStore';
+import { takeBackOrderPoints } from './points';
 import { bodyOf, text } from './requestBody';
 
 const DAY_MS = 86_400_000;
@@ -124,7 +125,7 @@ function refundJson(refund: SandboxRefund, withNodes: boolean): Record<string, u
 
 /**
  * A refund in progress answers "REFUNDING" to a few status queries, as a payment provider takes
- * its time, and then ends as refunded with a second progress step.
+ * its time, and then ends as refunded with a second progress step, giving back the order's points.
  */
 function advance(state: SandboxState, refund: SandboxRefund): void {
   if (refund.status !== 'REFUNDING' || refund.batchAnswersLeft === undefined) return;
@@ -138,6 +139,7 @@ function advance(state: SandboxState, refund: SandboxRefund): void {
   refund.finishedDate = now;
   refund.nodes.push({ time: now, ...refundedNode, status: 'REFUNDED' });
   delete refund.batchAnswersLeft;
+  takeBackOrderPoints(state, refund.loginCustomerId, refund.orderId);
 }
 
 function windowOpen(state: SandboxState, order: StoredOrder, now = Date.now()): boolean {

@@ -49,6 +49,11 @@ export async function openAppPage(
     viewport?: { width: number; height: number };
     /** The browser's language (`navigator.language`), which the app reads as the phone's locale. */
     locale?: string;
+    /**
+     * Playwright's clock in place of the page's timers from the first script on: it runs at the
+     * real pace until a test moves it on (`page.clock.fastForward`).
+     */
+    clock?: boolean;
   } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
@@ -63,6 +68,7 @@ export async function openAppPage(
     for (const [key, value] of Object.entries(entries))
       localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, seeded);
+  if (options.clock) await context.clock.install();
   const page = await context.newPage();
   await page.goto(`${E2E_ORIGINS.app}${options.path ?? '/'}`);
   return { context, page };

@@ -169,6 +169,25 @@ describe('PaymentResultPage on success', () => {
     },
   );
 
+  it.each([
+    ['answered', {}],
+    ['failed', { status: 500 }],
+  ])(
+    'asks for the points only once the report is %s, so the balance holds the order',
+    async (_case, fault) => {
+      sandbox().script({ role: 'console', path: REPORT, delayMs: 300, ...fault });
+      await openResult({ outcome: 'success', order: paidOrder() });
+      await reported();
+      const reportAt = sandbox()
+        .requests()
+        .find((request) => request.path === REPORT)!.at;
+      const pointsAt = sandbox()
+        .requests()
+        .find((request) => request.path === POINTS)!.at;
+      expect(pointsAt - reportAt).toBeGreaterThanOrEqual(250);
+    },
+  );
+
   it('keeps the page as it is when the report fails', async () => {
     sandbox().script({ role: 'console', path: REPORT, status: 500 });
     await openResult({ outcome: 'success', order: paidOrder() });

@@ -65,11 +65,17 @@ function startSuccessFollowUps(order: OrderRecord | undefined): void {
     }
   }, REVIEW_DELAY_MS);
   pendingFollowUps.add(timer);
+  // The points are asked for once the report has its answer, whatever it was: the report may be
+  // what settles the order, and a balance read before it would miss the points it earned.
   reportOrderComplete(order?.orderId ?? '')
     .then((response) => {
       debugLog('orderCompleteReport: ', response.data);
     })
-    .catch(logFailure('orderCompleteReport'));
+    .catch(logFailure('orderCompleteReport'))
+    .finally(refreshPointsAfterPayment);
+}
+
+function refreshPointsAfterPayment(): void {
   try {
     pointsService().refreshPoints().catch(logFailure('refreshPoints'));
   } catch (error) {
