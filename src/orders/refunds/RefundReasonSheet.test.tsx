@@ -35,10 +35,10 @@ describe('the refund reason sheet', () => {
   it.each([
     ['simplified Chinese', new SimplifiedChineseTexts(), ['其他'], '  屏幕太小  ', '屏幕太小'],
     ['traditional Chinese', new TraditionalChineseTexts(), ['其他'], '   ', '其他'],
-    ['English', new EnglishTexts(), ['其他'], '  屏幕太小  ', '屏幕太小'],
-    ['English, nothing typed', new EnglishTexts(), ['其他'], '', 'Other'],
+    ['English', new EnglishTexts(), [], '  屏幕太小  ', '屏幕太小'],
+    ['English, nothing typed', new EnglishTexts(), [], '', 'Other'],
   ])(
-    'in %s, focusing the text selects Other, ticked on the "其他" row, and Confirm reports the typed reason',
+    'in %s, focusing the text selects Other and Confirm reports the typed reason',
     async (_c, texts, rows, typed, reason) => {
       useTexts(texts);
       const result = openSheet();
@@ -58,16 +58,6 @@ describe('the refund reason sheet', () => {
     expect(ticked()).toEqual(['其他']);
     await userEvent.click(confirm());
     await expect(result).resolves.toBe('screen too small');
-  });
-
-  it('in English keeps the "其他" row ticked when the text box is focused after it', async () => {
-    useTexts(new EnglishTexts());
-    void openSheet();
-    await userEvent.click(radio('其他'));
-    await userEvent.click(field());
-    expect(ticked()).toEqual(['其他']);
-    await userEvent.click(radio('错买/误买'));
-    expect(ticked()).toEqual(['错买/误买']);
   });
 
   it.each([

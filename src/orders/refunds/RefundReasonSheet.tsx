@@ -7,13 +7,7 @@ import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { LoadingButton } from '../../ui/LoadingButton';
 import { showAppBottomSheet } from '../../ui/routes';
 import { AppPalette, useScale } from '../../ui/theme';
-import {
-  confirmedReason,
-  initialReasonState,
-  OTHER_ROW,
-  otherReasonValue,
-  REFUND_REASONS,
-} from './refundReason';
+import { confirmedReason, initialReasonState, otherReasonValue, REFUND_REASONS } from './refundReason';
 
 export const REFUND_REASON_LIMIT = 80;
 const OVER_LIMIT_RED = '#F44336';
@@ -112,10 +106,7 @@ export function RefundReasonSheet({ initialReason, onReasonSelected }: RefundRea
             >
               <div role="radiogroup" aria-label="选择退款原因">
                 {REFUND_REASONS.map((reason, index) => {
-                  // The "其他" row stands for the Other value in every language, so the choice the
-                  // text box makes ("Other" in English) shows on it as well.
-                  const ticked =
-                    reason === selected || (reason === OTHER_ROW && selected === otherReasonValue());
+                  const ticked = reason === selected;
                   return (
                     <button
                       key={reason}
