@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import { popOwnRoute, useNavContext } from '../../core/nav';
+import { BottomButtonBar } from '../../ui/BottomButtonBar';
 import { LoadingButton } from '../../ui/LoadingButton';
 import { PageScaffold } from '../../ui/PageScaffold';
-import { safeAreaInset } from '../../ui/safeArea';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { useScale } from '../../ui/theme';
 import { CouponCard } from './CouponCard';
@@ -66,15 +66,7 @@ export function CouponPickerPage({ availableCoupons, unavailableCoupons }: Coupo
                 )
               : null}
           </div>
-          <div
-            style={{
-              flexShrink: 0,
-              backgroundColor: '#FFFFFF',
-              boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.06)',
-              padding: `${h(20)}px ${w(20)}px`,
-              paddingBottom: `calc(${safeAreaInset('bottom')} + ${h(12)}px)`,
-            }}
-          >
+          <BottomButtonBar topPadding={20}>
             <LoadingButton
               label={text('使用优惠', '使用優惠', 'Use promo')}
               disabled={chosen === undefined}
@@ -82,7 +74,7 @@ export function CouponPickerPage({ availableCoupons, unavailableCoupons }: Coupo
               style={{ width: '100%' }}
               onTap={() => popOwnRoute(context, chosen)}
             />
-          </div>
+          </BottomButtonBar>
         </>
       }
     />

@@ -5,8 +5,8 @@ import { isBadAnswerError } from '../../core/net';
 import { showToast } from '../../core/toast/toastOverlay';
 import { debugLog, errorMessage } from '../../lib/log';
 import { CenteredBoldText, LoadingButton, PageScaffold, RepeatedItemList } from '../../ui';
+import { BottomButtonBar } from '../../ui/BottomButtonBar';
 import { CouponCardPlaceholder } from '../../ui/catalogue/CouponCardPlaceholder';
-import { safeAreaInset } from '../../ui/safeArea';
 import { useScale } from '../../ui/theme';
 import { CouponCard } from '../coupons/CouponCard';
 import { loadPromos, type PromosLoad } from './loadPromos';
@@ -122,21 +122,13 @@ export function PromosPage({ fromGift, focusPromotionId }: PromosPageProps) {
           >
             {list}
           </div>
-          <div
-            style={{
-              flexShrink: 0,
-              backgroundColor: '#FFFFFF',
-              boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.06)',
-              padding: `${h(12)}px ${w(20)}px`,
-              paddingBottom: `calc(${safeAreaInset('bottom')} + ${h(12)}px)`,
-            }}
-          >
+          <BottomButtonBar>
             <LoadingButton
               label={text('兑换推荐码', '兌換推薦碼', 'Redeem referral code')}
               onTap={() => claim.openReferralClaimDialog(context)}
               style={{ width: '100%' }}
             />
-          </div>
+          </BottomButtonBar>
         </>
       }
     />
