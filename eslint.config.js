@@ -18,7 +18,19 @@ const layerPolicies = LAYERS.map((layer, index) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'test-results', 'node_modules', 'sandbox/web'] },
+  {
+    // The platform projects hold Capacitor's generated sources and, after a sync, a copy of the build.
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'dist-bench',
+      'test-results',
+      'node_modules',
+      'sandbox/web',
+      'android',
+      'ios',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
