@@ -3,6 +3,9 @@ import { ListenerSet } from '../../lib/ListenerSet';
 import type { ProviderNoticeSender } from '../providerNotice';
 import type { WeChatAnswer, WeChatAnswerListener, WeChatFacility, WeChatPayRequest } from './types';
 
+/** How long the stand-in takes to answer a pay request unless told otherwise. */
+const SANDBOX_ANSWER_DELAY_MS = 300;
+
 /** How a payment ends in the sandbox's stand-in for the WeChat app. */
 export type WeChatSandboxOutcome = 'success' | 'fail' | 'cancel';
 
@@ -28,9 +31,18 @@ export class WebWeChat implements WeChatFacility {
     private readonly sendNotice?: ProviderNoticeSender,
   ) {}
 
-  /** The end-to-end build's switch: answer from now on as chosen (undefined: not installed). */
-  setSandboxOutcome(outcome: WeChatSandboxOutcome | undefined): void {
+  private answerDelayMs = SANDBOX_ANSWER_DELAY_MS;
+
+  /**
+   * The end-to-end build's switch: answer from now on as chosen (undefined: not installed),
+   * after the given delay (a traveller who stays long in WeChat answers late).
+   */
+  setSandboxOutcome(
+    outcome: WeChatSandboxOutcome | undefined,
+    answerDelayMs = SANDBOX_ANSWER_DELAY_MS,
+  ): void {
     this.sandboxOutcome = outcome;
+    this.answerDelayMs = answerDelayMs;
   }
 
   async register(): Promise<boolean> {
@@ -53,7 +65,7 @@ export class WebWeChat implements WeChatFacility {
         this.sendNotice({ provider: 'wechat', prepay_id: request.prepayId, result_code: 'SUCCESS' });
       }
       this.listeners.emit({ ...ANSWER_CODES[outcome] });
-    }, 300);
+    }, this.answerDelayMs);
     return true;
   }
 
