@@ -51,12 +51,13 @@ async function orderStatus(orderId: unknown): Promise<unknown> {
 }
 
 /** From the home screen to the order summary of Japan's default plan, the method chosen. */
-async function openJapanSummary(page: Page, method: string, destination = '日本') {
+async function openJapanSummary(page: Page, method: string, destination = '日本', plan?: RegExp) {
   await frame(page).getByRole('button', { name: '搜索目的地' }).click();
   const field = frame(page).getByRole('textbox', { name: '搜索目的地' });
   await field.fill(destination);
   await field.press('Enter');
   await frame(page).getByRole('button', { name: destination, exact: true }).first().click();
+  if (plan) await frame(page).getByRole('button', { name: plan }).first().click();
   const toSummary = frame(page).getByRole('button', { name: '去支付' });
   await expect.poll(() => toSummary.getAttribute('aria-disabled')).toBeNull();
   await toSummary.click();
@@ -170,10 +171,13 @@ describe('pay now in chromium', () => {
   it('pays by balance a price a coupon took to 0 after WeChat Pay, missing in a browser, was picked', async () => {
     await sandboxControl.reset();
     const { context, page } = await openSignedIn(browser());
-    await openJapanSummary(page, '微信支付', '泰国');
-    await frame(page).getByRole('button', { name: '移除优惠券' }).click();
-    await frame(page).getByPlaceholder('优惠码').fill('FREE15');
-    await frame(page).getByRole('button', { name: '使用', exact: true }).click();
+    // The one-day plan costs less than the coupon is worth.
+    await openJapanSummary(page, '微信支付', '泰国', /^1\s?天$/);
+    await frame(page)
+      .getByRole('button', { name: /^优惠券\(\d+ 可用\)$/ })
+      .click();
+    await frame(page).getByTestId('coupon-card').filter({ hasText: '￥ 15' }).click();
+    await frame(page).getByRole('button', { name: '使用优惠' }).click();
     await expect.poll(() => frame(page).getByTestId('total-bar-amount').textContent()).toBe('￥ 0.00');
     await frame(page).getByRole('button', { name: '立即支付' }).click();
     await frame(page).getByRole('heading', { name: '订单完成', level: 1 }).waitFor();
@@ -214,14 +218,15 @@ describe('pay now in chromium', () => {
     await openPaySheet(page);
 
     // The app closes after Alipay's success, before the console has answered the report.
-    await page.route('**/app/order/complete/report', () => {});
+    const isReport = (url: URL) => url.pathname.endsWith('/app/order/complete/report');
+    await page.route(isReport, (route) => route.abort('internetdisconnected'));
     await switchPayments(page, { alipay: 'success' });
     await frame(page).getByRole('button', { name: '立即支付' }).last().click();
     await frame(page).getByRole('heading', { name: 'Order complete', level: 1 }).waitFor();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.walletOrders.dat'))).toContain(
       'ORD-10001-0012',
     );
-    await page.unroute('**/app/order/complete/report');
+    await page.unroute(isReport);
     await page.reload();
 
     await expect.poll(() => orderIdsSentTo(REPORT)).toEqual(['ORD-10001-0012']);
