@@ -3,35 +3,7 @@ import type { SandboxState } from '../state';
 import type { RouteModule, SandboxAnswer } from '../types';
 import { esimOrdersOf } from './paymentResult';
 
-const DAY_MS = 86_400_000;
-const MINUTE_MS = 60_000;
-
-/** An order of the seed's order list, with its time relative to the sandbox's reset. */
-type SeedOrder = Record<string, unknown> & { createdDaysAgo?: number; createdMinutesAgo?: number };
-
-/**
- * The moment of the last reset, from which the seed orders' times count, so that a countdown
- * reads the same however long after the reset a run looks at it.
- */
-export function seedOrdersMadeAt(state: SandboxState): number {
-  return state.area('seedOrders', () => ({ madeAt: Date.now() })).madeAt;
-}
-
-/**
- * The seed users' orders as the order list answers them (`createTime` made a moment), for the
- * screens that show an order beside its eSIM.
- */
-export function seedOrderRecords(
-  state: SandboxState,
-  userId: string,
-  now = seedOrdersMadeAt(state),
-): Record<string, unknown>[] {
-  const seed = state.seed<{ orders: Record<string, SeedOrder[]> }>('orders');
-  return (seed.orders[userId] ?? []).map(({ createdDaysAgo, createdMinutesAgo, ...order }) => ({
-    ...order,
-    createTime: now - (createdDaysAgo ?? 0) * DAY_MS - (createdMinutesAgo ?? 0) * MINUTE_MS,
-  }));
-}
+export { seedOrderRecords, seedOrdersMadeAt } from './seededOrders';
 
 /** The activation string an eSIM's QR code carries: its LPA text, else address and code joined. */
 function activationText(esim: Record<string, unknown>): string | undefined {

@@ -10,6 +10,7 @@ const TOKEN = 'seed-access-token-10001';
 const APP = '/api/bss/app';
 const REPORT = '/api//app/order/complete/report';
 const ESIMS = `${APP}/orderRelation/QueryOtaSimOfferList`;
+const NOTICE = '/__sandbox/provider-notice';
 
 type Body = Record<string, unknown>;
 
@@ -165,11 +166,62 @@ describe('the order and payment routes of the sandbox', () => {
     await post('console', REPORT, { loginCustomerId: '10001', orderId: again.orderId });
     expect(await esimOf(again)).toBe(1);
     expect(await payOnline('alipay', 'recreate', again)).toEqual({
-      code: 'fail',
+      code: 'ORDER_PAID',
       message: 'The order has been paid',
       data: null,
     });
     expect(ordersOf(sandbox().state, '10001')[0]?.orderStatus).toBe('FINISHED');
+  });
+
+  it("settles an order by the stand-in provider's notice of its own payment only, and refuses to take it twice", async () => {
+    sandbox().reset();
+    const notice = (body: Body) => postJson(`${sandbox().origins.console}${NOTICE}`, body) as Promise<Body>;
+    const alipayOrder = await createOrder();
+    const weChatOrder = await createOrder();
+    // A notice before the payment was asked for, or for the wrong provider, settles nothing.
+    const early = { provider: 'alipay', out_trade_no: alipayOrder.orderId, trade_status: 'TRADE_SUCCESS' };
+    expect(await notice(early)).toEqual({ ok: true, settled: false });
+    await payOnline('alipay', 'create', alipayOrder);
+    const wechat = await payOnline('wechat', 'create', weChatOrder);
+    const { prepayId } = JSON.parse((wechat.data as Body).clientSecret as string) as Body;
+    expect(
+      await notice({ provider: 'wechat', out_trade_no: alipayOrder.orderId, result_code: 'SUCCESS' }),
+    ).toEqual({ ok: true, settled: false });
+    expect(
+      await notice({ provider: 'alipay', out_trade_no: alipayOrder.orderId, trade_status: 'WAIT' }),
+    ).toEqual({
+      ok: true,
+      settled: false,
+    });
+    expect(await esimOf(alipayOrder)).toBe(0);
+
+    expect(await notice(early)).toEqual({ ok: true, settled: true });
+    expect(await notice({ provider: 'wechat', prepay_id: prepayId, result_code: 'SUCCESS' })).toEqual({
+      ok: true,
+      settled: true,
+    });
+    expect([await esimOf(alipayOrder), await esimOf(weChatOrder)]).toEqual([1, 1]);
+    expect(await notice(early)).toEqual({ ok: true, settled: false });
+    for (const method of ['alipay', 'wechat']) {
+      expect(await payOnline(method, 'recreate', weChatOrder)).toMatchObject({ code: 'ORDER_PAID' });
+    }
+  });
+
+  it('pays a pending seed order like a new one, online and by its report', async () => {
+    sandbox().reset();
+    const listed = await post('main', `${APP}/order/queryOrderListForApp`, {
+      orderStatusList: ['UNPAID'],
+      orderId: 'ORD-10001-0012',
+    });
+    const [seedOrder] = (listed.data as { dataList: Body[] }).dataList;
+    expect(seedOrder).toMatchObject({ orderId: 'ORD-10001-0012', orderStatus: 'UNPAID' });
+    expect(await payOnline('alipay', 'recreate', seedOrder!, { description: '' })).toMatchObject({
+      code: 'success',
+    });
+    await post('console', REPORT, { loginCustomerId: '10001', orderId: 'ORD-10001-0012' });
+    expect(await esimOf(seedOrder!)).toBe(1);
+    const after = await post('main', `${APP}/order/queryOrderListForApp`, { orderId: 'ORD-10001-0012' });
+    expect((after.data as { dataList: Body[] }).dataList[0]).toMatchObject({ orderStatus: 'FINISHED' });
   });
   it('gives a paid order one point per yuan, and takes them back once when its refund ends', async () => {
     sandbox().reset();

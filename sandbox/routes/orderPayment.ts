@@ -8,16 +8,22 @@ import { PARAMETER_ERROR, requireCommonParameters } from './commonParameters';
 import { esimOrdersOf } from './paymentResult';
 import { creditOrderPoints } from './points';
 import { bodyOf, text } from './requestBody';
+import { seededOrders, type StoredOrder } from './seededOrders';
 
 const UNKNOWN_GOODS = '01030001';
 const UNKNOWN_ORDER = '01040101';
 const ORDER_NOT_PAYABLE = '01040102';
 const BALANCE_REFUSED = '01040103';
 
-/** The console's code for every refused payment request. */
+/** The console's code for a refused payment request. */
 const CONSOLE_REFUSED = 'fail';
+/** The console's code for a payment request of an order that is paid already: nothing is charged twice. */
+const CONSOLE_ALREADY_PAID = 'ORDER_PAID';
 
 export type OnlineMethod = 'alipay' | 'wechat';
+
+/** Where the stand-in provider's payment notices reach the console. */
+export const PROVIDER_NOTICE_PATH = '/__sandbox/provider-notice';
 
 /** An order as the app back end keeps it; `onlinePayment` is the console's, never answered. */
 export type SandboxOrder = {
@@ -37,7 +43,18 @@ export type SandboxOrder = {
   createTime: number;
   payTime?: number;
   offerList: { goodsId: string; goodsCode: string; goodsName: string }[];
-  onlinePayment?: { method: OnlineMethod; createdAt: number; times: number };
+  onlinePayment?: OnlinePayment;
+};
+
+/** The console's record of an order's online payment: the provider and, for WeChat Pay, its prepay id. */
+type OnlinePayment = { method: OnlineMethod; createdAt: number; times: number; prepayId?: string };
+
+/** Any order a payment route may take: one placed since the reset, or one of the seed. */
+type PayableOrder = StoredOrder & {
+  orderName?: string;
+  payTime?: number;
+  offerList?: { goodsId?: string; goodsCode?: string; goodsName?: string }[];
+  onlinePayment?: OnlinePayment;
 };
 
 type EsimTemplate = Record<string, unknown>;
@@ -69,6 +86,17 @@ export function ordersOf(state: SandboxState, userId: string): SandboxOrder[] {
   return orders.get(userId)!;
 }
 
+/**
+ * Every order of a user that a payment route may take, live records: those placed since the
+ * reset and the seed's, so a pending seed order is paid like a new one.
+ */
+function payableOrdersOf(state: SandboxState, userId: string): PayableOrder[] {
+  const made = ordersOf(state, userId) as unknown as PayableOrder[];
+  const madeIds = new Set(made.map((order) => order.orderId));
+  const seeded = seededOrders(state, userId) as PayableOrder[];
+  return [...made, ...seeded.filter((order) => !madeIds.has(order.orderId))];
+}
+
 /** The order as the back end answers it. */
 export function orderJson(order: SandboxOrder): Record<string, unknown> {
   const { onlinePayment: _payment, ...rest } = order;
@@ -79,20 +107,21 @@ export function orderJson(order: SandboxOrder): Record<string, unknown> {
  * Marks an order paid, gives it its eSIM, which the usage query then answers, and its reward
  * points. An order that is not waiting for payment stays as it is.
  */
-function settle(state: SandboxState, userId: string, order: SandboxOrder, payMethod: string): boolean {
+function settle(state: SandboxState, userId: string, order: PayableOrder, payMethod: string): boolean {
   if (order.orderStatus !== 'UNPAID') return false;
   order.orderStatus = 'FINISHED';
   order.payMethod = payMethod;
   order.payTime = Date.now();
-  const offer = order.offerList[0];
-  const iccid = `8986${String(Date.now()).slice(-10)}${String(ordersOf(state, userId).indexOf(order)).padStart(6, '0')}`;
+  const offer = order.offerList?.[0];
+  const iccid = `8986${String(Date.now()).slice(-10)}${String(payableOrdersOf(state, userId).indexOf(order)).padStart(6, '0')}`;
+  const orderSN = order.orderSN ?? '';
   esimOrdersOf(state, userId).push({
     orderId: order.orderId,
-    orderSN: order.orderSN,
+    orderSN,
     orderStatus: 'FINISHED',
     esim: {
       ...area(state).seed.esim,
-      orderSN: order.orderSN,
+      orderSN,
       customerId: userId,
       iccid,
       esimIccid: iccid,
@@ -113,17 +142,51 @@ function settle(state: SandboxState, userId: string, order: SandboxOrder, payMet
  * unknown or empty id, an order never sent to a provider) settles nothing.
  */
 export function settleReportedOrder(state: SandboxState, userId: string, orderId: string): boolean {
-  const found = ordersOf(state, userId).find((order) => order.orderId === orderId);
+  const found = payableOrdersOf(state, userId).find((order) => order.orderId === orderId);
   if (!found?.onlinePayment || !area(state).providerConfirms) return false;
-  return settle(state, userId, found, found.onlinePayment.method === 'alipay' ? 'ALIPAY' : 'WECHAT_PAY');
+  return settle(state, userId, found, paidMethodCode(found.onlinePayment.method));
+}
+
+function paidMethodCode(method: OnlineMethod): string {
+  return method === 'alipay' ? 'ALIPAY' : 'WECHAT_PAY';
+}
+
+/**
+ * A payment notice of the stand-in provider, as Alipay or WeChat Pay would send it to the
+ * console server to server: Alipay names the order ("out_trade_no"), WeChat Pay the prepay id it
+ * made for the payment. It settles an order whose online payment was created with that provider,
+ * unless the provider has been told to refuse; any other notice settles nothing.
+ */
+function settleNoticedPayment(state: SandboxState, notice: Record<string, unknown>): boolean {
+  if (!area(state).providerConfirms) return false;
+  const provider = text(notice, 'provider');
+  if (provider !== 'alipay' && provider !== 'wechat') return false;
+  const paid =
+    provider === 'alipay'
+      ? text(notice, 'trade_status') === 'TRADE_SUCCESS'
+      : text(notice, 'result_code') === 'SUCCESS';
+  if (!paid) return false;
+  const orderId = text(notice, 'out_trade_no');
+  const prepayId = text(notice, 'prepay_id');
+  for (const user of state.users) {
+    const order = payableOrdersOf(state, user.userId).find((candidate) => {
+      const payment = candidate.onlinePayment;
+      if (payment?.method !== provider) return false;
+      return provider === 'alipay'
+        ? orderId !== undefined && candidate.orderId === orderId
+        : prepayId !== undefined && payment.prepayId === prepayId;
+    });
+    if (order) return settle(state, user.userId, order, paidMethodCode(provider));
+  }
+  return false;
 }
 
 /** The order string the stand-in Alipay provider prepares (the shape of Alipay's, not its content). */
-function alipayOrderString(seed: OrderPaymentSeed, order: SandboxOrder): string {
+function alipayOrderString(seed: OrderPaymentSeed, order: PayableOrder): string {
   const bizContent = JSON.stringify({
     out_trade_no: order.orderId,
-    total_amount: (order.amount / 100).toFixed(2),
-    subject: order.orderDesc,
+    total_amount: ((order.amount ?? 0) / 100).toFixed(2),
+    subject: order.orderDesc ?? order.orderName ?? '',
   });
   return [
     `app_id=${seed.provider.alipayAppId}`,
@@ -138,11 +201,11 @@ function alipayOrderString(seed: OrderPaymentSeed, order: SandboxOrder): string 
 }
 
 /** The WeChat Pay parameters the stand-in provider prepares, as the JSON text the console sends. */
-function weChatParameters(seed: OrderPaymentSeed): string {
+function weChatParameters(seed: OrderPaymentSeed, prepayId: string): string {
   return JSON.stringify({
     appid: seed.provider.weChatAppId,
     partnerId: seed.provider.weChatPartnerId,
-    prepayId: `wx${randomUUID().replace(/-/g, '')}`,
+    prepayId,
     packageVal: 'Sign=WXPay',
     nonceStr: randomUUID().replace(/-/g, '').slice(0, 16),
     timestamp: String(Math.floor(Date.now() / 1000)),
@@ -165,9 +228,11 @@ function firstGoodsId(list: unknown): string | undefined {
  * Plan orders and their payment: the app back end's order creation (priced as the
  * pre-calculation prices the plan) and balance payment of a zero-amount order, and the console's
  * online payment requests, which answer an Alipay order string or WeChat Pay parameters from the
- * sandbox's stand-in provider. An order is paid only by its balance payment or, once its online
- * payment was created, by its completion report; `/__sandbox/payment-provider` {confirms} makes
- * the provider refuse (or confirm again).
+ * sandbox's stand-in provider. Seed orders still waiting for payment are paid like new ones. An
+ * order is paid only by its balance payment or, once its online payment was created, by the
+ * provider's payment notice or its completion report; `/__sandbox/payment-provider` {confirms}
+ * makes the provider refuse (or confirm again). An order paid already is refused with
+ * "ORDER_PAID".
  */
 export const orderPaymentRoutes: RouteModule = (router, { state }) => {
   const api = (handler: RouteHandler) => requireCommonParameters('api', handler);
@@ -229,7 +294,7 @@ export const orderPaymentRoutes: RouteModule = (router, { state }) => {
       if (text(body, 'mvnoCode') !== user.mvnoCode) return invalid('mvnoCode is not the user\u2019s partner');
       if (text(body, 'orderDesc') === undefined) return invalid('orderDesc is required');
       const orderSN = text(body, 'orderSN') ?? '';
-      const order = ordersOf(state, user.userId).find((candidate) => candidate.orderSN === orderSN);
+      const order = payableOrdersOf(state, user.userId).find((candidate) => candidate.orderSN === orderSN);
       if (!order) return apiFail(UNKNOWN_ORDER, 'Order not found');
       if (order.orderStatus !== 'UNPAID') return apiFail(ORDER_NOT_PAYABLE, 'This order cannot be paid');
       if (order.amount !== 0) return apiFail(BALANCE_REFUSED, area(state).seed.balanceRefusal);
@@ -250,10 +315,10 @@ export const orderPaymentRoutes: RouteModule = (router, { state }) => {
           if (text(body, 'loginCustomerId') !== user.userId) {
             return consoleFail('FORBIDDEN', 'loginCustomerId does not match the login');
           }
-          const order = ordersOf(state, user.userId).find((o) => o.orderId === text(body, 'orderId'));
+          const order = payableOrdersOf(state, user.userId).find((o) => o.orderId === text(body, 'orderId'));
           if (!order) return consoleFail(CONSOLE_REFUSED, 'The order does not exist');
           if (order.orderStatus === 'FINISHED')
-            return consoleFail(CONSOLE_REFUSED, 'The order has been paid');
+            return consoleFail(CONSOLE_ALREADY_PAID, 'The order has been paid');
           if (order.orderStatus !== 'UNPAID')
             return consoleFail(CONSOLE_REFUSED, 'The order has been closed');
           if (typeof body.amount !== 'number' || body.amount !== order.amount || body.amount <= 0) {
@@ -261,21 +326,35 @@ export const orderPaymentRoutes: RouteModule = (router, { state }) => {
           }
           const currency = text(body, 'currency') ?? '';
           // The currency is taken in any case ("CNY", "cny").
-          if (currency.toUpperCase() !== order.currencyType.toUpperCase()) {
+          if (currency.toUpperCase() !== (order.currencyType ?? '').toUpperCase()) {
             return consoleFail(CONSOLE_REFUSED, 'The payment currency does not match the order');
           }
           if (body.customerId !== null) return consoleFail('PARAM_ERROR', 'customerId must be null');
           if (text(body, 'description') === undefined)
             return consoleFail('PARAM_ERROR', 'description is required');
           const previous = order.onlinePayment;
-          order.onlinePayment = { method, createdAt: Date.now(), times: (previous?.times ?? 0) + 1 };
+          const prepayId = method === 'wechat' ? `wx${randomUUID().replace(/-/g, '')}` : undefined;
+          order.onlinePayment = {
+            method,
+            createdAt: Date.now(),
+            times: (previous?.times ?? 0) + 1,
+            ...(prepayId ? { prepayId } : {}),
+          };
           const seed = area(state).seed;
-          const clientSecret = method === 'alipay' ? alipayOrderString(seed, order) : weChatParameters(seed);
+          const clientSecret = prepayId ? weChatParameters(seed, prepayId) : alipayOrderString(seed, order);
           return consoleOk({ paymentId: state.nextId('PAY'), clientSecret });
         }),
       );
     }
   }
+
+  // The stand-in provider's notice, on the console as a provider's server would send it: the
+  // browser's wallet stand-ins post it when they answer a payment with success. No login: a
+  // provider holds no traveller's token.
+  router.post('console', PROVIDER_NOTICE_PATH, (request) => {
+    const settled = settleNoticedPayment(state, bodyOf(request));
+    return { body: { ok: true, settled } };
+  });
 
   router.post('main', '/__sandbox/payment-provider', (request) => {
     const confirms = bodyOf(request).confirms;

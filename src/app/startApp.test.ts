@@ -64,6 +64,7 @@ function recordedSteps(changes: Partial<Record<keyof StartUpSteps, () => unknown
     startDeepLinks: syncStep('startDeepLinks'),
     registerWeChatApp: asyncStep('registerWeChatApp'),
     startRetentionService: asyncStep('startRetentionService'),
+    reportPendingOrders: asyncStep('reportPendingOrders'),
   };
   return { steps, log };
 }
@@ -81,7 +82,7 @@ const WAITED = [
 describe('the start-up order', () => {
   afterEach(() => forgetStartUpForTests());
 
-  it('starts the sixteen steps in order and waits for exactly the steps that say so', async () => {
+  it('starts the seventeen steps in order and waits for exactly the steps that say so', async () => {
     const { steps, log } = recordedSteps();
     await runStartUp(steps);
     const started = log.filter((entry) => entry.startsWith('start ')).map((entry) => entry.slice(6));
@@ -101,14 +102,16 @@ describe('the start-up order', () => {
       applySystemUiStyle: never,
       registerWeChatApp: never,
       startRetentionService: never,
+      reportPendingOrders: never,
     });
     await runStartUp(steps);
-    expect(log.at(-1)).toBe('start startRetentionService');
+    expect(log.at(-1)).toBe('start reportPendingOrders');
     for (const name of [
       'initApiClient',
       'applySystemUiStyle',
       'registerWeChatApp',
       'startRetentionService',
+      'reportPendingOrders',
     ]) {
       expect(log).toContain(`start ${name}`);
       expect(log).not.toContain(`end ${name}`);
@@ -137,19 +140,21 @@ describe('the start-up order', () => {
     await runStartUp(steps);
     expect(log).toContain('start startRoot');
     expect(log).toContain('start startRetentionService');
+    expect(log).toContain('start reportPendingOrders');
   });
 
   it('logs and survives steps it does not wait for failing later', async () => {
     const { steps, log } = recordedSteps({
       registerWeChatApp: () => Promise.reject(new Error('WeChat refused')),
       startRetentionService: () => Promise.reject(new Error('console down')),
+      reportPendingOrders: () => Promise.reject(new Error('report refused')),
       startDeepLinks: () => {
         throw new Error('no links');
       },
     });
     await runStartUp(steps);
     await settle();
-    expect(log.at(-1)).toBe('start startRetentionService');
+    expect(log.at(-1)).toBe('start reportPendingOrders');
   });
 
   it('runs once per process however often the entry point is called', async () => {
@@ -270,6 +275,41 @@ describe('the start-up of this app', () => {
       { timeout: 5000 },
     );
     expect(root.starts).toBe(1);
+  });
+
+  it('reports again, after the root view, an order handed to a payment app before the app closed', async () => {
+    testPreferences().values.set(
+      'loginInfo.dat',
+      JSON.stringify({ accessToken: 'seed-access-token-10001', userId: '10001' }),
+    );
+    testPreferences().values.set(
+      'walletOrders.dat',
+      JSON.stringify({ orders: [{ orderId: 'ORD-10001-0012', userId: '10001', handedAt: 1 }] }),
+    );
+    const steps = appSteps();
+    let reportsAtRoot = -1;
+    const startRoot = steps.startRoot;
+    steps.startRoot = () => {
+      reportsAtRoot = sandbox()
+        .requests()
+        .filter((request) => request.path === '/api//app/order/complete/report').length;
+      startRoot();
+    };
+    await main(steps);
+    await vi.waitFor(
+      () =>
+        expect(
+          sandbox()
+            .requests()
+            .filter((request) => request.path === '/api//app/order/complete/report')
+            .map((request) => (request.body as Record<string, unknown>).orderId),
+        ).toEqual(['ORD-10001-0012']),
+      { timeout: 5000 },
+    );
+    expect(reportsAtRoot).toBe(0);
+    await vi.waitFor(() =>
+      expect(JSON.parse(testPreferences().values.get('walletOrders.dat') ?? '{}')).toEqual({ orders: [] }),
+    );
   });
 
   it('registers the services lazily, in order, and never makes the points service', async () => {

@@ -1,4 +1,5 @@
 import { accountServiceKey } from '../account/accountServiceKey';
+import { orderCompletionReports } from '../checkout/result/OrderCompletionReports';
 import { resolveAppLocale } from '../core/i18n/resolveAppLocale';
 import { localizationServiceKey } from '../core/i18n/LocalizationService';
 import { debugLog, errorMessage, logFailure } from '../lib/log';
@@ -42,10 +43,12 @@ export type StartUpSteps = {
   /** 12 and 13 (each waits). */
   loadLanguageSettings(): Promise<void>;
   resolveLanguage(): Promise<void>;
-  /** 14 to 16 (none waited for). */
+  /** 14 to 17 (none waited for). */
   startDeepLinks(): void;
   registerWeChatApp(): Promise<void>;
   startRetentionService(): Promise<void>;
+  /** Orders handed to a payment app before the app last closed, reported now. */
+  reportPendingOrders(): Promise<void>;
 };
 
 /** A step the start-up waits for; whatever it throws is logged, and the start-up goes on. */
@@ -98,6 +101,7 @@ export async function runStartUp(steps: StartUpSteps): Promise<void> {
   startWithoutWaiting('deep links', () => steps.startDeepLinks());
   startWithoutWaiting('WeChat registration', () => steps.registerWeChatApp());
   startWithoutWaiting('retention service', () => steps.startRetentionService());
+  startWithoutWaiting('pending completion reports', () => steps.reportPendingOrders());
 }
 
 /** The start-up of this app: the view toolkit is the one thing given from outside. */
@@ -122,6 +126,7 @@ export function defaultStartUpSteps(root: { init(): void; start(): void }): Star
     startDeepLinks,
     registerWeChatApp: () => registerWeChatApp(weChatEventHub()),
     startRetentionService: () => retentionService().startRetentionService(),
+    reportPendingOrders: () => orderCompletionReports().reportPendingOrders(),
   };
 }
 

@@ -1,5 +1,6 @@
 import { act, configure, fireEvent, getConfig, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { flush, recordToasts, useTexts } from '../../account/login/test/loginTestKit';
 import { EnglishTexts, SimplifiedChineseTexts } from '../../core/i18n/AppTexts';
@@ -29,6 +30,7 @@ import type { CouponRecord } from '../coupons/CouponRecord';
 import { setOrderPages, type OrderDetailPageArgs } from '../orderPagesSlot';
 import { cancelSuccessFollowUpsForTests } from '../result/PaymentResultScreen';
 import { PayNowButton, type PayNowButtonProps } from '../summary/PayNowButton';
+import { WalletOrdersStore } from '../../core/store/WalletOrdersStore';
 import { createOrder } from './createOrder';
 
 const sandbox = withSandbox();
@@ -38,6 +40,7 @@ const toasts = recordToasts();
 const APP = '/api/bss/app';
 const CREATE = `${APP}/order/CreateOrder`;
 const BALANCE = `${APP}/order/DoPayByBalance`;
+const REPORT = '/api//app/order/complete/report';
 const console = (method: string, action = 'create') => `/api/app/payment/${method}/${action}`;
 const USER = { accessToken: 'seed-access-token-10001', userId: '10001', mvnoCode: 'VastmereCN' };
 
@@ -151,6 +154,11 @@ async function attemptEnded() {
   await waitFor(() => expect(screen.queryByRole('button', { busy: true })).not.toBeInTheDocument());
 }
 
+/** The ids of the orders kept as handed to a payment app and not yet reported. */
+async function storedWalletOrders(): Promise<string[]> {
+  return (await new WalletOrdersStore().entries()).map((entry) => entry.orderId);
+}
+
 /** An unpaid order of the sandbox, made as the order summary would make it. */
 async function sandboxOrder(): Promise<OrderRecord> {
   const response = await createOrder(JAPAN, undefined);
@@ -183,6 +191,15 @@ describe('PayNowButton, the zero amount and the balance', () => {
     ]);
     expect(requestsTo(console('alipay'))).toHaveLength(0);
     expect(view.navigator.stack).toHaveLength(2);
+  });
+
+  it('pays a price fallen to 0 by the balance though WeChat Pay, not installed, was picked before', async () => {
+    wechat.installed = false;
+    await pay({ paymentMethod: OrderPaymentMethod.WeChatPay, payAmount: 0, plan: THAILAND, coupon: FREE });
+    expect(await resultPage(COMPLETE)).toBeUndefined();
+    expect(toasts()).toEqual([]);
+    expect(requestsTo(BALANCE)).toHaveLength(1);
+    expect(requestsTo(console('wechat'))).toHaveLength(0);
   });
 
   it.each([
@@ -262,6 +279,28 @@ describe('PayNowButton before the payment app', () => {
     expect(screen.getAllByRole('heading', { level: 1, name: FAILED })).toHaveLength(1);
     expect(view.navigator.stack).toHaveLength(3);
     expect(requestsTo(console('alipay'))).toHaveLength(0);
+  });
+
+  it.each(['success', '成功', ' OK. '])(
+    'never gives the passing word %j of an answer without an order as the reason',
+    async (resultDesc) => {
+      sandbox().script({ path: CREATE, body: { resultCode: '00000000', resultDesc, data: null } });
+      await pay();
+      expect(await resultPage(FAILED)).toBe('很抱歉，支付出现错误。请稍后重试。');
+    },
+  );
+
+  it("toasts a refusal of an order paid already in the traveller's language, and opens no page", async () => {
+    useTexts(new EnglishTexts());
+    sandbox().script({
+      path: console('alipay'),
+      body: { code: 'ORDER_PAID', message: 'The order has been paid' },
+    });
+    await pay();
+    await waitFor(() => expect(toasts()).toEqual(['This order has already been paid.']));
+    await attemptEnded();
+    expect(heading('Payment failed')).toBeNull();
+    expect(alipay.payments).toHaveLength(0);
   });
 
   it('keeps the default text for an answer without data and without a reason', async () => {
@@ -470,6 +509,52 @@ describe('PayNowButton with WeChat Pay', () => {
     },
   );
 
+  it('settles a late answer on the order WeChat was given, never on a later attempt with Alipay', async () => {
+    const view = renderInNavigator(<h1>home</h1>);
+    view.open((context) => pushPage(context, <SummaryWithPicker />));
+    await userEvent.click(await screen.findByRole('button', { name: 'WeChat Pay' }));
+    await userEvent.click(payButton());
+    await waitFor(() => expect(wechat.payRequests).toHaveLength(1));
+    await attemptEnded();
+    const [weChatOrder] = sent(console('wechat'));
+    // Back without an answer: the traveller tries again with Alipay and cancels there.
+    alipay.answer = { resultStatus: '6001' };
+    await userEvent.click(screen.getByRole('button', { name: 'Alipay' }));
+    await userEvent.click(payButton());
+    await screen.findByRole('dialog', { name: DIALOG_TITLE });
+    const [alipayOrder] = sent(console('alipay'));
+    expect(alipayOrder?.orderId).not.toBe(weChatOrder?.orderId);
+
+    act(() => wechat.answer({ errCode: 0 }));
+    await waitFor(() => expect(sent(REPORT)).toHaveLength(1));
+    expect(sent(REPORT)[0]).toMatchObject({ orderId: weChatOrder?.orderId });
+    await flush(100);
+    expect(heading(COMPLETE)).toBeNull();
+    expect(screen.getByRole('dialog', { name: DIALOG_TITLE })).toBeInTheDocument();
+    expect(await storedWalletOrders()).toEqual([]);
+  });
+
+  it('reports a success that comes after the control has gone, and shows nothing', async () => {
+    const view = await pay({ paymentMethod: OrderPaymentMethod.WeChatPay });
+    await waitFor(() => expect(wechat.payRequests).toHaveLength(1));
+    await attemptEnded();
+    const [order] = sent(console('wechat'));
+    expect(await storedWalletOrders()).toEqual([order?.orderId]);
+    view.unmount();
+    act(() => wechat.answer({ errCode: 0 }));
+    await waitFor(() => expect(sent(REPORT)).toEqual([expect.objectContaining({ orderId: order?.orderId })]));
+    await waitFor(async () => expect(await storedWalletOrders()).toEqual([]));
+  });
+
+  it('forgets an order WeChat answered as not paid: nothing is reported for it', async () => {
+    await pay({ paymentMethod: OrderPaymentMethod.WeChatPay });
+    await waitFor(() => expect(wechat.payRequests).toHaveLength(1));
+    act(() => wechat.answer({ errCode: -1 }));
+    await resultPage(FAILED);
+    await waitFor(async () => expect(await storedWalletOrders()).toEqual([]));
+    expect(requestsTo(REPORT)).toHaveLength(0);
+  });
+
   it('adds its listener on set-up and removes it on tear-down', async () => {
     const { unmount } = await openControl();
     const { weChatEventHub } = await import('../../platform/wechat');
@@ -478,6 +563,19 @@ describe('PayNowButton with WeChat Pay', () => {
     expect(weChatEventHub().listenerCount).toBe(0);
   });
 });
+
+/** An order summary whose method the traveller changes between attempts. */
+function SummaryWithPicker() {
+  const [method, setMethod] = useState<OrderPaymentMethod | undefined>(undefined);
+  return (
+    <main>
+      <h1>order summary</h1>
+      <button onClick={() => setMethod(OrderPaymentMethod.WeChatPay)}>WeChat Pay</button>
+      <button onClick={() => setMethod(OrderPaymentMethod.Alipay)}>Alipay</button>
+      <PayNowButton {...props({ paymentMethod: method })} />
+    </main>
+  );
+}
 
 /** The pay-again sheet of the order details: the control in a sheet that closes itself in `onDone`. */
 function PayAgainSheet({

@@ -25,7 +25,9 @@ import type { PaymentMethodOption } from './PaymentMethodOption';
 import { payByBalance } from './payByBalance';
 import { payWithAlipay } from './payWithAlipay';
 import { requestOnlinePayment } from './requestOnlinePayment';
+import { orderCompletionReports } from '../result/OrderCompletionReports';
 import { UnpaidOrderDialog, type UnpaidOrderSource } from './UnpaidOrderDialog';
+import { weChatHandOffs } from './WeChatHandOffs';
 import { weChatPayRequestFrom } from './WeChatPayParams';
 
 /** What the opener gives the pay control; the control never changes it. */
@@ -52,6 +54,14 @@ export function canPayNow(
 ): boolean {
   return paymentMethod !== undefined || payAmount === 0;
 }
+
+/** Whether an amount is nothing to pay: such an order is settled by the balance, whatever method was picked. */
+function isZeroAmount(amount: number | undefined): boolean {
+  return amount !== undefined && Math.abs(amount) < 1e-10;
+}
+
+/** The console's refusal of a payment for an order that is paid already. */
+const CONSOLE_ALREADY_PAID = 'ORDER_PAID';
 
 /** The only balance answer that means paid; the two other passing codes do not. */
 const BALANCE_PAID = '00000000';
@@ -90,6 +100,24 @@ function shownText(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
+/** Words of a passing answer; never a reason for a failure. */
+const SUCCESS_WORDING =
+  /^\s*(success|successful|succeeded|succeed|ok|成功|操作成功|请求成功|請求成功)\s*[.!。！]?\s*$/i;
+
+/** Why a payment failed, as a text to show: none when the text says nothing or says "success". */
+export function failureReason(value: unknown): string | undefined {
+  const text = shownText(value);
+  return text === undefined || SUCCESS_WORDING.test(text) ? undefined : text;
+}
+
+export function alreadyPaidText(): string {
+  return chooseText(
+    '该订单已支付，无需重复支付。',
+    '此訂單已付款，無需重複付款。',
+    'This order has already been paid.',
+  );
+}
+
 /** What the log may say of a failed read of WeChat parameters: never the parameters themselves. */
 function weChatReadFailure(error: unknown): string {
   return error instanceof SyntaxError ? 'clientSecret is not JSON' : errorMessage(error);
@@ -112,8 +140,6 @@ export class PayNowController {
   orderCreatedAt: number | undefined;
   /** Taken synchronously at the first line of `startPayment`: a double tap runs one attempt. */
   private inAttempt = false;
-  /** A WeChat pay request was handed over and its answer has not come yet. */
-  private awaitingWeChat = false;
 
   constructor(
     public fields: PayNowFields,
@@ -121,20 +147,28 @@ export class PayNowController {
     private readonly hub: WeChatEventHub = weChatEventHub(),
   ) {}
 
-  /** Listens to WeChat's answers; answers the function that stops listening. */
+  /**
+   * Listens to WeChat's answers, and takes those about the order on its screen; answers the
+   * function that stops both.
+   */
   attach(): () => void {
     this.hub.addListener(this.onWeChatAnswer);
-    return () => this.hub.removeListener(this.onWeChatAnswer);
+    const stopTaking = weChatHandOffs().addTaker(this.takeWeChatAnswer);
+    return () => {
+      this.hub.removeListener(this.onWeChatAnswer);
+      stopTaking();
+    };
   }
 
   /** The pay button was pressed. */
   async startPayment(): Promise<void> {
     if (this.inAttempt) return;
     this.inAttempt = true;
-    const { paymentMethod: method, isRepay } = this.fields;
-    if (method === OrderPaymentMethod.WeChatPay && !(await this.isWeChatInstalled())) {
-      // The same text in every language.
-      showToast('未安装微信，无法支付');
+    const { paymentMethod: method, isRepay, payAmount } = this.fields;
+    // Nothing to pay goes to the balance, so a WeChat Pay picked before a coupon made the price
+    // 0 needs no WeChat.
+    const weChatNeeded = method === OrderPaymentMethod.WeChatPay && !isZeroAmount(payAmount);
+    if (weChatNeeded && !(await this.weChatReady())) {
       this.inAttempt = false;
       return;
     }
@@ -147,8 +181,10 @@ export class PayNowController {
       this.attemptOrder = order;
       const amount = order.amount;
       if (amount === undefined) throw new PaymentAnswerError('the order has no amount');
-      if (Math.abs(amount) < 1e-10) {
+      if (isZeroAmount(amount)) {
         await this.settleByBalance(order);
+      } else if (method === OrderPaymentMethod.WeChatPay && !weChatNeeded && !(await this.weChatReady())) {
+        // The order costs something after all: it stays payable from its details.
       } else if (method === undefined) {
         // A stale zero price let the button through, but the order costs something: nothing is
         // asked of the console, and the order stays payable from its details.
@@ -163,6 +199,14 @@ export class PayNowController {
       this.isPaying.set(false);
       this.inAttempt = false;
     }
+  }
+
+  /** Whether WeChat can take a payment; when not, the traveller is told. */
+  private async weChatReady(): Promise<boolean> {
+    if (await this.isWeChatInstalled()) return true;
+    // The same text in every language.
+    showToast('未安装微信，无法支付');
+    return false;
   }
 
   private async isWeChatInstalled(): Promise<boolean> {
@@ -182,7 +226,8 @@ export class PayNowController {
     const response = await createOrder(plan, coupon);
     const body = isJsonObject(response.data) ? response.data : {};
     const data = body.data;
-    if (data === undefined || data === null) throw new OrderNotCreatedError(shownText(body.resultDesc));
+    // A passing answer's `resultDesc` says "success": no reason for a failure page.
+    if (data === undefined || data === null) throw new OrderNotCreatedError(failureReason(body.resultDesc));
     this.orderCreatedAt = Date.now();
     const order = readOrderRecord(data);
     order.planInfo = plan;
@@ -197,7 +242,7 @@ export class PayNowController {
       return;
     }
     debugLog('DoPayByBalance answered', body.resultCode);
-    this.showPaymentFailure(order, shownText(body.resultDesc));
+    this.showPaymentFailure(order, failureReason(body.resultDesc));
   }
 
   private async payOnline(order: OrderRecord, method: OrderPaymentMethod, isRepay: boolean): Promise<void> {
@@ -206,6 +251,11 @@ export class PayNowController {
     debugLog('online payment answer: ', response.data);
     const body = response.data;
     if (!isJsonObject(body)) throw new PaymentAnswerError('the payment answer is not an object');
+    if (body.code === CONSOLE_ALREADY_PAID) {
+      // Paid before (another screen, or a payment whose result never showed here): never twice.
+      showToast(alreadyPaidText());
+      return;
+    }
     if (body.code !== 'success') {
       const message = shownText(body.message);
       if (message === undefined)
@@ -214,11 +264,16 @@ export class PayNowController {
       return;
     }
     const clientSecret = isJsonObject(body.data) ? body.data.clientSecret : undefined;
-    if (method === OrderPaymentMethod.WeChatPay) this.handOffToWeChat(order, clientSecret);
-    else this.handOffToAlipay(order, clientSecret);
+    if (method === OrderPaymentMethod.WeChatPay) await this.handOffToWeChat(order, clientSecret);
+    else await this.handOffToAlipay(order, clientSecret);
   }
 
-  private handOffToWeChat(order: OrderRecord, clientSecret: unknown): void {
+  /** Whether the order is the one this control shows: an answer about any other order shows nothing here. */
+  private isOnScreen(order: OrderRecord): boolean {
+    return order === this.paymentOrder && this.context.mounted();
+  }
+
+  private async handOffToWeChat(order: OrderRecord, clientSecret: unknown): Promise<void> {
     let request;
     try {
       request = weChatPayRequestFrom(clientSecret);
@@ -227,7 +282,10 @@ export class PayNowController {
       this.showPaymentFailure(order, undefined);
       return;
     }
-    this.awaitingWeChat = true;
+    // Kept before WeChat has it: a payment whose answer never arrives is still reported.
+    await orderCompletionReports().rememberHandOff(order);
+    const handOffs = weChatHandOffs();
+    handOffs.handedOver(order);
     Promise.resolve()
       .then(() => this.hub.pay(request))
       .then(
@@ -237,28 +295,37 @@ export class PayNowController {
         (error: unknown) => {
           debugLog('weChat Pay failed: ', errorMessage(error));
           // No answer will come for a request WeChat never took.
-          if (!this.awaitingWeChat || this.paymentOrder !== order) return;
-          this.awaitingWeChat = false;
-          this.showPaymentFailure(order, undefined);
+          if (handOffs.dropHandOff(order) && this.isOnScreen(order))
+            this.showPaymentFailure(order, undefined);
         },
       )
       .catch(logFailure('weChat Pay'));
   }
 
-  private handOffToAlipay(order: OrderRecord, orderString: unknown): void {
+  private async handOffToAlipay(order: OrderRecord, orderString: unknown): Promise<void> {
     if (typeof orderString !== 'string')
       throw new PaymentAnswerError('the Alipay order string is not a text');
+    const reports = orderCompletionReports();
+    await reports.rememberHandOff(order);
     Promise.resolve()
       .then(() => payWithAlipay(orderString))
       .then(
         (result) => {
           debugLog('支付宝支付结果: ', { resultStatus: result.resultStatus, memo: result.memo });
-          if (result.resultStatus === ALIPAY_PAID) this.showPaymentSuccess(order);
+          const paid = result.resultStatus === ALIPAY_PAID;
+          if (!paid) reports.forget(order.orderId);
+          if (!this.isOnScreen(order)) {
+            // Another attempt, or no control at all, is on screen now: its result is not this one.
+            if (paid) reports.settleInBackground(order.orderId);
+            return;
+          }
+          if (paid) this.showPaymentSuccess(order);
           else if (result.resultStatus === ALIPAY_CANCELLED) this.showUnpaidOrderDialog();
-          else this.showPaymentFailure(order, shownText(result.memo));
+          else this.showPaymentFailure(order, failureReason(result.memo));
         },
         (error: unknown) => {
-          this.showPaymentFailure(order, undefined);
+          reports.forget(order.orderId);
+          if (this.isOnScreen(order)) this.showPaymentFailure(order, undefined);
           debugLog('支付宝支付错误: ', errorMessage(error));
         },
       )
@@ -337,15 +404,21 @@ export class PayNowController {
       .catch(logFailure('open the payment result'));
   }
 
-  /** WeChat's verdict; only the first answer to a handed-over request counts. */
+  /** Every WeChat answer reaches the control while it lives; which order it settles is decided by `takeWeChatAnswer`. */
   readonly onWeChatAnswer = (answer: WeChatAnswer): void => {
     debugLog('WeChat answer: ', { errCode: answer.errCode, errStr: answer.errStr });
-    const order = this.paymentOrder;
-    if (!order || !this.awaitingWeChat) return;
-    this.awaitingWeChat = false;
+  };
+
+  /**
+   * WeChat's verdict on the order its request was for (only the first answer to a request
+   * counts): shown here only when that order is the one on this control's screen.
+   */
+  readonly takeWeChatAnswer = (order: OrderRecord, answer: WeChatAnswer): boolean => {
+    if (!this.isOnScreen(order)) return false;
     if (answer.errCode === WECHAT_PAID) this.showPaymentSuccess(order);
-    else if (answer.errCode === WECHAT_FAILED) this.showPaymentFailure(order, shownText(answer.errStr));
+    else if (answer.errCode === WECHAT_FAILED) this.showPaymentFailure(order, failureReason(answer.errStr));
     else if (answer.errCode === WECHAT_CANCELLED) this.showUnpaidOrderDialog();
+    return true;
   };
 
   /** The order was left unpaid in the payment app: the dialog over the order summary, never in the pay-again sheet. */

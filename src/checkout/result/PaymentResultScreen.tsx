@@ -26,7 +26,7 @@ import { AppPalette, useScale } from '../../ui/theme';
 import { orderPages } from '../orderPagesSlot';
 import { PaymentOutcome } from './PaymentOutcome';
 import type { PaymentResultPageProps } from './PaymentResultPage';
-import { reportOrderComplete } from './reportOrderComplete';
+import { orderCompletionReports } from './OrderCompletionReports';
 import { requestInAppReview } from './requestInAppReview';
 import {
   CUBIC_EASE_IN_OUT,
@@ -67,7 +67,8 @@ function startSuccessFollowUps(order: OrderRecord | undefined): void {
   pendingFollowUps.add(timer);
   // The points are asked for once the report has its answer, whatever it was: the report may be
   // what settles the order, and a balance read before it would miss the points it earned.
-  reportOrderComplete(order?.orderId ?? '')
+  orderCompletionReports()
+    .report(order?.orderId ?? '')
     .then((response) => {
       debugLog('orderCompleteReport: ', response.data);
     })

@@ -1,5 +1,6 @@
 import { defineFacility } from '../facility';
 import type { AlipayFacility } from './types';
+import { sendSandboxProviderNotice } from '../providerNotice';
 import { alipaySandboxOutcome, WebAlipay } from './web';
 
 export type { AlipayFacility, AlipayPayOptions, AlipayResult } from './types';
@@ -10,7 +11,7 @@ export { AlipayUnavailableError, WebAlipay, type AlipaySandboxOutcome } from './
  * stand-in (no Alipay, or the sandbox's simulated one). Tests put a `ScriptedAlipay` in place.
  */
 export const alipayFacility = defineFacility<AlipayFacility>(
-  () => new WebAlipay(alipaySandboxOutcome(import.meta.env.VITE_ALIPAY_SANDBOX)),
+  () => new WebAlipay(alipaySandboxOutcome(import.meta.env.VITE_ALIPAY_SANDBOX), sendSandboxProviderNotice),
 );
 
 export function alipay(): AlipayFacility {

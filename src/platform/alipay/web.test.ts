@@ -41,6 +41,27 @@ describe('Alipay in a browser', () => {
     await expect(alipay.pay('order', OPTIONS)).rejects.toBeInstanceOf(AlipayUnavailableError);
   });
 
+  it("sends the provider's payment notice of the order before it answers success, and none otherwise", async () => {
+    const bizContent = encodeURIComponent(JSON.stringify({ out_trade_no: 'ORD-7', total_amount: '39.00' }));
+    const orderString = `app_id=1&biz_content=${bizContent}&sign=x`;
+    const events: unknown[] = [];
+    const sender = async (notice: unknown) => {
+      events.push(notice);
+    };
+    const alipay = new WebAlipay('success', sender);
+    const answer = await alipay.pay(orderString, OPTIONS);
+    events.push(answer.resultStatus);
+    expect(events).toEqual([
+      { provider: 'alipay', out_trade_no: 'ORD-7', trade_status: 'TRADE_SUCCESS' },
+      '9000',
+    ]);
+    alipay.setSandboxOutcome('cancel');
+    await alipay.pay(orderString, OPTIONS);
+    alipay.setSandboxOutcome('success');
+    await alipay.pay('app_id=1&sign=x', OPTIONS);
+    expect(events).toHaveLength(2);
+  });
+
   it.each([
     ['success', 'success'],
     ['error', 'error'],

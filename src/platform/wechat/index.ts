@@ -1,5 +1,6 @@
 import { defineFacility } from '../facility';
 import type { WeChatFacility } from './types';
+import { sendSandboxProviderNotice } from '../providerNotice';
 import { WebWeChat, weChatSandboxOutcome } from './web';
 import { WeChatEventHub } from './WeChatEventHub';
 
@@ -16,7 +17,7 @@ export type {
  * stand-in (not installed, or the sandbox's simulated WeChat). Tests put a `ScriptedWeChat` in place.
  */
 export const weChatFacility = defineFacility<WeChatFacility>(
-  () => new WebWeChat(weChatSandboxOutcome(import.meta.env.VITE_WECHAT_SANDBOX)),
+  () => new WebWeChat(weChatSandboxOutcome(import.meta.env.VITE_WECHAT_SANDBOX), sendSandboxProviderNotice),
 );
 
 export function weChat(): WeChatFacility {

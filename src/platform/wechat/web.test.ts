@@ -47,6 +47,21 @@ describe('WeChat in a browser', () => {
     expect(answers).toHaveLength(1);
   });
 
+  it("sends the provider's payment notice of the prepay id as it answers success, and none otherwise", async () => {
+    vi.useFakeTimers();
+    const notices: unknown[] = [];
+    const wechat = new WebWeChat('success', async (notice) => {
+      notices.push(notice);
+    });
+    await wechat.pay(REQUEST);
+    vi.advanceTimersByTime(300);
+    expect(notices).toEqual([{ provider: 'wechat', prepay_id: 'prepay', result_code: 'SUCCESS' }]);
+    wechat.setSandboxOutcome('fail');
+    await wechat.pay(REQUEST);
+    vi.advanceTimersByTime(300);
+    expect(notices).toHaveLength(1);
+  });
+
   it('takes a new sandbox outcome while it runs, and none turns it back into "not installed"', async () => {
     vi.useFakeTimers();
     const wechat = new WebWeChat();
