@@ -8,7 +8,8 @@ import type { ScriptedAnswer } from './types';
  * pages of foreign origins):
  * - POST reset: seeds back, scripts and the request log cleared;
  * - POST script {path, role?, method?, times?, status?, body?, headers?, delayMs?, drop?}: the next answers of a path;
- * - GET requests: the request log (method, address, headers, parsed body); DELETE requests clears it;
+ * - GET requests: the request log (method, address, headers, parsed body), its newest few
+ *   thousand; DELETE requests clears it;
  * - POST expire-token {token?}: marks one access token (or all) expired;
  * - GET outbox: what the sandbox would have sent to a person (SMS codes).
  */

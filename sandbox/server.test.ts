@@ -71,3 +71,31 @@ describe('the roots of the back-end origins', () => {
     },
   );
 });
+
+describe('a malformed percent escape', () => {
+  let folder: string;
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'sandbox-app-'));
+    writeFileSync(join(folder, 'index.html'), '<p>the app</p>');
+    sandbox = await startSandbox({ appDir: folder });
+  });
+  afterAll(async () => {
+    await sandbox.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['app', '/%E0%A4%A'],
+    ['app', '/orders/%zz'],
+    ['web', '/styles/%.css'],
+  ] as const)('in the address %s %s answers 400 with a plain message', async (role, path) => {
+    const answer = await rawGet(sandbox.origins[role]!, path);
+    expect(answer).toEqual({ status: 400, body: 'malformed address' });
+  });
+
+  it('in the query is read as it stands', async () => {
+    const answer = await rawGet(sandbox.origins.main, '/?q=%zz');
+    expect(answer.status).toBe(200);
+  });
+});

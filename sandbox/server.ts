@@ -3,6 +3,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { registerControlRoutes } from './control';
+import { SANDBOX_LIMITS } from './limits';
+import { pushBounded } from './pushBounded';
 import { scriptedAnswerFault } from './scriptedAnswerFault';
 import { webDir } from './folders';
 import { registerRoutes } from './routes';
@@ -36,10 +38,13 @@ export type Sandbox = {
   router: SandboxRouter;
   /** Scripts the next answers of a path. */
   script(answer: ScriptedAnswer): void;
+  /** The newest requests (the log keeps the last few thousand), oldest first. */
   requests(): LoggedRequest[];
+  /** How many requests came since the log was last cleared, those it no longer keeps included. */
+  requestsSeen(): number;
   clearRequests(): void;
   reset(): void;
-  /** What the sandbox would have sent to a person (SMS codes and the like), newest last. */
+  /** What the sandbox would have sent to a person (SMS codes and the like), the newest last. */
   outbox: string[];
   close(): Promise<void>;
 };
@@ -55,6 +60,8 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
+
+const PLAIN_TEXT = { 'content-type': 'text/plain; charset=utf-8' };
 
 /** The largest body the sandbox reads; the app never sends anything near it. */
 export const MAX_BODY_BYTES = 1024 * 1024;
@@ -85,7 +92,13 @@ const DEV_APP_ORIGINS = DEV_APP_PORTS.flatMap((port) => [
 function tokenOf(query: Record<string, string>, cookie: string | undefined): string | undefined {
   if (query.access_token !== undefined) return query.access_token;
   const match = /(?:^|;\s*)access_token=([^;]*)/.exec(cookie ?? '');
-  return match ? decodeURIComponent(match[1] ?? '') : undefined;
+  if (!match) return undefined;
+  try {
+    return decodeURIComponent(match[1] ?? '');
+  } catch {
+    // A malformed escape: the token as it stands, which no grant knows.
+    return match[1];
+  }
 }
 
 function parseQuery(url: string): Record<string, string> {
@@ -191,6 +204,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const state = new SandboxState();
   const router = new SandboxRouter();
   const log: LoggedRequest[] = [];
+  let seen = 0;
   const scripts: ScriptedAnswer[] = [];
   const outbox: string[] = [];
   const verbose = options.verbose ?? false;
@@ -206,13 +220,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       scripts.push({ times: 1, ...answer });
     },
     requests: () => [...log],
+    requestsSeen: () => seen,
     clearRequests() {
       log.length = 0;
+      seen = 0;
     },
     reset() {
       state.reset();
       scripts.length = 0;
       log.length = 0;
+      seen = 0;
       outbox.length = 0;
     },
     close: async () => {
@@ -286,7 +303,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         token: tokenOf(query, req.headers.cookie),
       };
       if (!isControl) {
-        log.push({ ...request, at: Date.now() });
+        pushBounded(log, { ...request, at: Date.now() }, SANDBOX_LIMITS.requestLog);
+        seen += 1;
         if (verbose) console.log(`[sandbox] ${role} ${request.method} ${path}`);
       }
 
@@ -322,6 +340,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         body: { error: `no route for ${role} ${request.method} ${path}` },
       });
     } catch (error) {
+      if (error instanceof URIError) {
+        // A malformed percent escape ("%E0%A4%A", "%zz") is the client's fault, not the sandbox's.
+        send(res, cors, req, { status: 400, body: 'malformed address', headers: PLAIN_TEXT });
+        return;
+      }
       send(res, cors, req, {
         status: 500,
         body: { error: error instanceof Error ? error.message : String(error) },

@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { seedDir } from './folders';
+import { SANDBOX_LIMITS } from './limits';
 import { passwordDigest } from './passwordDigest';
 
 /** Seed data: one JSON file per area under sandbox/seed, read once and copied on every reset. */
@@ -39,6 +40,8 @@ export class SandboxState {
   /** Free-form state of the route modules, by area name. */
   areas = new Map<string, unknown>();
   private counter = 0;
+  /** The issued access tokens, oldest first: past the bound the oldest is forgotten. */
+  private issued: string[] = [];
 
   constructor() {
     this.reset();
@@ -51,6 +54,7 @@ export class SandboxState {
       password: user.password === '' ? '' : passwordDigest(user.password),
     }));
     this.tokens.clear();
+    this.issued = [];
     this.areas.clear();
     this.counter = 0;
     for (const user of this.users) {
@@ -80,11 +84,16 @@ export class SandboxState {
     return `${prefix}${Date.now().toString(36)}${this.counter}`;
   }
 
-  /** Issues a fresh access token and refresh token for a user. */
+  /**
+   * Issues a fresh access token and refresh token for a user. Past the bound, the oldest issued
+   * token is forgotten (it then answers as an unknown one); the seeded tokens always stay.
+   */
   issueTokens(userId: string): { accessToken: string; refreshToken: string } {
     const accessToken = this.nextId('at_');
     const refreshToken = this.nextId('rt_');
     this.tokens.set(accessToken, { userId, refreshToken, expired: false });
+    this.issued.push(accessToken);
+    while (this.issued.length > SANDBOX_LIMITS.issuedTokens) this.tokens.delete(this.issued.shift()!);
     return { accessToken, refreshToken };
   }
 

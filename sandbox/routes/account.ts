@@ -7,6 +7,8 @@ import { PARAMETER_ERROR, requireCommonParameters } from './commonParameters';
 import type { RouteModule } from '../types';
 import { grantNewUserPack } from './offers';
 import { bodyOf, text } from './requestBody';
+import { SANDBOX_LIMITS } from '../limits';
+import { pushBounded } from '../pushBounded';
 
 /**
  * The account and session endpoints: SMS codes, their check, the password reset, the logins
@@ -186,9 +188,10 @@ export const accountRoutes: RouteModule = (router, { state, outbox, verbose }) =
         return apiFail(UNKNOWN_USER, 'this phone number is not registered');
       }
       const code = String(Math.floor(100000 + Math.random() * 900000));
-      area(state).codes.push({ phone, businessType, code, sentAt: Date.now(), used: false });
+      const sent = { phone, businessType, code, sentAt: Date.now(), used: false };
+      pushBounded(area(state).codes, sent, SANDBOX_LIMITS.smsCodes);
       const message = `SMS to ${phone}: ${code} is your Vastmere eSIM verification code.`;
-      outbox.push(message);
+      pushBounded(outbox, message, SANDBOX_LIMITS.outbox);
       if (verbose) console.log(`[sandbox] ${message}`);
       return apiOk(null);
     }),

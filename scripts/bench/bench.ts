@@ -10,6 +10,7 @@ import { appLandmarks } from './appLandmarks';
 import { APP_OUT, buildApp, buildEmptyPage, EMPTY_OUT, ROOT } from './builds';
 import { freePort } from './freePort';
 import { seedPreferences, watchFirstFrame, watchKeyFrames, watchListPainted } from './pageProbes';
+import { measureSandboxMemory } from './sandboxMemory';
 import { serveFolder } from './staticServer';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 9);
@@ -18,6 +19,8 @@ const KEYSTROKES = 20;
 const KEY_PAUSE_MS = 200;
 const CPU_SLOWDOWN = 4;
 const QUIET_MS = 2000;
+/** How far the sandbox's heap may grow under a sustained load past where the first requests left it. */
+const SANDBOX_GROWTH_BUDGET_MB = 6;
 const SEEDED_SESSION = {
   accessToken: 'seed-access-token-10001',
   refreshToken: 'refresh-seed-access-token-10001',
@@ -102,7 +105,7 @@ async function untilQuiet(sandbox: Sandbox): Promise<void> {
   let since = Date.now();
   while (Date.now() - since < QUIET_MS) {
     await new Promise((resolve) => setTimeout(resolve, 100));
-    const count = sandbox.requests().length;
+    const count = sandbox.requestsSeen();
     if (count !== seen) {
       seen = count;
       since = Date.now();
@@ -183,10 +186,13 @@ function withoutStreamNo(url: string): string {
   return rest ? `${path}?${rest}` : path!;
 }
 
+/** The requests since the `from`-th one the sandbox saw (the log keeps only the newest). */
 function requestsSince(sandbox: Sandbox, from: number): { calls: LoggedCall[]; pictures: number } {
   const calls: LoggedCall[] = [];
   let pictures = 0;
-  for (const request of sandbox.requests().slice(from)) {
+  const kept = sandbox.requests();
+  const dropped = sandbox.requestsSeen() - kept.length;
+  for (const request of kept.slice(Math.max(0, from - dropped))) {
     if (request.method === 'OPTIONS') continue;
     if (/\.(png|jpe?g|svg|webp)$/i.test(request.path)) {
       pictures += 1;
@@ -231,7 +237,7 @@ async function measureRequests(browser: Browser, sandbox: Sandbox, appUrl: strin
   await signedIn.page.goto(appUrl);
   await signedIn.page.locator(appLandmarks.storeSearchBar).first().waitFor();
   await untilQuiet(sandbox);
-  const before = sandbox.requests().length;
+  const before = sandbox.requestsSeen();
   for (const tab of [...appLandmarks.tabs, appLandmarks.tabs[0]!]) {
     await signedIn.page.getByRole('tab', { name: tab }).click();
     await signedIn.page.waitForTimeout(500);
@@ -343,6 +349,15 @@ async function main(): Promise<void> {
       budget: '0',
       verdict: requests.tabSwitches.length === 0 ? 'within' : 'over',
     });
+    const memory = await measureSandboxMemory();
+    const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
+    const growth = (memory.after - memory.settled) / 1024 / 1024;
+    rows.push({
+      figure: `sandbox heap growth, ${memory.requests} requests at ${memory.parallel} in parallel`,
+      value: `${growth >= 0 ? '+' : ''}${growth.toFixed(1)} MB (${mb(memory.settled)} → ${mb(memory.after)})`,
+      budget: `≤ ${SANDBOX_GROWTH_BUDGET_MB} MB`,
+      verdict: growth <= SANDBOX_GROWTH_BUDGET_MB ? 'within' : 'over',
+    });
     console.log('\nCold start pairs, app / empty page (ms):');
     console.log(
       `  ${cold.app.map((at, pair) => `${at.toFixed(0)}/${cold.empty[pair]!.toFixed(0)}`).join('  ')}`,
@@ -354,6 +369,9 @@ async function main(): Promise<void> {
     for (const call of requests.firstLaunch) console.log(`  ${call.method} ${call.url} ${call.body}`);
     console.log('\nRequests during the tab switches:');
     for (const call of requests.tabSwitches) console.log(`  ${call.method} ${call.url} ${call.body}`);
+    console.log(
+      `\nSandbox memory after a full collection: heap ${mb(memory.settled)} MB after the first ${memory.warmUp} requests, ${mb(memory.after)} MB after ${memory.requests} more; rss ${mb(memory.rssSettled)} → ${mb(memory.rssAfter)} MB`,
+    );
     console.log('');
     printTable(rows);
   } finally {

@@ -118,6 +118,30 @@ describe('the start-up load', () => {
     },
   );
 
+  it.each([
+    ['another user id', { ...SEED, userId: '10002' }, false],
+    ['no user id', { ...SEED, userId: undefined }, true],
+    ['an empty user id', { ...SEED, userId: '' }, true],
+  ])('with a stored session of %s than its profile names', async (_name, record, kept) => {
+    await testPreferences().set('loginInfo.dat', JSON.stringify(record));
+
+    await account().loadStoredSession();
+    await vi.waitFor(() => expect(profileRequests()).toHaveLength(1));
+    await vi.waitFor(() => expect(account().loggedInNotifier.value).toBe(kept));
+
+    if (kept) {
+      expect(account().profileNotifier.value.customerId).toBe('10001');
+      return;
+    }
+    // Treated as a damaged record: nobody logged in, and the record no longer holds the session.
+    expect(account().userNotifier.value).toEqual({});
+    expect(account().profileNotifier.value).toEqual({});
+    await vi.waitFor(() =>
+      expect(JSON.parse(storedRecord() ?? '{}')).toMatchObject({ accessToken: null, userId: null }),
+    );
+    expect(profileRequests()).toHaveLength(1);
+  });
+
   it('passes on a failure of the preferences themselves', async () => {
     testPreferences().failReads = true;
     await expect(account().loadStoredSession()).rejects.toThrow('preferences read failed');

@@ -34,6 +34,22 @@ export function hasToken(session: UserSession): boolean {
   return session.accessToken !== undefined && session.accessToken !== '';
 }
 
+/**
+ * Whether a profile is of another user than the session it was loaded for: both name a user
+ * and the two differ. Requests would then go out as one traveller with the token of another.
+ */
+function namesAnotherUser(session: UserSession, profile: UserProfile): boolean {
+  const { userId } = session;
+  const { customerId } = profile;
+  return (
+    userId !== undefined &&
+    userId !== '' &&
+    customerId !== undefined &&
+    customerId !== '' &&
+    userId !== customerId
+  );
+}
+
 /** What a stored login record can be broken by; anything else is a fault of the app itself. */
 function isCorruptRecord(error: unknown): error is Error {
   return error instanceof StoredDocumentError || error instanceof JsonReadError;
@@ -165,6 +181,13 @@ export class AccountService implements SessionService {
             profile = readUserProfile(isJsonObject(response.data) ? response.data.data : undefined);
           } catch (error) {
             this.profileLoadFailed(error);
+            return;
+          }
+          if (namesAnotherUser(session, profile)) {
+            // A record at odds with itself counts as a damaged one: nobody is logged in, and the
+            // record is replaced, so the next start does not restore it again.
+            debugLog('loadUserProfile: the profile is of another user than the session; signing out');
+            this.storeUserSession({}).catch(logFailure('storeUserSession'));
             return;
           }
           this.profileNotifier.set(profile);

@@ -12,6 +12,54 @@ describe('the debug logger masks secrets', () => {
     expect(redact(input)).toBe(output);
   });
 
+  // Texts and objects in, the printed form out: a text as it is masked, an object as the JSON
+  // text of its masked copy.
+  it.each<[string, unknown, string]>([
+    ['an escaped quote inside a secret', '{"password":"ab\\"cd","x":1}', '{"password":"***","x":1}'],
+    ['an escaped backslash ending a secret', '{"accessToken":"ab\\\\","x":1}', '{"accessToken":"***","x":1}'],
+    ['a secret cut short', 'body {"password":"abc\\"de', 'body {"password":"***"'],
+    ['the SMS code in a JSON text', '{"phone":"138","smsCode":"123456"}', '{"phone":"138","smsCode":"***"}'],
+    ['the reset code in a JSON text', '{"verifyCode": "654321"}', '{"verifyCode": "***"}'],
+    ['a code sent as a number', '{"msgCode":123456,"businessType":3}', '{"msgCode":"***","businessType":3}'],
+    [
+      'the short password keys in a JSON text',
+      '{"pwd":"p1","userPwd":"p2"}',
+      '{"pwd":"***","userPwd":"***"}',
+    ],
+    [
+      'the short password keys in a query',
+      '/login?userPwd=p1&pwd=p2&user=lin',
+      '/login?userPwd=***&pwd=***&user=lin',
+    ],
+    ['a token in a cookie text', 'cookie access_token=abc; lang=en', 'cookie access_token=***; lang=en'],
+    ['an order string in a JSON text', '{"orderString":"app_id=1&sign=x"}', '{"orderString":"***"}'],
+    ['a secret key written null', '{"accessToken":null,"userId":"1"}', '{"accessToken":null,"userId":"1"}'],
+    ['a key that only begins like a secret one', '{"signal":"4G"}', '{"signal":"4G"}'],
+    [
+      'the short password keys of an object',
+      { pwd: 'p1', userPwd: 'p2', user: 'lin' },
+      '{"pwd":"***","userPwd":"***","user":"lin"}',
+    ],
+    [
+      'codes of an object',
+      { smsCode: '1', verifyCode: '2', msgCode: 3 },
+      '{"smsCode":"***","verifyCode":"***","msgCode":"***"}',
+    ],
+    [
+      'a JSON text held in an object',
+      { body: '{"userPwd":"a\\"b"}' },
+      '{"body":"{\\"userPwd\\":\\"***\\"}"}',
+    ],
+    [
+      'a list of objects',
+      [{ password: 'p' }, { nickName: 'Lin' }],
+      '[{"password":"***"},{"nickName":"Lin"}]',
+    ],
+  ])('prints %s masked', (_case, input, printed) => {
+    const masked = redact(input);
+    expect(typeof masked === 'string' ? masked : JSON.stringify(masked)).toBe(printed);
+  });
+
   it('in the keys of bodies and answers, at any depth', () => {
     const body = {
       accessToken: 'a',

@@ -10,9 +10,7 @@ const SECRET_KEYS = new Set(
   [
     'msgCode',
     'smsCode',
-    // The password change's digests and the reset's SMS code.
-    'oldPwd',
-    'newPwd',
+    // The password reset's SMS code.
     'randomKey',
     'verifyCode',
     'orderStr',
@@ -35,17 +33,29 @@ export function isSecretKey(key: string): boolean {
     SECRET_KEYS.has(lower) ||
     lower.includes('token') ||
     lower.includes('password') ||
-    lower.includes('secret')
+    lower.includes('secret') ||
+    // pwd, userPwd, and the password change's oldPwd and newPwd digests.
+    lower.endsWith('pwd')
   );
 }
 
-/** Masks token values carried in addresses and query texts. */
+/** `key=value` in an address, a query or a cookie text; the value ends at a separator. */
+const TEXT_PARAMETER = /(^|[^\w.-])([A-Za-z_][\w.-]*)(=)([^&\s"'#;,]*)/g;
+
+/**
+ * `"key": value` in a JSON text: a string value read with its escapes (an escaped quote does
+ * not end it; a text cut short ends with it), or a number.
+ */
+const JSON_TEXT_FIELD = /("((?:[^"\\]|\\.)*)"\s*:\s*)("(?:[^"\\]|\\.)*"?|-?\d[\d.eE+-]*)/g;
+
+/** Masks secrets carried in addresses, query texts and JSON texts, by the same keys as objects. */
 export function redactText(text: string): string {
   return text
-    .replace(/((?:access_token|refresh_token|token|password)=)[^&\s"'#]*/gi, `$1${MASK}`)
-    .replace(
-      /("(?:accessToken|refreshToken|password|clientSecret|mobileAuthToken|msgCode|orderStr|orderString|oldPwd|newPwd|randomKey)"\s*:\s*)"[^"]*"/gi,
-      `$1"${MASK}"`,
+    .replace(TEXT_PARAMETER, (whole: string, before: string, key: string, equals: string) =>
+      isSecretKey(key) ? `${before}${key}${equals}${MASK}` : whole,
+    )
+    .replace(JSON_TEXT_FIELD, (whole: string, prefix: string, key: string) =>
+      isSecretKey(key) ? `${prefix}"${MASK}"` : whole,
     );
 }
 

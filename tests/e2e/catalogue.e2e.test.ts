@@ -12,8 +12,11 @@ const recentDestinations = (page: Page) =>
   );
 
 /** The app on its home shell, past the first-launch consent. */
-async function openHome(locale: string) {
-  const opened = await openAppPage(browser(), { locale, preferences: { is_first_launch: 'false' } });
+async function openHome(locale: string, preferences: Record<string, string> = {}) {
+  const opened = await openAppPage(browser(), {
+    locale,
+    preferences: { is_first_launch: 'false', ...preferences },
+  });
   await frame(opened.page).getByRole('tablist', { name: 'Vastmere eSIM' }).waitFor();
   return opened;
 }
@@ -90,6 +93,39 @@ describe('the destination search in chromium', () => {
     await expect
       .poll(async () => (await recentDestinations(page)).recentDestinations?.[0])
       .toMatchObject({ iso2: 'JP', value: '日本' });
+    await context.close();
+  });
+});
+
+describe('the Store with damaged stored lists in chromium', () => {
+  it('opens normally and lists only the newest five proper recent destinations', async () => {
+    const destination = (iso2: string, value: string) => ({ key: iso2, value, keyType: 'COUNTRY', iso2 });
+    const stored = [
+      'JP',
+      { key: 'KR', iso2: 82 },
+      destination('JP', 'Japan'),
+      destination('JP', 'Japan again'),
+      destination('TH', 'Thailand'),
+      ...Array.from({ length: 4000 }, (_, index) => destination(`Q${index}`, `Place ${index}`)),
+    ];
+    const { context, page } = await openHome('en-US', {
+      'recent_destinations.dat': JSON.stringify({ recentDestinations: stored }),
+      'search_history.dat': JSON.stringify({
+        searchHistory: [7, null, { x: 1 }, ...Array(5000).fill('Japan')],
+      }),
+    });
+    await frame(page).getByRole('button', { name: 'Search for destinations' }).click();
+    const recents = frame(page).getByRole('region', { name: 'Recently visited' });
+    await recents.getByRole('button', { name: 'Japan' }).waitFor();
+    expect(await recents.getByRole('button', { name: /^(?!Clear$)/ }).allTextContents()).toEqual([
+      'Japan',
+      'Thailand',
+      'Place 0',
+      'Place 1',
+      'Place 2',
+    ]);
+    await screenshot(page, 'catalogue-search-recents-from-damaged-storage');
+    await expect.poll(async () => (await recentDestinations(page)).recentDestinations?.length).toBe(5);
     await context.close();
   });
 });

@@ -73,6 +73,58 @@ describe('stored documents', () => {
     expect(testPreferences().values.get('recent_destinations.dat')).toBe('{"recentDestinations":[]}');
   });
 
+  const manyKeywords = Array.from({ length: 5000 }, (_, index) => `keyword ${index}`);
+  it.each<[string, unknown, string[]]>([
+    ['thousands of keywords keep the newest twenty', manyKeywords, manyKeywords.slice(0, 20)],
+    [
+      'junk among the keywords is left out',
+      ['Japan', 7, null, { q: 'x' }, ['Korea'], true, '   ', '', ' Thai ', 'Japan', 'Korea'],
+      ['Japan', 'Thai', 'Korea'],
+    ],
+  ])('search history: %s', async (_case, stored, loaded) => {
+    testPreferences().values.set('search_history.dat', JSON.stringify({ searchHistory: stored }));
+    const store = new SearchHistoryStore();
+    await store.loadPersistedStore();
+    await settle();
+    expect(store.searchHistory.value).toEqual(loaded);
+    expect(testPreferences().values.get('search_history.dat')).toBe(
+      JSON.stringify({ searchHistory: loaded }),
+    );
+  });
+
+  const destination = (iso2: string) => ({ key: iso2, value: `Name ${iso2}`, keyType: 'COUNTRY', iso2 });
+  const manyDestinations = Array.from({ length: 3000 }, (_, index) => destination(`C${index}`));
+  it.each<[string, unknown, unknown[]]>([
+    ['thousands of entries keep the newest five', manyDestinations, manyDestinations.slice(0, 5)],
+    [
+      'junk among the entries is left out',
+      [
+        'JP',
+        7,
+        null,
+        ['JP'],
+        { key: 'KR', iso2: 82 },
+        { key: 'TH', value: { name: 'Thailand' } },
+        destination('JP'),
+        { key: 'X', keyType: 'COUNTRY', iso2: null, value: null },
+        destination('JP'),
+        { key: 'Y' },
+        destination('KR'),
+      ],
+      [destination('JP'), { key: 'X', keyType: 'COUNTRY' }, destination('KR')],
+    ],
+  ])('recent destinations: %s', async (_case, stored, loaded) => {
+    testPreferences().values.set('recent_destinations.dat', JSON.stringify({ recentDestinations: stored }));
+    const store = new RecentDestinationsStore();
+    await store.loadPersistedStore();
+    await settle();
+    expect(store.recentDestinations.value).toEqual(loaded);
+    const written = JSON.parse(testPreferences().values.get('recent_destinations.dat') ?? '') as {
+      recentDestinations: unknown[];
+    };
+    expect(written.recentDestinations).toHaveLength(loaded.length);
+  });
+
   const languageCases: Array<{ stored: string | null; language?: string; country?: string }> = [
     { stored: null },
     { stored: '{"currentLocale":"zh_Hant","currentCountryCode":"TW"}', language: 'zh_Hant', country: 'TW' },

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BRIDGE_MARK } from './bridgeProtocol';
 import type { BridgeReply, JavaScriptBridge } from './types';
+import { captureLogsForTests } from '../../lib/log';
 import { IframeWebViewController, allowAttribute } from './web';
 
 const OURS = window.location.origin;
@@ -47,6 +48,18 @@ function call(source: MessageEventSource | null, origin: string, id = '1', handl
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+/**
+ * A page of our own origin. The test browser fetches nothing: the frame is given an empty
+ * page at that address and its load is played.
+ */
+const OUR_PAGE = `${OURS}/agreement/terms.html`;
+async function pageLoads(controller: IframeWebViewController) {
+  await vi.waitFor(() => expect(controller.frame.contentDocument?.location.href).toBe(OUR_PAGE));
+  const page = controller.frame.contentDocument!;
+  page.replaceChildren(page.implementation.createHTMLDocument('').documentElement);
+  controller.frame.dispatchEvent(new Event('load'));
+}
 
 describe('the browser web view bridge', () => {
   it('answers a call of the page in its frame, addressed to that page', async () => {
@@ -111,7 +124,7 @@ describe('the browser web view frame', () => {
     const { controller } = webViewOnScreen();
     const events: string[] = [];
     await controller.setNavigationDelegate({ onPageStarted: (url) => events.push(url) });
-    await controller.loadRequest('about:blank#terms');
+    await controller.loadRequest(`${OUR_PAGE}#terms`);
     const leaving = (source: MessageEventSource) =>
       window.dispatchEvent(
         new MessageEvent('message', {
@@ -122,7 +135,7 @@ describe('the browser web view frame', () => {
       );
     leaving(window);
     leaving(controller.frame.contentWindow!);
-    expect(events).toEqual(['about:blank#terms', 'about:blank#next']);
+    expect(events).toEqual([`${OUR_PAGE}#terms`, 'about:blank#next']);
   });
 
   it('keeps its frame when taken off and put back at once', async () => {
@@ -149,9 +162,9 @@ describe('the browser web view frame', () => {
       },
       onPageFinished: (url) => finished.push(url),
     });
-    await controller.loadRequest('about:blank');
-    await new Promise((resolve) => controller.frame.addEventListener('load', resolve, { once: true }));
-    expect(finished).toHaveLength(1);
+    await controller.loadRequest(OUR_PAGE);
+    await pageLoads(controller);
+    expect(finished).toEqual([OUR_PAGE]);
     const document = controller.frame.contentDocument!;
     document.title = '服务条款';
     await expect(controller.getTitle()).resolves.toBe('服务条款');
@@ -189,8 +202,8 @@ describe('Escape inside the browser web view', () => {
     const { controller, page } = webViewOnScreen();
     const callers: string[] = [];
     await controller.setNavigationDelegate({ onBackPressed: ({ origin }) => callers.push(origin) });
-    await controller.loadRequest('about:blank');
-    await new Promise((resolve) => controller.frame.addEventListener('load', resolve, { once: true }));
+    await controller.loadRequest(OUR_PAGE);
+    await pageLoads(controller);
     const document = controller.frame.contentDocument!;
     const press = (init: KeyboardEventInit & { keyCode?: number }) => {
       const event = new document.defaultView!.KeyboardEvent('keydown', {
@@ -211,5 +224,77 @@ describe('Escape inside the browser web view', () => {
     // Our bridge script in the same page tells as well; the page is heard once.
     back(page, OURS);
     expect(callers).toEqual([OURS]);
+  });
+});
+
+describe('what the browser web view loads', () => {
+  const navigate = (source: MessageEventSource, url: string) =>
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: { [BRIDGE_MARK]: 1, type: 'navigate', url },
+        origin: FOREIGN,
+        source,
+      }),
+    );
+
+  /** A web view whose handler lets everything through, as a careless one would. */
+  async function webViewAllowingAll() {
+    const { controller, page } = webViewOnScreen();
+    const started: string[] = [];
+    await controller.setNavigationDelegate({
+      onNavigationRequest: () => 'navigate',
+      onPageStarted: (url) => started.push(url),
+    });
+    return { controller, page, started };
+  }
+
+  it.each([
+    ['https://www.vastmere.test/pay', 'https://www.vastmere.test/pay'],
+    ['HTTP://WWW.VASTMERE.TEST/a b', 'http://www.vastmere.test/a%20b'],
+    [' https://www.vastmere.test/x\n', 'https://www.vastmere.test/x'],
+  ])('loads and navigates to the web page %j as %s', async (url, address) => {
+    const { controller, page, started } = await webViewAllowingAll();
+    // The message first: the page that sends it is the one in the frame before any load.
+    navigate(page, url);
+    await controller.loadRequest(url);
+    expect(started).toEqual([address, address]);
+    expect(controller.frame.getAttribute('src')).toBe(address);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    ' JAVASCRIPT:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'about:blank',
+    'file:///etc/passwd',
+    'alipays://platformapi',
+    'http://[not-a-host',
+  ])('neither loads nor navigates to %j, and logs it', async (url) => {
+    const logs: unknown[][] = [];
+    const restore = captureLogsForTests(logs);
+    const { controller, page, started } = await webViewAllowingAll();
+    try {
+      navigate(page, url);
+      await controller.loadRequest(url);
+    } finally {
+      restore();
+    }
+    expect(started).toEqual([]);
+    expect(controller.frame.hasAttribute('src')).toBe(false);
+    expect(logs.filter((line) => String(line[0]).includes('refused'))).toHaveLength(2);
+  });
+
+  it('stops a link of a same-origin page to an address that is no web page, even without a handler', async () => {
+    const { controller } = webViewOnScreen();
+    await controller.loadRequest(OUR_PAGE);
+    await pageLoads(controller);
+    const document = controller.frame.contentDocument!;
+    const link = document.createElement('a');
+    link.href = 'data:text/html,<script>alert(1)</script>';
+    document.body.appendChild(link);
+    const click = new document.defaultView!.MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
   });
 });

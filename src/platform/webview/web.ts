@@ -11,6 +11,7 @@ import type {
   WebViewFacility,
   WebViewParams,
 } from './types';
+import { webPageAddress } from './webPageAddress';
 
 /** The frame's `allow` attribute: each resource delegated to the listed origins only. */
 export function allowAttribute(policy: WebPermissionPolicy | undefined): string {
@@ -87,12 +88,14 @@ export class IframeWebViewController implements WebViewController {
 
   async loadRequest(url: string): Promise<void> {
     if (this.disposed) return;
+    const address = this.addressToShow(url);
+    if (address === undefined) return;
     this.requested = true;
     if (this.mode === 'disabled')
       this.frame.setAttribute('sandbox', 'allow-same-origin allow-forms allow-popups');
     else this.frame.removeAttribute('sandbox');
-    this.beginPage(url);
-    this.frame.src = url;
+    this.beginPage(address);
+    this.frame.src = address;
   }
 
   async getTitle(): Promise<string | undefined> {
@@ -199,12 +202,17 @@ export class IframeWebViewController implements WebViewController {
   /**
    * Asks the navigation handler about an address. `preventNow` stops the navigation in progress,
    * `allowNow` carries it out where nothing else will. A decision still pending holds the
-   * navigation until it comes. Without a handler every address loads.
+   * navigation until it comes. Without a handler every web page loads; whatever the handler
+   * says, an address that is no web page never loads in the frame.
    */
   private decide(url: string, preventNow: () => void, allowNow: () => void): void {
+    const allowWebPage = () => {
+      if (this.addressToShow(url) === undefined) preventNow();
+      else allowNow();
+    };
     const handler = this.delegate.onNavigationRequest;
     if (!handler) {
-      allowNow();
+      allowWebPage();
       return;
     }
     let decision: NavigationDecision | Promise<NavigationDecision>;
@@ -216,21 +224,35 @@ export class IframeWebViewController implements WebViewController {
       return;
     }
     if (decision === 'navigate') {
-      allowNow();
+      allowWebPage();
       return;
     }
     preventNow();
     if (decision === 'prevent') return;
     decision
       .then((later) => {
-        if (later === 'navigate' && !this.disposed) this.navigateFrame(url);
+        if (later === 'navigate' && !this.disposed) this.showPage(url);
       })
       .catch(logFailure('web view navigation request'));
   }
 
-  private navigateFrame(url: string): void {
-    this.beginPage(url);
-    this.frame.src = url;
+  /**
+   * The address as the frame will read it, when it is a web page. Anything else (script,
+   * inline documents, local files, app schemes) would run or show outside any site's rules
+   * and is refused.
+   */
+  private addressToShow(url: string): string | undefined {
+    const address = webPageAddress(url, this.host.location.href);
+    if (address === undefined)
+      debugLog('web view: refused an address that is not a web page:', url.slice(0, 80));
+    return address;
+  }
+
+  private showPage(url: string): void {
+    const address = this.addressToShow(url);
+    if (address === undefined) return;
+    this.beginPage(address);
+    this.frame.src = address;
   }
 
   private readonly onMessage = (event: MessageEvent): void => {
@@ -281,7 +303,7 @@ export class IframeWebViewController implements WebViewController {
         this.decide(
           message.url,
           () => {},
-          () => this.navigateFrame(message.url),
+          () => this.showPage(message.url),
         );
         return;
     }

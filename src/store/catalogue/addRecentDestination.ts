@@ -1,8 +1,8 @@
 import type { DestinationEntry } from '../../core/model/DestinationEntry';
-import type { RecentDestinationsStore } from '../../core/store/RecentDestinationsStore';
-
-/** How many recent destinations are kept. */
-export const MAX_RECENT_DESTINATIONS = 5;
+import {
+  MAX_RECENT_DESTINATIONS,
+  type RecentDestinationsStore,
+} from '../../core/store/RecentDestinationsStore';
 
 /**
  * Puts a destination at the front of the recent destinations. A destination is its code: an

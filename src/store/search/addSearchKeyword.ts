@@ -1,7 +1,4 @@
-import type { SearchHistoryStore } from '../../core/store/SearchHistoryStore';
-
-/** How many keywords the search history keeps. */
-export const MAX_SEARCH_KEYWORDS = 20;
+import { MAX_SEARCH_KEYWORDS, type SearchHistoryStore } from '../../core/store/SearchHistoryStore';
 
 /**
  * Puts a submitted keyword, trimmed, at the front of the search history; an earlier copy of it

@@ -41,9 +41,9 @@ afterEach(() => {
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** Opens the web page above a first page, as a screen would, and waits for its set-up. */
-async function openWebPage(title?: string) {
+async function openWebPage(title?: string, url = TERMS) {
   const view = renderInNavigator(<div>home</div>);
-  view.open((context) => pushPage(context, <InAppWebPage url={TERMS} title={title} />));
+  view.open((context) => pushPage(context, <InAppWebPage url={url} title={title} />));
   await flush();
   const controller = webViews.last as ScriptedWebViewController;
   return { ...view, controller };
@@ -165,6 +165,17 @@ describe('InAppWebPage', () => {
     expect(controller.loads).toEqual([TERMS]);
     act(() => webViewLoadEvents.set(`${WEB}/cashier/next`));
     expect(controller.loads).toEqual([TERMS, `${WEB}/cashier/next`]);
+    expect(webViewLoadEvents.value).toBeUndefined();
+  });
+
+  it('loads nothing that is not a web page, opened with it or set into the load events', async () => {
+    const { controller } = await openWebPage('Terms', 'javascript:alert(document.cookie)');
+    expect(controller.loads).toEqual([]);
+    expect(loadingBar()).not.toBeInTheDocument();
+    expect(pageTitle()).toHaveTextContent('Terms');
+    act(() => webViewLoadEvents.set('data:text/html,<script>alert(1)</script>'));
+    act(() => webViewLoadEvents.set(TERMS));
+    expect(controller.loads).toEqual([TERMS]);
     expect(webViewLoadEvents.value).toBeUndefined();
   });
 

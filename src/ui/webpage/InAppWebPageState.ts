@@ -5,6 +5,7 @@ import { Observable } from '../../lib/observable';
 import { appInfo } from '../../platform/appInfo';
 import { device } from '../../platform/device';
 import { webView, type WebViewController, type WebViewParams } from '../../platform/webview';
+import { webPageAddress } from '../../platform/webview/webPageAddress';
 import { chooseWebFiles } from './fileChooser/chooseWebFiles';
 import { defaultFileChooserDeps } from './fileChooser/defaultFileChooserDeps';
 import { grantWebPermissions, webPermissionPolicy } from './grantWebPermissions';
@@ -94,9 +95,16 @@ export class InAppWebPageState {
     if (!this.open || address === undefined || address === '') return;
     debugLog('接收到全局 WebView 加载事件: ', address);
     const controller = this.controller.value;
-    if (controller) controller.loadRequest(address).catch(logFailure('web view load'));
+    if (controller && isWebPage(address)) controller.loadRequest(address).catch(logFailure('web view load'));
     webViewLoadEvents.set(undefined);
   }
+}
+
+/** Whether an address is a web page the web view may show; anything else is logged and refused. */
+function isWebPage(address: string): boolean {
+  if (webPageAddress(address, window.location.href) !== undefined) return true;
+  debugLog('web page: refused to load an address that is not a web page:', address.slice(0, 80));
+  return false;
 }
 
 /** The page-finished handler: the bar goes, and the title is the caller's or the document's own. */
@@ -146,7 +154,9 @@ export async function setUpWebView(state: InAppWebPageState, generation: number)
       controller.dispose();
       return;
     }
-    await controller.loadRequest(state.url);
+    // An address that is no web page loads nothing: the page stays empty, without a loading bar.
+    if (isWebPage(state.url)) await controller.loadRequest(state.url);
+    else state.setLoading(generation, false);
   } catch (error) {
     controller.dispose();
     throw error;

@@ -34,12 +34,44 @@ describe('WebViewUserAgent', () => {
 });
 
 describe('interceptWebNavigation', () => {
-  it.each(['https://www.vastmere.test/pay', 'weixin://dl/business', 'alipays://platformapi'])(
-    'lets %s load in the web view',
-    (url) => {
-      expect(interceptWebNavigation({ url })).toBe('navigate');
-    },
-  );
+  it.each([
+    'https://www.vastmere.test/pay',
+    'http://agreements.vastmere.test/agreement/terms_of_service.html',
+    'HTTPS://WWW.VASTMERE.TEST/pay',
+    '  https://www.vastmere.test/pay\n',
+  ])('lets the web page %j load in the web view', (url) => {
+    expect(interceptWebNavigation({ url })).toBe('navigate');
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript:alert(1)',
+    ' javascript:alert(1)',
+    '\u0000javascript:alert(1)',
+    'java\tscript:alert(1)',
+    'jav\nascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'DATA:text/html;base64,PHNjcmlwdD4=',
+    'about:blank',
+    'about:srcdoc',
+    'file:///etc/passwd',
+    'blob:https://www.vastmere.test/0b7e',
+    'vbscript:msgbox(1)',
+    'weixin://dl/business',
+    'alipays://platformapi',
+    'https:',
+    '/agreement/terms_of_service.html',
+    '',
+  ])('refuses %j, and logs it', (url) => {
+    const logs: unknown[][] = [];
+    const restore = captureLogsForTests(logs);
+    try {
+      expect(interceptWebNavigation({ url })).toBe('prevent');
+    } finally {
+      restore();
+    }
+    expect(JSON.stringify(logs)).toContain('refused');
+  });
 
   it('hands a WeChat payment link to the WeChat app and keeps it out of the web view', async () => {
     const launcher = new ScriptedUrlLauncher(['https', 'weixin']);
