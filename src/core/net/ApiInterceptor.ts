@@ -17,15 +17,15 @@ import type { ApiRequestOptions } from './requestConfig';
 import { isRequestError, RequestError } from './RequestError';
 import { UnreadableAnswerError } from './UnreadableAnswerError';
 
+// The envelope's codes, where callers have always found them.
+export { LOGIN_EXEMPT_PATHS, LOGIN_EXPIRED_CODES, SUCCESS_CODES, TOKEN_EXPIRED_CODE } from './answerVerdict';
+
 /** The refusal of an answer that is read by its envelope's code and text. */
 function refusalOf(response: ApiResponse): BadAnswerError {
   const body = isJsonObject(response.data) ? response.data : {};
   const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
   return new BadAnswerError(response, text(body.resultCode), text(body.resultDesc));
 }
-
-// The envelope's codes, where callers have always found them.
-export { LOGIN_EXEMPT_PATHS, LOGIN_EXPIRED_CODES, SUCCESS_CODES, TOKEN_EXPIRED_CODE } from './answerVerdict';
 
 function showConnectionFailedToast(): void {
   showToast(
@@ -82,7 +82,8 @@ export class ApiInterceptor {
       status,
       body: data,
       // Console answers have an envelope of their own, which their callers read.
-      readByCaller: options.responseType === 'arraybuffer' || (options.url ?? '').startsWith(consoleBaseUrl()),
+      readByCaller:
+        options.responseType === 'arraybuffer' || (options.url ?? '').startsWith(consoleBaseUrl()),
       loginExempt: this.isLoginExempt(options),
     });
     switch (verdict.kind) {

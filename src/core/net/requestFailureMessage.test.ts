@@ -21,7 +21,11 @@ describe('requestFailureMessage', () => {
       new BadAnswerError(response, '99', undefined),
       'The request failed. Please try again.',
     ],
-    ['an answer that is no envelope', new UnreadableAnswerError(response), 'The request failed. Please try again.'],
+    [
+      'an answer that is no envelope',
+      new UnreadableAnswerError(response),
+      'The request failed. Please try again.',
+    ],
     [
       'an unreadable answer',
       new JsonReadError('data', '(root)', 'a list'),
