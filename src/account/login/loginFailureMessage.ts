@@ -1,9 +1,5 @@
-import { isBadAnswerError, isLoginError } from '../../core/net';
+import { isBadAnswerError, isLoginError, isRequestError } from '../../core/net';
 import { LoginFailedError } from './LoginFailedError';
-
-function isTransportFailure(error: unknown): boolean {
-  return (error as { isAxiosError?: unknown } | null)?.isAxiosError === true;
-}
 
 /**
  * What the traveller is told of a failed login or code request: the back end's own message
@@ -13,6 +9,6 @@ function isTransportFailure(error: unknown): boolean {
  */
 export function loginFailureMessage(error: unknown, fallback: () => string): string {
   if (isBadAnswerError(error) || error instanceof LoginFailedError) return error.message;
-  if (isLoginError(error) || isTransportFailure(error)) return '';
+  if (isLoginError(error) || isRequestError(error)) return '';
   return fallback();
 }

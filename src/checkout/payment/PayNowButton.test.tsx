@@ -320,15 +320,17 @@ describe('PayNowButton before the payment app', () => {
     ],
   ])('words %s on the way as its kind, never as the HTTP client does', async (_case, answer, text) => {
     // A short time-out for the order, so that its slow answer times out within the test.
-    const shorten = apiClient().httpClient.interceptors.request.use((config) =>
-      config.url === '/order/CreateOrder' ? { ...config, timeout: 1000 } : config,
-    );
+    const stop = apiClient().watchRequestsForTests({
+      sending: (options) => {
+        if (options.url === '/order/CreateOrder') options.timeout = 1000;
+      },
+    });
     try {
       sandbox().script({ path: CREATE, ...answer });
       await pay();
       expect(await resultPage(FAILED)).toBe(text);
     } finally {
-      apiClient().httpClient.interceptors.request.eject(shorten);
+      stop();
     }
   });
 

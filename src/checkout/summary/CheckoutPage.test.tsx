@@ -55,21 +55,10 @@ let inFlight = 0;
 
 beforeEach(() => {
   inFlight = 0;
-  const http = apiClient().httpClient;
-  http.interceptors.request.use((config) => {
-    inFlight += 1;
-    return config;
+  apiClient().watchRequestsForTests({
+    sending: () => void (inFlight += 1),
+    settled: () => void (inFlight -= 1),
   });
-  http.interceptors.response.use(
-    (response) => {
-      inFlight -= 1;
-      return response;
-    },
-    (error: unknown) => {
-      inFlight -= 1;
-      return Promise.reject(error);
-    },
-  );
   useTexts(new SimplifiedChineseTexts());
   retention = new RetentionService();
   serviceRegistry.registerSingleton(retentionServiceKey, retention);
@@ -400,10 +389,7 @@ const FAILURES: Failure[] = [
 describe('CheckoutPage failures', () => {
   beforeEach(() => {
     // A short client time-out, so the late answer counts as a time-out.
-    apiClient().httpClient.interceptors.request.use((config) => {
-      config.timeout = 250;
-      return config;
-    });
+    apiClient().watchRequestsForTests({ sending: (options) => void (options.timeout = 250) });
   });
 
   it.each(FAILURES)(

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../lib/settings';
 import { deviceFacility } from '../../platform/device';
@@ -17,6 +16,7 @@ import {
   initApiClient,
 } from './ApiClient';
 import { ApiClientNotReadyError } from './ApiClientNotReadyError';
+import { isRequestError } from './RequestError';
 import {
   accountBaseUrl,
   appBaseUrl,
@@ -52,7 +52,7 @@ describe('initialisation', () => {
     ['with a trailing "/"', () => appBaseUrl()],
   ])('uses a base address given %s with exactly one "/" at its end', async (_name, base) => {
     await initApiClient(apiClient(), base());
-    expect(apiClient().httpClient.defaults.baseURL).toBe(appBaseUrl());
+    expect(apiClient().baseURL).toBe(appBaseUrl());
     expect(testPreferences().values.get('BASEURL')).toBe(appBaseUrl());
   });
 
@@ -68,7 +68,7 @@ describe('initialisation', () => {
   it('keeps its base address and its one interceptor when called again', async () => {
     await initApiClient(apiClient(), appBaseUrl());
     await initApiClient(apiClient(), `${settings().webOrigin}/other/`);
-    expect(apiClient().httpClient.defaults.baseURL).toBe(appBaseUrl());
+    expect(apiClient().baseURL).toBe(appBaseUrl());
     sandbox().script({ path: '/api/bss/app/x', body: { resultCode: '00000000' } });
     await apiPost(apiClient(), {}, '/x');
     expect(sandbox().requests()[0]?.url).toBe('/api/bss/app/x?access_token=');
@@ -135,22 +135,39 @@ describe('failures', () => {
     await initApiClient(apiClient(), appBaseUrl());
   });
 
-  it('fails with the HTTP client’s error on a bad status, carrying the request’s options', async () => {
+  it('fails with the client’s status error on a bad status, carrying the status, the body and the request’s options', async () => {
     sandbox().script({ path: '/api/bss/app/broken', status: 500, body: { error: 'boom' } });
     const error: unknown = await apiPost(apiClient(), {}, '/broken').catch((failure: unknown) => failure);
-    expect(isAxiosError(error)).toBe(true);
-    if (!isAxiosError(error)) return;
-    expect(error.response?.status).toBe(500);
-    expect(error.config?.url).toBe('/broken?access_token=');
-    expect(error.response?.config.url).toBe('/broken?access_token=');
+    expect(isRequestError(error)).toBe(true);
+    if (!isRequestError(error)) return;
+    expect(error).toMatchObject({ kind: 'status', status: 500, body: { error: 'boom' } });
+    expect(error.config.url).toBe('/broken?access_token=');
+    expect(error.message).toBe('HTTP status 500');
   });
 
-  it('gives up after the time-out with axios’s time-out error', async () => {
+  it('gives up after the time-out with the client’s time-out error', async () => {
     sandbox().script({ path: '/api/bss/app/slow', delayMs: 300, body: {} });
     const error: unknown = await apiGet(apiClient(), '/slow', { timeout: 50 }).catch(
       (failure: unknown) => failure,
     );
-    expect(isAxiosError(error) && error.code).toBe('ECONNABORTED');
+    expect(isRequestError(error) && error.kind).toBe('timeout');
+  });
+
+  it('fails with the no-answer error when the connection drops', async () => {
+    sandbox().script({ path: '/api/bss/app/gone', drop: true });
+    const error: unknown = await apiPost(apiClient(), {}, '/gone').catch((failure: unknown) => failure);
+    expect(error).toMatchObject({ kind: 'noAnswer', config: { url: '/gone?access_token=' } });
+    expect(isRequestError(error) && error.gotNoAnswer).toBe(true);
+  });
+
+  it('hands the bytes of a raw answer over unread', async () => {
+    sandbox().script({
+      path: '/api/bss/app/picture',
+      body: 'not an envelope',
+      headers: { 'content-type': 'image/png' },
+    });
+    const answer = await apiGet(apiClient(), '/picture', { method: 'get', responseType: 'arraybuffer' });
+    expect(new TextDecoder().decode(answer.data as ArrayBuffer)).toBe('not an envelope');
   });
 });
 

@@ -1,25 +1,70 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { debugLog, logFailure } from '../../lib/log';
 import { preferences } from '../../platform/preferences';
 import { ApiClientNotReadyError } from './ApiClientNotReadyError';
 import { ApiInterceptor } from './ApiInterceptor';
-import { literalAddressAdapter } from './literalAddressAdapter';
-import type { ApiRequestOptions } from './requestConfig';
+import type { ApiParams, ApiResponse } from './ApiResponse';
+import { API_TIMEOUT_MS, type ApiRequestOptions } from './requestConfig';
+import { sendHttpRequest } from './sendHttpRequest';
 
-/** Connect, send and receive time-out; in a browser axios has one time-out for all three. */
-export const API_TIMEOUT_MS = 45_000;
+export { API_TIMEOUT_MS } from './requestConfig';
+export type { ApiParams, ApiResponse } from './ApiResponse';
 
-/** A request body or query: a JSON map. */
-export type ApiParams = Record<string, unknown>;
+/**
+ * A test's view of the traffic. `sending` hears each request as it is handed to the client,
+ * before the decoration, and may change its options (a test shortens a time-out); `settled`
+ * hears it end, answered or failed, after the answer checks.
+ */
+export type RequestWatcher = {
+  sending?: (options: ApiRequestOptions) => void;
+  settled?: (options: ApiRequestOptions) => void;
+};
 
-/** The raw answer of the HTTP client: status, decoded body and the request's options. */
-export type ApiResponse<T = unknown> = AxiosResponse<T>;
-
-/** The one HTTP client of the process and whether it has been initialised. */
+/** The one HTTP client of the process: its base options, whether it is initialised, its interceptor. */
 export class ApiClient {
-  readonly httpClient: AxiosInstance = axios.create({ adapter: literalAddressAdapter() });
   ready = false;
+  baseURL: string | undefined;
+  method = 'get';
+  timeout = API_TIMEOUT_MS;
   interceptor: ApiInterceptor | undefined;
+  private watchers: RequestWatcher[] = [];
+
+  /** Adds a watcher; the answer takes it away again. */
+  watchRequestsForTests(watcher: RequestWatcher): () => void {
+    this.watchers = [...this.watchers, watcher];
+    return () => {
+      this.watchers = this.watchers.filter((other) => other !== watcher);
+    };
+  }
+
+  /**
+   * Sends one request through the interceptor's steps: decoration, the platform's `fetch`,
+   * then the answer checks (or the connection failure's toast).
+   */
+  async send(options: ApiRequestOptions): Promise<ApiResponse> {
+    if (!this.ready || !this.interceptor) throw new ApiClientNotReadyError();
+    const interceptor = this.interceptor;
+    const request: ApiRequestOptions = {
+      method: this.method,
+      baseURL: this.baseURL,
+      timeout: this.timeout,
+      ...options,
+      headers: { ...options.headers },
+    };
+    const watchers = this.watchers;
+    for (const watcher of watchers) watcher.sending?.(request);
+    try {
+      const decorated = await interceptor.onApiRequest(request);
+      let answer: ApiResponse;
+      try {
+        answer = await sendHttpRequest(decorated);
+      } catch (error) {
+        return await interceptor.onApiError(error);
+      }
+      return await interceptor.onApiResponse(answer);
+    } finally {
+      for (const watcher of watchers) watcher.settled?.(request);
+    }
+  }
 }
 
 let instance: ApiClient | undefined;
@@ -41,21 +86,16 @@ export async function initApiClient(client: ApiClient, baseUrl: string): Promise
     return;
   }
   const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
-  client.httpClient.defaults.method = 'get';
-  client.httpClient.defaults.timeout = API_TIMEOUT_MS;
-  client.httpClient.defaults.baseURL = base;
+  client.method = 'get';
+  client.timeout = API_TIMEOUT_MS;
+  client.baseURL = base;
   client.ready = true;
-  client.interceptor = new ApiInterceptor();
-  client.interceptor.attachTo(client.httpClient);
+  client.interceptor = new ApiInterceptor((options) => client.send(options));
   try {
     preferences().set('BASEURL', base).catch(logFailure('store BASEURL'));
   } catch (error) {
     logFailure('store BASEURL')(error);
   }
-}
-
-function ensureReady(client: ApiClient): void {
-  if (!client.ready) throw new ApiClientNotReadyError();
 }
 
 /** POSTs a body map (sent as JSON) to a relative path or a full address. */
@@ -64,8 +104,9 @@ export async function apiPost<T = unknown>(
   body: ApiParams,
   path: string,
 ): Promise<ApiResponse<T>> {
-  ensureReady(client);
-  return client.httpClient.request<T>({ method: 'post', url: path, data: body, timeout: API_TIMEOUT_MS });
+  return client.send({ method: 'post', url: path, data: body, timeout: API_TIMEOUT_MS }) as Promise<
+    ApiResponse<T>
+  >;
 }
 
 /** GETs a relative path or a full address; the query parameters follow the path's own. */
@@ -75,9 +116,10 @@ export async function apiGet<T = unknown>(
   options?: ApiRequestOptions,
   query?: ApiParams,
 ): Promise<ApiResponse<T>> {
-  ensureReady(client);
   const base: ApiRequestOptions = options ?? { method: 'get', timeout: API_TIMEOUT_MS };
-  return client.httpClient.request<T>({ ...base, method: base.method ?? 'get', url: path, params: query });
+  return client.send({ ...base, method: base.method ?? 'get', url: path, params: query }) as Promise<
+    ApiResponse<T>
+  >;
 }
 
 /** Sends with the method and headers of the given options; the replay of waiting requests uses it. */
@@ -88,8 +130,7 @@ export async function apiRequest<T = unknown>(
   query: ApiParams | undefined,
   options: ApiRequestOptions,
 ): Promise<ApiResponse<T>> {
-  ensureReady(client);
-  return client.httpClient.request<T>({ ...options, url: path, data: body, params: query });
+  return client.send({ ...options, url: path, data: body, params: query }) as Promise<ApiResponse<T>>;
 }
 
 /** Drops the client, so the next `apiClient` makes a new one (a fresh process, for tests). */

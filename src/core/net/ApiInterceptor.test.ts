@@ -29,6 +29,7 @@ import { apiClient, apiPost, apiRequest, type ApiResponse } from './ApiClient';
 import { apiService } from './ApiService';
 import { BadAnswerError } from './BadAnswerError';
 import { LoginError } from './LoginError';
+import { RequestError } from './RequestError';
 
 const sandbox = withSandbox();
 const kit = withApiClient();
@@ -430,11 +431,12 @@ describe('a renewal that gets no answer', () => {
       for (const error of errors) {
         expect(error).not.toBeInstanceOf(LoginError);
         // The connection error of the request itself, with no answer.
+        expect(error).toBeInstanceOf(RequestError);
         expect(error).toMatchObject({
-          isAxiosError: true,
+          kind: 'noAnswer',
           config: { url: expect.stringContaining('/test/echo') },
         });
-        expect((error as { response?: unknown }).response).toBeUndefined();
+        expect((error as RequestError).status).toBeUndefined();
       }
       expect(toasts).toEqual(['Connection failed. Please try again.']);
       expect(kit().account.userNotifier.value).toBe(SEED);
@@ -604,7 +606,7 @@ describe('connection failures', () => {
     const error = await failureOf(
       apiRequest(apiClient(), '/test/echo', {}, undefined, { method: 'post', timeout: 100 }),
     );
-    expect(error).toMatchObject({ code: expect.stringMatching(/^(ECONNABORTED|ETIMEDOUT)$/) });
+    expect(error).toMatchObject({ kind: 'timeout' });
     expect(toasts).toEqual(['Connection failed. Please try again.']);
   });
 
@@ -617,14 +619,14 @@ describe('connection failures', () => {
     });
     await vi.waitFor(() => expect(requestsTo(ECHO)).toHaveLength(1));
     controller.abort();
-    expect(await failureOf(pending)).toMatchObject({ code: 'ERR_CANCELED' });
+    expect(await failureOf(pending)).toMatchObject({ kind: 'cancelled' });
     expect(toasts).toEqual([]);
   });
 
   it('show no toast for a redirect answer the browser did not follow', async () => {
     script({ path: ECHO, status: 302, body: { moved: true } });
     const error = await failureOf(echo('moved'));
-    expect(error).toMatchObject({ response: { status: 302 } });
+    expect(error).toMatchObject({ kind: 'status', status: 302, body: { moved: true } });
     expect(toasts).toEqual([]);
   });
 

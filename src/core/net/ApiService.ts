@@ -1,8 +1,9 @@
 import { debugLog } from '../../lib/log';
 import { settings } from '../../lib/settings';
 import type { BusinessType } from '../model/enumerations';
-import { API_TIMEOUT_MS, apiClient, apiPost, apiRequest, type ApiResponse } from './ApiClient';
-import { accountBaseUrl, consoleBaseUrl, webMpsBaseUrl } from './backEnds';
+import { apiClient, apiPost, type ApiResponse } from './ApiClient';
+import { accountBaseUrl, consoleBaseUrl } from './backEnds';
+import { passwordLoginRequest, refreshTokenRequest } from './renewalRequests';
 import { currentUserId, currentUserSession } from './currentSession';
 import { platformCountryCode } from './platformCountryCode';
 
@@ -227,11 +228,7 @@ export class ApiService {
    * refresh: whatever it is answered, it never waits for a renewal itself.
    */
   async refreshAccessToken(accessToken: string, refreshToken: string): Promise<ApiResponse> {
-    return apiRequest(apiClient(), '/noauth/RefreshToken', { refreshToken, accessToken }, undefined, {
-      method: 'post',
-      timeout: API_TIMEOUT_MS,
-      sessionRefresh: true,
-    });
+    return apiClient().send(refreshTokenRequest(accessToken, refreshToken));
   }
 
   /**
@@ -239,23 +236,7 @@ export class ApiService {
    * Takes the MD5 digest of the password (32 lower-case hexadecimal digits), never the password.
    */
   async reLoginWithPassword(passwordDigest: string, userCode: string): Promise<ApiResponse> {
-    return apiRequest(
-      apiClient(),
-      `${webMpsBaseUrl()}common/userLogin`,
-      {
-        userCode,
-        password: passwordDigest,
-        enterpriseCode: settings().enterpriseCode,
-        channelType: CHANNEL_TYPE,
-        randomId: '',
-        randomCode: '',
-        loginType: 'PWD',
-        custAttrList: [],
-        checkMvnoCodeList: [],
-      },
-      undefined,
-      { method: 'post', timeout: API_TIMEOUT_MS, sessionRefresh: true },
-    );
+    return apiClient().send(passwordLoginRequest(passwordDigest, userCode));
   }
 }
 

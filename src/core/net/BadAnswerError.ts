@@ -1,5 +1,5 @@
 import { chooseText } from '../i18n/chooseText';
-import type { ApiResponse } from './ApiClient';
+import type { ApiResponse } from './ApiResponse';
 import type { ApiRequestOptions } from './requestConfig';
 
 /** The general text of a request that failed without a message the user should see. */

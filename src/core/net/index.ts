@@ -1,6 +1,7 @@
 export {
   API_TIMEOUT_MS,
   ApiClient,
+  type RequestWatcher,
   apiClient,
   apiGet,
   apiPost,
@@ -10,14 +11,18 @@ export {
   type ApiResponse,
 } from './ApiClient';
 export { ApiClientNotReadyError } from './ApiClientNotReadyError';
+export { ApiInterceptor } from './ApiInterceptor';
 export {
-  ApiInterceptor,
+  answerVerdict,
   LOGIN_EXEMPT_PATHS,
   LOGIN_EXPIRED_CODES,
   SUCCESS_CODES,
   TOKEN_EXPIRED_CODE,
-} from './ApiInterceptor';
+  type AnswerVerdict,
+} from './answerVerdict';
 export { BadAnswerError, isBadAnswerError, requestFailedMessage } from './BadAnswerError';
+export { UnreadableAnswerError } from './UnreadableAnswerError';
+export { RequestError, isRequestError, type RequestErrorKind } from './RequestError';
 export { requestFailureMessage } from './requestFailureMessage';
 export { requestFailureKind, type RequestFailureKind } from './requestFailureKind';
 export { LoginError, isLoginError } from './LoginError';

@@ -202,14 +202,14 @@ describe('request decoration, as the back end receives it', () => {
       'vastmere-esim-app-version': '2.3.4',
       'vastmere-esim-os-version': '14',
     });
-    expect(response.config.headers.Cookie).toBe(row.cookie);
+    expect(response.config.headers?.Cookie).toBe(row.cookie);
   });
 
   it('sets no Cookie header in a browser, which refuses it; the token still travels in the address', async () => {
     shellFacility.override({ isNative: false });
     kit().signIn({ accessToken: 'tok-1', userId: '10001' });
     const response = await apiPost(apiClient(), {}, '/user/QueryUserInfo');
-    expect(response.config.headers.Cookie).toBeUndefined();
+    expect(response.config.headers?.Cookie).toBeUndefined();
     const [received] = sandbox().requests();
     expect(received?.headers.cookie).toBeUndefined();
     expect(received?.url).toBe('/api/bss/app/user/QueryUserInfo?access_token=tok-1');
@@ -227,10 +227,12 @@ describe('request decoration, as the back end receives it', () => {
     expect(first).not.toBe(second);
   });
 
-  it('keeps the decorated body as an object beside the JSON text axios sends', async () => {
+  it('keeps the decorated body on the answer as the object that was sent, and the address that left', async () => {
     const response = await apiPost(apiClient(), { goodsId: 'g1' }, '/order/x');
-    expect(typeof response.config.data).toBe('string');
-    expect(response.config.originalBody).toEqual(JSON.parse(response.config.data as string));
+    const [received] = sandbox().requests();
+    expect(response.config.data).toEqual(received?.body);
+    expect(Object.keys(response.config.data as object)).toEqual(['goodsId', ...COMMON_KEYS]);
+    expect(received?.headers['content-type']).toBe('application/json');
     expect(response.config.sentAddress).toBe(`${settings().mainOrigin}/api/bss/app/order/x?access_token=`);
   });
 });

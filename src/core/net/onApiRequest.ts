@@ -1,5 +1,3 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-import './requestConfig';
 import { accessTokenCookie, withAccessToken } from './accessTokenParameter';
 import { acceptLanguage } from './acceptLanguage';
 import { isOwnBackEndAddress } from './backEnds';
@@ -7,6 +5,7 @@ import { commonParameters } from './commonParameters';
 import { currentAccessToken } from './currentSession';
 import { platformHeaderValues } from './platformHeaderValues';
 import { resolvePath } from './requestAddress';
+import { setHeader, type ApiRequestOptions } from './requestConfig';
 import { isNativeShell } from '../../platform/shell';
 
 /** The platform name the back ends expect in `vastmere-esim-os`. */
@@ -19,13 +18,11 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * The body map of a POST: the given map; for a replayed request, whose `data` axios has
- * turned into JSON text, the map kept beside it (or the text read back into its map); none
- * as an empty map. Any other body is not a map and gets no parameters.
+ * The body map of a POST: the given map (a JSON text read back into its map); none as an
+ * empty map. Any other body is not a map and gets no parameters.
  */
-function bodyMap(data: unknown, original: unknown): Record<string, unknown> | undefined {
+function bodyMap(data: unknown): Record<string, unknown> | undefined {
   if (isPlainObject(data)) return data;
-  if (isPlainObject(original)) return original;
   if (data === undefined || data === null || data === '') return {};
   if (typeof data === 'string') {
     try {
@@ -39,7 +36,6 @@ function bodyMap(data: unknown, original: unknown): Record<string, unknown> | un
 }
 
 function queryMap(params: unknown): Record<string, unknown> {
-  if (params instanceof URLSearchParams) return Object.fromEntries(params);
   return isPlainObject(params) ? params : {};
 }
 
@@ -53,16 +49,12 @@ function queryMap(params: unknown): Record<string, unknown> {
  * The back ends read the token from the address; the cookie is set in the native shell only,
  * since a browser refuses the header and reports every attempt on its console.
  */
-export async function onApiRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+export async function onApiRequest(config: ApiRequestOptions): Promise<ApiRequestOptions> {
   const method = (config.method ?? 'get').toLowerCase();
   const common = commonParameters();
   if (method === 'post') {
-    const body = bodyMap(config.data, config.originalBody);
-    if (body !== undefined) {
-      const decorated = { ...body, ...common };
-      config.data = decorated;
-      config.originalBody = decorated;
-    }
+    const body = bodyMap(config.data);
+    if (body !== undefined) config.data = { ...body, ...common };
   } else if (method === 'get') {
     config.params = { ...queryMap(config.params), ...common };
   }
@@ -75,12 +67,14 @@ export async function onApiRequest(config: InternalAxiosRequestConfig): Promise<
   const path = config.url ?? '';
   const ownBackEnd = isOwnBackEndAddress(resolvePath(config.baseURL, path));
 
-  config.headers.set('accept-language', language);
-  if (ownBackEnd && isNativeShell()) config.headers.set('Cookie', accessTokenCookie(token));
-  config.headers.set('vastmere-esim-os', requestOsName);
-  config.headers.set('vastmere-esim-device-id', platform.deviceId);
-  config.headers.set('vastmere-esim-app-version', platform.appVersion);
-  config.headers.set('vastmere-esim-os-version', platform.osVersion);
+  const headers = { ...config.headers };
+  setHeader(headers, 'accept-language', language);
+  if (ownBackEnd && isNativeShell()) setHeader(headers, 'Cookie', accessTokenCookie(token));
+  setHeader(headers, 'vastmere-esim-os', requestOsName);
+  setHeader(headers, 'vastmere-esim-device-id', platform.deviceId);
+  setHeader(headers, 'vastmere-esim-app-version', platform.appVersion);
+  setHeader(headers, 'vastmere-esim-os-version', platform.osVersion);
+  config.headers = headers;
 
   if (ownBackEnd) {
     config.url = withAccessToken(path, token);

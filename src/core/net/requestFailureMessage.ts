@@ -1,9 +1,6 @@
 import { isBadAnswerError, requestFailedMessage } from './BadAnswerError';
 import { isLoginError } from './LoginError';
-
-function isTransportFailure(error: unknown): boolean {
-  return (error as { isAxiosError?: unknown } | null)?.isAxiosError === true;
-}
+import { isRequestError } from './RequestError';
 
 /**
  * What a screen toasts for a failed request: nothing for a connection failure or an expired
@@ -11,7 +8,7 @@ function isTransportFailure(error: unknown): boolean {
  * refusal, and the general text for anything else, such as an answer that cannot be read.
  */
 export function requestFailureMessage(error: unknown): string | undefined {
-  if (isLoginError(error) || isTransportFailure(error)) return undefined;
+  if (isLoginError(error) || isRequestError(error)) return undefined;
   if (isBadAnswerError(error)) return error.message;
   return requestFailedMessage();
 }

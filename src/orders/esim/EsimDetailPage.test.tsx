@@ -277,7 +277,7 @@ describe('EsimDetailPage', () => {
   });
 
   it('stays usable when the usage query times out', async () => {
-    const id = apiClient().httpClient.interceptors.request.use((config) => ({ ...config, timeout: 100 }));
+    const stop = apiClient().watchRequestsForTests({ sending: (options) => void (options.timeout = 100) });
     try {
       const order = await seedOrder('ORD-10001-0003');
       sandbox().script({ path: ESIMS, delayMs: 600, body: { resultCode: '00000000', data: [] } });
@@ -285,7 +285,7 @@ describe('EsimDetailPage', () => {
       await waitFor(() => expect(toasts()).toEqual(['Connection failed. Please try again.']));
       expect(screen.getByRole('button', { name: 'Manual installation' })).toBeInTheDocument();
     } finally {
-      apiClient().httpClient.interceptors.request.eject(id);
+      stop();
     }
   });
 });

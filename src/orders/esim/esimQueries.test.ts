@@ -30,8 +30,8 @@ const order = (changes: Partial<OrderRecord>): OrderRecord =>
 
 /** Makes the client give up after 100 ms, so a held answer is a time-out. */
 function shortTimeOut(): () => void {
-  const id = apiClient().httpClient.interceptors.request.use((config) => ({ ...config, timeout: 100 }));
-  return () => apiClient().httpClient.interceptors.request.eject(id);
+  const stop = apiClient().watchRequestsForTests({ sending: (options) => void (options.timeout = 100) });
+  return () => stop();
 }
 
 describe('attachEsimUsage', () => {

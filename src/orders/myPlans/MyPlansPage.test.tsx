@@ -26,9 +26,10 @@ const toasts = recordToasts();
 /** The order list alone answers within a short time, so a late answer counts as a time-out soon. */
 const LIST_TIMEOUT_MS = 400;
 beforeEach(() => {
-  apiClient().httpClient.interceptors.request.use((config) => {
-    if (config.url?.endsWith('/order/queryOrderListForApp')) config.timeout = LIST_TIMEOUT_MS;
-    return config;
+  apiClient().watchRequestsForTests({
+    sending: (options) => {
+      if (options.url?.endsWith('/order/queryOrderListForApp')) options.timeout = LIST_TIMEOUT_MS;
+    },
   });
 });
 /** The ways the order list can fail, with the HTTP layer's toast; the late answer is well beyond the time-out. */

@@ -240,7 +240,7 @@ describe('OrderDetailPage', () => {
   });
 
   it('keeps the given record when the reload times out', async () => {
-    const id = apiClient().httpClient.interceptors.request.use((config) => ({ ...config, timeout: 100 }));
+    const stop = apiClient().watchRequestsForTests({ sending: (options) => void (options.timeout = 100) });
     try {
       sandbox().script({ path: LIST, delayMs: 400, body: apiOk({ dataList: [] }).body });
       await openDetails(seedOrder('ORD-10001-0012'), { settle: false });
@@ -248,7 +248,7 @@ describe('OrderDetailPage', () => {
       expect(screen.getByText('ORD-10001-0012')).toBeInTheDocument();
       expect(screen.getByRole('timer')).toHaveTextContent('--:--');
     } finally {
-      apiClient().httpClient.interceptors.request.eject(id);
+      stop();
     }
   });
 });

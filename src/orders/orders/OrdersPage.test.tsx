@@ -162,7 +162,7 @@ describe('OrdersPage', () => {
 
   it('keeps the rows when page 2 times out', async () => {
     await openOrders();
-    const id = apiClient().httpClient.interceptors.request.use((config) => ({ ...config, timeout: 100 }));
+    const stop = apiClient().watchRequestsForTests({ sending: (options) => void (options.timeout = 100) });
     try {
       sandbox().script({ path: LIST, delayMs: 400, body: apiOk({ dataList: [] }).body });
       scrollToEnd();
@@ -170,7 +170,7 @@ describe('OrdersPage', () => {
       await flush(20);
       expect(cards()).toHaveLength(15);
     } finally {
-      apiClient().httpClient.interceptors.request.eject(id);
+      stop();
     }
   });
 

@@ -186,7 +186,7 @@ describe('the refund page following a refund', () => {
   ])('keeps the empty record when the timeline %s', async (_c, script) => {
     sandbox().script({ path: TIMELINE, ...script });
     // Requests give up after 100 ms here, so a slow answer counts as a time-out.
-    const id = apiClient().httpClient.interceptors.request.use((config) => ({ ...config, timeout: 100 }));
+    const stop = apiClient().watchRequestsForTests({ sending: (options) => void (options.timeout = 100) });
     try {
       openPage({ isApply: false, order: { orderId: 'ORD-10001-R012', amount: 3890, orderStatus: 'CANCEL' } });
       await waitFor(() =>
@@ -198,7 +198,7 @@ describe('the refund page following a refund', () => {
       );
       await flush(600);
     } finally {
-      apiClient().httpClient.interceptors.request.eject(id);
+      stop();
     }
     expect(screen.getByTestId('refund-reason')).toHaveTextContent(/^$/);
     expect(dots()).toEqual(['first']);

@@ -4,6 +4,7 @@ import type { UserSession } from '../../core/model/UserSession';
 import type { ApiResponse } from '../../core/net/ApiClient';
 import { requestFailedMessage } from '../../core/net/BadAnswerError';
 import { requestFailureMessage } from '../../core/net/requestFailureMessage';
+import { isRequestError } from '../../core/net/RequestError';
 import { showToast } from '../../core/toast/toastOverlay';
 import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
@@ -35,8 +36,7 @@ const account = () =>
 
 /** The request got no answer (time-out, dropped connection): it may have been carried out. */
 function gotNoAnswer(error: unknown): boolean {
-  const failure = error as { isAxiosError?: unknown; response?: unknown } | null;
-  return failure?.isAxiosError === true && failure.response === undefined;
+  return isRequestError(error) && error.kind !== 'status';
 }
 
 function envelopeOf(response: ApiResponse): { resultCode?: unknown; resultDesc?: unknown; data?: unknown } {

@@ -69,9 +69,6 @@ export const FAILURES: [string, Omit<ScriptedAnswer, 'path'>, string | undefined
 /** Gives every request a short time-out, so an answer 400 ms late counts as a time-out. */
 export function withShortTimeouts(): void {
   beforeEach(() => {
-    apiClient().httpClient.interceptors.request.use((config) => {
-      config.timeout = 250;
-      return config;
-    });
+    apiClient().watchRequestsForTests({ sending: (options) => void (options.timeout = 250) });
   });
 }

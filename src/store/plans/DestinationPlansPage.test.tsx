@@ -299,8 +299,9 @@ describe('DestinationPlansPage', () => {
     it('closes with the stay once the offer may follow', async () => {
       loggedIn();
       const { closed } = openPlans(JAPAN);
-      await waitFor(() => expect(retention.popupActivity.value).toBeDefined());
-      await waitFor(() => expect(retention.config.value.staySeconds).toBe(3));
+      // Polled on the real clock: the faked setInterval would stop waitFor's own polling.
+      await vi.waitFor(() => expect(retention.popupActivity.value).toBeDefined());
+      await vi.waitFor(() => expect(retention.config.value.staySeconds).toBe(3));
       act(() => vi.advanceTimersByTime(5000));
       await userEvent.click(screen.getByRole('button', { name: /back/i }));
       await expect(closed).resolves.toBe(5);
