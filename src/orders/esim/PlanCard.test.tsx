@@ -78,7 +78,7 @@ describe('PlanCard', () => {
     const user = userEvent.setup();
     const view = renderInNavigator(<PlanCard order={order()} />);
     await user.click(await screen.findByRole('button', { name: /^Japan / }));
-    await screen.findByRole('button', { name: 'QR code installation' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: /^QR code installation/ }, { timeout: 5000 });
     expect(view.navigator.stack).toHaveLength(2);
   });
 });
