@@ -15,20 +15,11 @@ const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
  * Text colours of the brand's palette that fall short of the contrast ratio on the app's light
  * surfaces, kept as the brand chose them: the green of links, selected tabs and highlights
  * (#00C65E), the orange of prices, discounts and rewards (#FF6411), black at half opacity for
- * secondary texts (as it shows on white, on the dialogs' grey and on the page background), the
- * grey of the login's agreement line and caption (#7F7F7F), and black at a quarter opacity for
- * the Store search bar's hint (on the page background). A contrast failure in any other colour
- * fails the scan.
+ * secondary texts (as it shows on white, on the dialogs' grey and on the page background), and
+ * black at a quarter opacity for the Store search bar's hint (on the page background). A
+ * contrast failure in any other colour fails the scan.
  */
-const BRAND_TEXT_COLOURS = new Set([
-  '#00c65e',
-  '#ff6411',
-  '#808080',
-  '#797979',
-  '#777879',
-  '#7f7f7f',
-  '#b2b3b6',
-]);
+const BRAND_TEXT_COLOURS = new Set(['#00c65e', '#ff6411', '#808080', '#797979', '#777879', '#b2b3b6']);
 
 /** A contrast failure of a text drawn in one of the brand's own text colours. */
 function isBrandColourContrast(ruleId: string, node: NodeResult): boolean {
