@@ -138,6 +138,30 @@ describe('AppRoot', () => {
     await screen.findByRole('main');
   });
 
+  it.each([
+    ['zh', undefined, 'zh-CN'],
+    ['zh', 'TW', 'zh-TW'],
+    ['en', undefined, 'en'],
+    // An unsupported locale shows the English texts, whatever country it kept.
+    ['en', 'TW', 'en'],
+  ])('names the page’s language %s %s as %s, and follows a change of it', async (language, country, tag) => {
+    const store = new LanguageSettingsStore();
+    serviceRegistry.registerSingleton(languageSettingsStoreKey, store);
+    document.documentElement.lang = 'en';
+    renderApp();
+    act(() => {
+      store.countryCode.set(country);
+      store.languageCode.set(language);
+    });
+    expect(document.documentElement).toHaveAttribute('lang', tag);
+    act(() => {
+      store.countryCode.set(language === 'zh' ? undefined : 'TW');
+      store.languageCode.set(language === 'zh' ? 'en' : 'zh');
+    });
+    expect(document.documentElement).toHaveAttribute('lang', language === 'zh' ? 'en' : 'zh-TW');
+    await screen.findByRole('main');
+  });
+
   it('registers the language settings itself when the start-up has not', async () => {
     renderApp();
     expect(serviceRegistry.isRegistered(languageSettingsStoreKey)).toBe(true);

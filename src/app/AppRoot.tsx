@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { createAppFrameNavigator, NavigatorHost } from '../core/nav';
 import { renderRouteError } from './renderRouteError';
 import { logFailure } from '../lib/log';
+import { documentLanguageTag } from '../core/i18n/documentLanguageTag';
 import { localizationServiceKey } from '../core/i18n/LocalizationService';
 import { useAppTexts } from '../core/i18n/useAppTexts';
 import { useObservable } from '../lib/observable';
@@ -80,6 +81,11 @@ export function AppRoot() {
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);
+
+  // Screen readers pick their voice by the page's language: it follows the published language.
+  useEffect(() => {
+    if (languageCode) document.documentElement.lang = documentLanguageTag(languageCode, countryCode);
+  }, [languageCode, countryCode]);
 
   useEffect(() => addLifecycleListener(onAppLifecycleChanged), []);
 

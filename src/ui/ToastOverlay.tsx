@@ -30,7 +30,15 @@ export function ToastOverlay() {
   return (
     <div
       className="app-overlay"
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 1000 }}
+      // With nothing on it the layer shrinks to nothing: an invisible layer over the whole screen
+      // would hide the pages from tools that look for what covers a text (its contrast cannot be
+      // checked). The live region stays in it, so the next toast is still announced.
+      style={{
+        position: 'absolute',
+        ...(items.length > 0 ? { inset: 0 } : { left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' }),
+        pointerEvents: 'none',
+        zIndex: 1000,
+      }}
     >
       {items.map((item) =>
         item.kind === 'entry' ? (

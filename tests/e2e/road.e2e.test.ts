@@ -554,9 +554,9 @@ describe('the whole road, from a fresh install to a refund and the sign-out, in 
       await openOrders(page, road);
       const orderName = (await frame(page)
         .getByTestId('orders-list')
-        .getByRole('button')
+        .getByTestId('order-card-title')
         .first()
-        .getAttribute('aria-label'))!;
+        .textContent())!;
       const firstCard = orderCard(page, orderName);
       await expect.poll(() => firstCard.textContent()).toContain(`￥ ${firstAmount}`);
       expect(await firstCard.textContent()).toContain('交易完成');

@@ -10,7 +10,8 @@ export function EsimActionRow({ title, subtitle, icon, onTap }: EsimActionRowPro
   const { w, h, r, sp } = useScale();
   const hasSubtitle = subtitle !== undefined && subtitle !== '';
   return (
-    <RoundedCard surfaceColor="#FFFFFF" onTap={onTap} label={title}>
+    // Named by its title and subtitle both, as they are shown.
+    <RoundedCard surfaceColor="#FFFFFF" onTap={onTap}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <SvgIcon name={icon} size={r(36)} />
         <span style={{ width: w(6), flexShrink: 0 }} />

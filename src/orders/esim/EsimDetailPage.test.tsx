@@ -71,7 +71,8 @@ async function openDetailsIn(firstRow: string, order: OrderRecord, onEsimChanged
       />,
     ),
   );
-  await screen.findByRole('button', { name: firstRow });
+  // A row is named by its title, then its subtitle.
+  await screen.findByRole('button', { name: new RegExp(`^${firstRow}`) });
   return view;
 }
 
@@ -87,7 +88,7 @@ describe('EsimDetailPage', () => {
     await waitFor(() => expect(usageQueries()).toHaveLength(1));
     await flush(20);
 
-    await user.click(screen.getByRole('button', { name: 'QR code installation' }));
+    await user.click(screen.getByRole('button', { name: /^QR code installation/ }));
     const sheet = await screen.findByRole('dialog', { name: 'Important tips' });
     expect(within(sheet).getByText('Stable internet required')).toBeInTheDocument();
     await user.click(within(sheet).getByRole('button', { name: 'Got it' }));
@@ -98,7 +99,7 @@ describe('EsimDetailPage', () => {
     act(() => {
       view.navigator.pop();
     });
-    await user.click(await screen.findByRole('button', { name: 'Manual installation' }));
+    await user.click(await screen.findByRole('button', { name: /^Manual installation/ }));
     await screen.findByRole('tab', { name: 'Manual', selected: true });
     expect(screen.queryByRole('dialog', { name: 'Important tips' })).not.toBeInTheDocument();
   });
@@ -111,7 +112,7 @@ describe('EsimDetailPage', () => {
     const routes = () => view.navigator.stack.length;
     const before = routes();
 
-    await user.click(screen.getByRole('button', { name: 'QR code installation' }));
+    await user.click(screen.getByRole('button', { name: /^QR code installation/ }));
     await user.click(
       within(await screen.findByRole('dialog', { name: 'Important tips' })).getByRole('button', {
         name: 'Got it',
@@ -121,13 +122,13 @@ describe('EsimDetailPage', () => {
       expect(screen.queryByRole('dialog', { name: 'Important tips' })).not.toBeInTheDocument(),
     );
     expect(testPreferences().values.get('installation_tips_shown_')).toBe('true');
-    await user.click(screen.getByRole('button', { name: 'Manual installation' }));
+    await user.click(screen.getByRole('button', { name: /^Manual installation/ }));
     await flush(50);
     expect(routes()).toBe(before);
 
     // Once the (empty) answer is in, the row opens the installation, which says the QR is missing.
     await flush(900);
-    await user.click(screen.getByRole('button', { name: 'Manual installation' }));
+    await user.click(screen.getByRole('button', { name: /^Manual installation/ }));
     await screen.findByRole('tab', { name: 'Manual', selected: true });
     expect(toasts()).toContain('QR code cannot be displayed. Please check the network or contact support.');
   });
@@ -138,7 +139,7 @@ describe('EsimDetailPage', () => {
     await waitFor(() => expect(usageQueries()).toHaveLength(1));
     await flush(20);
     testPreferences().failWrites = true;
-    await user.click(screen.getByRole('button', { name: 'Manual installation' }));
+    await user.click(screen.getByRole('button', { name: /^Manual installation/ }));
     const sheet = await screen.findByRole('dialog', { name: 'Important tips' });
     await user.click(within(sheet).getByRole('button', { name: 'Got it' }));
     await screen.findByRole('tab', { name: 'Manual', selected: true }, { timeout: 5000 });
@@ -269,7 +270,7 @@ describe('EsimDetailPage', () => {
       await flush(50);
       expect(toasts()).toEqual(layerToasts);
       expect(screen.getByTestId('about-plan-iccid')).not.toHaveTextContent('8986');
-      await user.click(screen.getByRole('button', { name: 'QR code installation' }));
+      await user.click(screen.getByRole('button', { name: /^QR code installation/ }));
       await screen.findByRole('tab', { name: 'QR code', selected: true });
     } finally {
       restore();
@@ -283,7 +284,7 @@ describe('EsimDetailPage', () => {
       sandbox().script({ path: ESIMS, delayMs: 600, body: { resultCode: '00000000', data: [] } });
       await openDetails(order);
       await waitFor(() => expect(toasts()).toEqual(['Connection failed. Please try again.']));
-      expect(screen.getByRole('button', { name: 'Manual installation' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: /^Manual installation/ })).toBeInTheDocument();
     } finally {
       stop();
     }

@@ -65,11 +65,20 @@ describe('PlanCard', () => {
     expect(screen.getByTestId('esim-amount-total')).toHaveTextContent('of 3 GB');
   });
 
+  it('is named by what it shows: its title, status, data left and date, not its title alone', async () => {
+    renderInNavigator(<PlanCard order={order()} />);
+    const dateLine = (await screen.findByTestId('esim-date-line')).textContent!;
+    const card = screen.getByRole('button', { name: /^Japan/ });
+    expect(card).toHaveAccessibleName(
+      new RegExp(`^Japan\\s*ACTIVE\\s*2\\.0\\s*GB\\s*of 3 GB.*Remaining data\\s*${dateLine}$`),
+    );
+  });
+
   it('opens the eSIM details on a tap', async () => {
     const user = userEvent.setup();
     const view = renderInNavigator(<PlanCard order={order()} />);
-    await user.click(await screen.findByRole('button', { name: 'Japan' }));
-    await screen.findByRole('button', { name: 'QR code installation' }, { timeout: 5000 });
+    await user.click(await screen.findByRole('button', { name: /^Japan / }));
+    await screen.findByRole('button', { name: /^QR code installation/ }, { timeout: 5000 });
     expect(view.navigator.stack).toHaveLength(2);
   });
 });

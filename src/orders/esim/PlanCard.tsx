@@ -56,8 +56,9 @@ export function PlanCard({ order }: PlanCardProps) {
     ).catch(logFailure('open the eSIM details'));
   };
 
+  // The card is named by what it shows (title, status, data left, date), not by its title alone.
   return (
-    <PlanCardFrame onTap={open} label={title}>
+    <PlanCardFrame onTap={open}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span
           data-testid="plan-card-title"

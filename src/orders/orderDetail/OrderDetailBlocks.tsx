@@ -184,7 +184,7 @@ export function RewardPointsCard({ amount, onTap }: { amount: number | undefined
   const label = choose('积分奖励', '積分回饋', 'Reward points');
   const points = `${formatOrDash(() => formatAmount(amount, 0), 'reward points')} ${choose('积分', '積分', 'Points')}`;
   return (
-    <RoundedCard surfaceColor="#FFFFFF" onTap={onTap} label={`${label} ${points}`}>
+    <RoundedCard surfaceColor="#FFFFFF" onTap={onTap}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ fontSize: sp(14), color: AppPalette.darkText }}>{label}</span>
         <span style={{ width: w(4), flexShrink: 0 }} />

@@ -19,9 +19,11 @@ export function OrderCard({ order, onTap }: { order: OrderRecord; onTap: () => v
   const { h, sp } = useScale();
   const title = orderCardTitle(order);
   return (
-    <RoundedCard onTap={onTap} label={title} surfaceColor="#FFFFFF" style={{ flexShrink: 0 }}>
+    // Named by all it shows (plan, date, amount, status), not by the plan alone.
+    <RoundedCard onTap={onTap} surfaceColor="#FFFFFF" style={{ flexShrink: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span
+          data-testid="order-card-title"
           style={{
             flex: 1,
             minWidth: 0,

@@ -104,7 +104,7 @@ describe('OrdersPage', () => {
     await waitFor(() => expect(cards()).toHaveLength(22));
     expect(listRequests().map((body) => body.currentPage)).toEqual([1, 2]);
     // The order without plans or name, on page 2.
-    expect(screen.getByRole('button', { name: '-' })).toHaveTextContent('交易取消');
+    expect(screen.getByRole('button', { name: /^- / })).toHaveTextContent('交易取消');
     scrollToEnd();
     await flush(50);
     expect(listRequests()).toHaveLength(2);

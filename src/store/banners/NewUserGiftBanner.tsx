@@ -10,7 +10,8 @@ import { BannerButton, BannerCard } from '../../ui/BannerCard';
 export const GIFT_CLAIMED_TOAST_DELAY_MS = 200;
 
 const GRADIENT = 'linear-gradient(to right, #FF8A3D, #FF4D4F)';
-const LABEL_COLOUR = '#FF5A3C';
+// The red-orange of the banner's gradient, deep enough to read on the white button.
+const LABEL_COLOUR = '#D43D22';
 
 /**
  * The banner's action: the login, then, for a traveller the login has just registered, the

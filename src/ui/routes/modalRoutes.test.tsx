@@ -267,3 +267,66 @@ describe('the focus after a dialog or sheet closes', () => {
     expect(document.activeElement?.closest('[inert]') ?? null).toBeNull();
   });
 });
+
+describe('the focus while a dialog or sheet shows', () => {
+  function PageBehind({ show }: { show: (context: NavContext) => Promise<unknown> }) {
+    const context = useNavContext();
+    return (
+      <>
+        <button onClick={() => void show(context)}>Open</button>
+        <button>Behind</button>
+      </>
+    );
+  }
+
+  const confirmDialog = (context: NavContext) =>
+    showAppDialog(context, () => <ConfirmDialog title="Sign out?" onConfirm={() => undefined} />);
+  const sheet = (context: NavContext) =>
+    showAppBottomSheet(context, () => (
+      <BottomSheetFrame
+        title="Coverage"
+        body={
+          <>
+            <button>Japan</button>
+            <button disabled>Korea</button>
+          </>
+        }
+      />
+    ));
+  const emptyDialog = (context: NavContext) => showAppDialog(context, () => <p role="dialog">Saved</p>);
+
+  it.each([
+    ['a dialog', confirmDialog, ['Cancel', 'Confirm']],
+    ['a sheet', sheet, ['Japan', 'Close']],
+  ])('cycles Tab and Shift+Tab within %s', async (_name, show, stops) => {
+    renderInNavigator(<PageBehind show={show} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    const dialog = screen.getByRole('dialog');
+    const focusedName = () =>
+      (document.activeElement as HTMLElement | null)?.textContent ||
+      (document.activeElement?.getAttribute('aria-label') ?? '');
+    const forward: string[] = [];
+    for (let step = 0; step < 4; step += 1) {
+      await userEvent.tab();
+      expect(dialog.parentElement?.contains(document.activeElement)).toBe(true);
+      forward.push(focusedName());
+    }
+    expect(forward).toEqual([...stops, ...stops]);
+    const backward: string[] = [];
+    for (let step = 0; step < 4; step += 1) {
+      await userEvent.tab({ shift: true });
+      backward.push(focusedName());
+    }
+    expect(backward).toEqual([stops[0], stops[1], stops[0], stops[1]]);
+  });
+
+  it('keeps the focus on a dialog that has nothing to tab to', async () => {
+    renderInNavigator(<PageBehind show={emptyDialog} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    const holder = screen.getByRole('dialog').parentElement!;
+    await userEvent.tab();
+    expect(holder).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    expect(holder).toHaveFocus();
+  });
+});

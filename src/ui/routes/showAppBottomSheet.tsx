@@ -4,6 +4,7 @@ import { DEFAULT_BARRIER_COLOR, ModalBarrier, type Dismissible } from './ModalBa
 import { ModalRouteContent } from './ModalRouteContent';
 import type { ModalBuilder } from './RouteRebuild';
 import { focusedElement, useFocusReturn } from './useFocusReturn';
+import { useFocusTrap } from '../useFocusTrap';
 import '../kit.css';
 
 export type AppBottomSheetOptions = {
@@ -28,6 +29,7 @@ function SheetLayer({
 }) {
   const content = useRef<HTMLDivElement>(null);
   useFocusReturn(content, opener);
+  useFocusTrap(content);
   return (
     <>
       <ModalBarrier color={barrierColor} dismissible={isDismissible} />

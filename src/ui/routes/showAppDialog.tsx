@@ -5,6 +5,7 @@ import { DEFAULT_BARRIER_COLOR, ModalBarrier, isDismissibleNow, type Dismissible
 import { ModalRouteContent } from './ModalRouteContent';
 import type { ModalBuilder } from './RouteRebuild';
 import { focusedElement, useFocusReturn } from './useFocusReturn';
+import { useFocusTrap } from '../useFocusTrap';
 import '../kit.css';
 
 export type AppDialogOptions = {
@@ -33,6 +34,7 @@ function DialogLayer({
   const content = useRef<HTMLDivElement>(null);
   const pressedBeside = useRef(false);
   useFocusReturn(content, opener);
+  useFocusTrap(content);
   return (
     <>
       <ModalBarrier color={barrierColor} dismissible={barrierDismissible} />
