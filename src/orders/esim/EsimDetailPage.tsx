@@ -7,7 +7,7 @@ import { useChooseText } from '../../core/i18n/useAppTexts';
 import { PurchaseSource } from '../../core/model/enumerations';
 import type { EsimUsageRecord } from '../../core/model/EsimUsageRecord';
 import { popOwnRoute, pushPage, useNavContext, type NavContext } from '../../core/nav';
-import { currentUserSession } from '../../core/net/currentSession';
+import { currentTraveller, currentUserSession, onTravellerChange } from '../../core/net/currentSession';
 import { debugLog, logFailure } from '../../lib/log';
 import { clipboard } from '../../platform/clipboard';
 import { BottomSheetFrame } from '../../ui/BottomSheetFrame';
@@ -97,6 +97,16 @@ export function EsimDetailPage({ order, planInfo, onEsimChanged }: EsimDetailPag
       open.current = false;
     };
   }, [loadEsimDisplayName, refreshEsimUsage]);
+
+  // The eSIM is its traveller's: the page closes when somebody else signs in.
+  const [ownerId] = useState(() => currentTraveller().userId);
+  useEffect(() => {
+    return onTravellerChange((traveller) => {
+      if (traveller.userId !== undefined && traveller.userId !== ownerId && context.mounted()) {
+        popOwnRoute(context);
+      }
+    });
+  }, [context, ownerId]);
 
   const pushInstall = (tab: number) => {
     if (!context.mounted() || !usageLoaded.current) return;

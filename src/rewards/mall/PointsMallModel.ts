@@ -1,8 +1,8 @@
 import { accountServiceKey } from '../../account/accountServiceKey';
 import { chooseText } from '../../core/i18n/chooseText';
-import type { UserSession } from '../../core/model/UserSession';
 import type { ApiResponse } from '../../core/net/ApiClient';
 import { requestFailedMessage } from '../../core/net/BadAnswerError';
+import { stillSameTraveller } from '../../core/net/currentSession';
 import { requestFailureMessage } from '../../core/net/requestFailureMessage';
 import { showToast } from '../../core/toast/toastOverlay';
 import { isJsonObject } from '../../lib/json';
@@ -57,7 +57,7 @@ function toastFailure(error: unknown): void {
 
 /**
  * The points mall's list and its redeem. The list is asked for only while an activity is known
- * and somebody is logged in; only the latest reload lands, and only for the session it was
+ * and somebody is logged in; only the latest reload lands, and only for the traveller it was
  * asked for. `redeeming` is shared by the grid's sheets: one redeem runs at a time.
  */
 export class PointsMallModel {
@@ -65,10 +65,6 @@ export class PointsMallModel {
   readonly redeeming = new Observable<boolean>(false);
   private closed = false;
   private reloads = 0;
-
-  private get session(): UserSession | undefined {
-    return account()?.userNotifier.value;
-  }
 
   open(): void {
     this.closed = false;
@@ -85,9 +81,9 @@ export class PointsMallModel {
       this.promotions.set([]);
       return;
     }
-    const askedFor = this.session;
+    const askedFor = stillSameTraveller();
     const response = await queryPointsPromotions();
-    if (this.closed || reload !== this.reloads || this.session !== askedFor) return;
+    if (this.closed || reload !== this.reloads || !askedFor()) return;
     const data = envelopeOf(response).data;
     if (!isJsonObject(data)) throw new Error('the points mall answer has no data object');
     const offers = mapJsonList(data.dataList, readPointsPromotion, 'PointsPromotion list');
@@ -107,10 +103,10 @@ export class PointsMallModel {
   ): Promise<void> {
     if (this.redeeming.value) return;
     this.redeeming.set(true);
-    const askedFor = this.session;
+    const askedFor = stillSameTraveller();
     try {
       const order = attempt.pendingOrder ?? (await this.createOrder(attempt, askedFor));
-      if (order === undefined || this.session !== askedFor) return;
+      if (order === undefined || !askedFor()) return;
       await this.payOrder(attempt, order, askedFor, onRedeemed, closeSheet);
     } finally {
       this.redeeming.set(false);
@@ -119,7 +115,7 @@ export class PointsMallModel {
 
   private async createOrder(
     attempt: RedeemAttempt,
-    askedFor: UserSession | undefined,
+    askedFor: () => boolean,
   ): Promise<PendingPointsOrder | undefined> {
     let response: ApiResponse;
     try {
@@ -129,10 +125,10 @@ export class PointsMallModel {
       );
     } catch (error) {
       debugLog('points order failed:', errorMessage(error));
-      if (this.session === askedFor) toastFailure(error);
+      if (askedFor()) toastFailure(error);
       return undefined;
     }
-    if (this.session !== askedFor) return undefined;
+    if (!askedFor()) return undefined;
     const envelope = envelopeOf(response);
     if (envelope.resultCode !== RESULT_CODE) {
       toastRefusal(response);
@@ -150,7 +146,7 @@ export class PointsMallModel {
   private async payOrder(
     attempt: RedeemAttempt,
     order: PendingPointsOrder,
-    askedFor: UserSession | undefined,
+    askedFor: () => boolean,
     onRedeemed: () => void,
     closeSheet: () => void,
   ): Promise<void> {
@@ -159,12 +155,12 @@ export class PointsMallModel {
       response = await payOrderByPoints(order.orderDesc, order.orderSN);
     } catch (error) {
       debugLog('points payment failed:', errorMessage(error));
-      if (this.session !== askedFor) return;
+      if (!askedFor()) return;
       toastFailure(error);
       if (gotNoAnswer(error)) pointsService().refreshPoints().catch(logFailure('refreshPoints'));
       return;
     }
-    if (this.session !== askedFor) return;
+    if (!askedFor()) return;
     if (envelopeOf(response).resultCode !== RESULT_CODE) {
       toastRefusal(response);
       return;
