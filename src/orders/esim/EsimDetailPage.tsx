@@ -89,10 +89,15 @@ export function EsimDetailPage({ order, planInfo, onEsimChanged }: EsimDetailPag
     }
   }, [order]);
 
+  // The loads a remount finds on their way land on the page opened again; nothing is asked twice.
+  const loadsSentFor = useRef<unknown>(undefined);
   useEffect(() => {
     open.current = true;
-    loadEsimDisplayName().catch(logFailure('loadEsimDisplayName'));
-    refreshEsimUsage().catch(logFailure('refreshEsimUsage'));
+    if (loadsSentFor.current !== refreshEsimUsage) {
+      loadsSentFor.current = refreshEsimUsage;
+      loadEsimDisplayName().catch(logFailure('loadEsimDisplayName'));
+      refreshEsimUsage().catch(logFailure('refreshEsimUsage'));
+    }
     return () => {
       open.current = false;
     };

@@ -43,15 +43,14 @@ export class MyPlansModel {
   private closed = false;
 
   /**
-   * Follows the current user; answers the tear-down, after which nothing lands. A tab set up
-   * again starts over, with its first load to come.
+   * Follows the signed-in traveller; answers the tear-down, after which nothing lands. A tab set
+   * up again (a remount) keeps what it shows and what is on its way, so nothing is asked twice.
    */
   start(): () => void {
     this.closed = false;
     const stop = onTravellerChange(() => this.forgetLists());
     return () => {
       stop();
-      this.forgetLists();
       this.closed = true;
     };
   }

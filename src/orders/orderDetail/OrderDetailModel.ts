@@ -93,12 +93,14 @@ export class OrderDetailModel {
           debugLog('loadPaymentMethods failed:', errorMessage(error)),
         );
       }
-    } else if (this.state.value.currentOrder.orderStatus === 'UNPAID' && !this.state.value.isExpired) {
+    } else if (this.state.value.countdownText !== NO_COUNTDOWN && !this.state.value.isExpired) {
+      // The countdown had started (after the reload): it goes on.
       this.updatePaymentCountdown();
       if (!this.state.value.isExpired) this.startTicker();
     }
     const stop = onTravellerChange((traveller) => {
-      if (traveller.userId !== undefined && traveller.userId !== this.userId) this.options.closePage(undefined);
+      if (traveller.userId !== undefined && traveller.userId !== this.userId)
+        this.options.closePage(undefined);
     });
     return () => {
       stop();

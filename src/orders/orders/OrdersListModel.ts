@@ -150,5 +150,4 @@ export class OrdersListModel {
     order.orderStatus = orderStatus;
     this.update({ orders: [...orders] });
   }
-
 }

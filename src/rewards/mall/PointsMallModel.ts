@@ -17,6 +17,9 @@ import { isListedInPointsMall, readPointsPromotion, type PointsPromotion } from 
 /** The one answer code that carries a result; the two other passing codes carry none. */
 const RESULT_CODE = '00000000';
 
+/** No activity has been shown yet. */
+const NONE_SHOWN = Symbol('none shown');
+
 /** An order created for a redeem and not yet paid. */
 export type PendingPointsOrder = { orderDesc: string; orderSN: string };
 
@@ -65,6 +68,7 @@ export class PointsMallModel {
   readonly redeeming = new Observable<boolean>(false);
   private closed = false;
   private reloads = 0;
+  private shownActivity: string | undefined | typeof NONE_SHOWN = NONE_SHOWN;
 
   open(): void {
     this.closed = false;
@@ -72,6 +76,16 @@ export class PointsMallModel {
 
   close(): void {
     this.closed = true;
+  }
+
+  /**
+   * Shows the mall of an activity: reloads when the code differs from the one shown (or asked
+   * for) last, so the grid set up again by a remount asks for nothing twice.
+   */
+  async showActivity(activityCode: string | undefined): Promise<void> {
+    if (this.shownActivity !== NONE_SHOWN && this.shownActivity === activityCode) return;
+    this.shownActivity = activityCode;
+    await this.reloadPointsPromotions(activityCode);
   }
 
   async reloadPointsPromotions(activityCode: string | undefined): Promise<void> {

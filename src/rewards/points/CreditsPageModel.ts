@@ -1,4 +1,8 @@
-import { onTravellerChange, registeredSessionService, stillSameTraveller } from '../../core/net/currentSession';
+import {
+  onTravellerChange,
+  registeredSessionService,
+  stillSameTraveller,
+} from '../../core/net/currentSession';
 import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { Observable } from '../../lib/observable';
@@ -20,11 +24,16 @@ export class CreditsPageModel {
   readonly activity = new Observable<PointsActivity | undefined>(undefined);
   private closed = false;
   private activityLookups = 0;
+  private refreshSent = false;
 
   /** Starts the first refresh and follows the logged-in flag and the traveller; answers the tear-down. */
   start(): () => void {
     this.closed = false;
-    this.refreshPointsPage().catch(logFailure('refresh the Credits page'));
+    // A remount finds the first refresh on its way, and sends it no second time.
+    if (!this.refreshSent) {
+      this.refreshSent = true;
+      this.refreshPointsPage().catch(logFailure('refresh the Credits page'));
+    }
     const account = registeredSessionService();
     const stop = account?.loggedInNotifier.subscribe(() => {
       this.refreshPointsPage().catch(logFailure('refresh the Credits page'));

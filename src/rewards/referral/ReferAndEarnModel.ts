@@ -1,4 +1,8 @@
-import { onTravellerChange, stillSameTraveller } from '../../core/net/currentSession';
+import {
+  onTravellerChange,
+  registeredSessionService,
+  stillSameTraveller,
+} from '../../core/net/currentSession';
 import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { Observable } from '../../lib/observable';
@@ -13,7 +17,7 @@ function dataOf(response: { data: unknown }): unknown {
  * The refer-and-earn page's two loads: the traveller's code and the friends who joined with
  * it. A failure keeps what the page shows; only the latest load of each lands, and only for
  * the traveller it was asked for (a token renewal is the same one); nothing lands once the page
- * has gone. A sign-out empties the page; a sign-in, by anybody, loads the new traveller's.
+ * has gone. A sign-out empties the page; a login loads both again.
  */
 export class ReferAndEarnModel {
   readonly referralCode = new Observable<string | undefined>(undefined);
@@ -37,10 +41,16 @@ export class ReferAndEarnModel {
       this.referralCode.set(undefined);
       this.invitees.set([]);
       this.loadingInvitees.set(false);
-      if (traveller.userId !== undefined) this.loadAll();
+      // A first sign-in loads at the logged-in flag below; a sign-in over another traveller has it.
+      if (traveller.userId !== undefined && registeredSessionService()?.loggedInNotifier.value)
+        this.loadAll();
+    });
+    const stopLogin = registeredSessionService()?.loggedInNotifier.subscribe((loggedIn) => {
+      if (loggedIn) this.loadAll();
     });
     return () => {
       stop();
+      stopLogin?.();
       this.closed = true;
     };
   }
