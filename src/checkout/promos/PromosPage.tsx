@@ -29,14 +29,21 @@ type Progress = { state: 'loading' } | { state: 'failed' } | ({ state: 'done' } 
 function usePromos(focusPromotionId: string | undefined): Progress {
   const [progress, setProgress] = useState<Progress>({ state: 'loading' });
   const traveller = useSignedInTraveller();
+  // The load of this traveller and focus; a remount finds it on its way and waits for it.
+  const sent = useRef<{ key: readonly unknown[]; answer: Promise<PromosLoad> } | undefined>(undefined);
   useEffect(() => {
     let live = true;
     if (traveller.userId === undefined) {
       setProgress({ state: 'done', coupons: [], highlightPromotionId: undefined, remainingSeconds: 0 });
       return;
     }
-    setProgress({ state: 'loading' });
-    loadPromos(focusPromotionId).then(
+    let load = sent.current;
+    if (load === undefined || load.key[0] !== traveller || load.key[1] !== focusPromotionId) {
+      load = { key: [traveller, focusPromotionId], answer: loadPromos(focusPromotionId) };
+      sent.current = load;
+      setProgress({ state: 'loading' });
+    }
+    load.answer.then(
       (loaded) => {
         if (live) setProgress({ state: 'done', ...loaded });
       },

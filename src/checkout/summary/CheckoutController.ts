@@ -53,6 +53,7 @@ export class CheckoutController {
   private couponLoads = 0;
   private priceRequests = 0;
   private promoLookupsRunning = 0;
+  private started = false;
 
   constructor(readonly plan: PlanRecord) {}
 
@@ -72,8 +73,11 @@ export class CheckoutController {
 
   /** Loads the coupons, runs the eSIM check and, for the online-payment partner, the methods. */
   start(): void {
-    // A development re-mount runs the set-up again on the same controller.
+    // A development re-mount runs the set-up again on the same controller: the loads on their
+    // way land on it, and none is sent twice.
     this.closed = false;
+    if (this.started) return;
+    this.started = true;
     this.loadCouponsForPlan().catch(logFailure('load the coupons for the plan'));
     this.checkEsim().catch(logFailure('check eSIM support'));
     if (this.mvnoCode === ONLINE_PAYMENT_PARTNER) {
