@@ -45,9 +45,12 @@ export class AccountSettingsState {
     return this.attributesRead.value && !this.updatingConsent.value;
   }
 
+  /** Opens the page, again after a remount: the attributes are asked for once per traveller. */
   start(): void {
     this.open = true;
-    this.traveller = this.account().travellerNotifier.value;
+    const traveller = this.account().travellerNotifier.value;
+    if (this.traveller === traveller) return;
+    this.traveller = traveller;
     this.loadCustomerAttributes().catch(logFailure('load the customer attributes'));
   }
 
