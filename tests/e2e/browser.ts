@@ -103,6 +103,14 @@ export const sandboxControl = {
       body: JSON.stringify(answer),
     });
   },
+  /** Marks an access token expired (every token without one): its next request answers "expired". */
+  async expireToken(token?: string): Promise<void> {
+    await control('expire-token', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(token === undefined ? {} : { token }),
+    });
+  },
   async requests(): Promise<SandboxRequest[]> {
     return (await (await control('requests')).json()) as SandboxRequest[];
   },
