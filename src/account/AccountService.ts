@@ -16,6 +16,7 @@ import { JsonPrefsStore, StoredDocumentError } from '../core/store/JsonPrefsStor
 import type { NavContext, PageArg } from '../core/nav';
 import type { SessionService } from '../core/session/SessionService';
 import { setCustomerServiceChatHandler } from '../core/session/customerServiceChatSlot';
+import { followSignedInTraveller, type SignedInTraveller } from '../core/session/SignedInTraveller';
 import { buildChatUrl, systemChatClock, type ChatClock } from './chat/buildChatUrl';
 import { openCustomerServiceChat } from './chat/openCustomerServiceChat';
 import { LoginGate } from './login/LoginGate';
@@ -68,7 +69,9 @@ export class AccountService implements SessionService {
   /** Told after each successful profile load (the start-up wires the points refresh to it). */
   readonly profileLoadedListeners = new ListenerSet();
   readonly loginRecordStore = new JsonPrefsStore(LOGIN_RECORD_KEY);
-  private user: Observable<UserSession> | undefined;
+  private readonly user = new Observable<UserSession>(EMPTY_USER_SESSION);
+  /** Made before anybody else listens to the session, so it is current for every other listener. */
+  private readonly traveller = followSignedInTraveller(this.user);
   private profile: Observable<UserProfile> | undefined;
   private loggedIn: Observable<boolean> | undefined;
   private failures = 0;
@@ -81,8 +84,12 @@ export class AccountService implements SessionService {
   }
 
   get userNotifier(): Observable<UserSession> {
-    this.user ??= new Observable<UserSession>(EMPTY_USER_SESSION);
     return this.user;
+  }
+
+  /** Who is signed in; the same through a token renewal (see `SignedInTraveller`). */
+  get travellerNotifier(): Observable<SignedInTraveller> {
+    return this.traveller;
   }
 
   /** The record of the last successful profile load; empty while none is loaded. */

@@ -56,9 +56,14 @@ export function StorePage({ onOpenCredits }: StorePageProps) {
   const mounted = useRef(false);
   const context = useNavContext();
 
+  const pointsAsked = useRef(false);
   useEffect(() => {
     mounted.current = true;
-    if (account.loggedInNotifier.value) pointsService().refreshPoints().catch(logFailure('refreshPoints'));
+    // Once per opening: a remount sends it no second time.
+    if (!pointsAsked.current && account.loggedInNotifier.value) {
+      pointsAsked.current = true;
+      pointsService().refreshPoints().catch(logFailure('refreshPoints'));
+    }
     return () => {
       mounted.current = false;
     };

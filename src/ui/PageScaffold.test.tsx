@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost } from '../core/nav';
 import { EMPTY_USER_SESSION, type UserSession } from '../core/model/UserSession';
 import { sessionServiceKey, type SessionService } from '../core/session/SessionService';
+import { followSignedInTraveller } from '../core/session/SignedInTraveller';
 import { Observable } from '../lib/observable';
 import { serviceRegistry } from '../lib/registry';
 import { PageScaffold } from './PageScaffold';
@@ -11,8 +12,10 @@ let account: SessionService;
 
 beforeEach(() => {
   serviceRegistry.resetForTests();
+  const userNotifier = new Observable<UserSession>(EMPTY_USER_SESSION);
   account = {
-    userNotifier: new Observable<UserSession>(EMPTY_USER_SESSION),
+    userNotifier,
+    travellerNotifier: followSignedInTraveller(userNotifier),
     loggedInNotifier: new Observable(true),
     storeUserSession: async () => {},
     signOut: () => {},

@@ -46,6 +46,8 @@ export async function openAppPage(
   options: {
     preferences?: Record<string, string>;
     path?: string;
+    /** The origin that serves the app: the built app's unless given. */
+    origin?: string;
     viewport?: { width: number; height: number };
     /** The browser's language (`navigator.language`), which the app reads as the phone's locale. */
     locale?: string;
@@ -70,7 +72,7 @@ export async function openAppPage(
   }, seeded);
   if (options.clock) await context.clock.install();
   const page = await context.newPage();
-  await page.goto(`${E2E_ORIGINS.app}${options.path ?? '/'}`);
+  await page.goto(`${options.origin ?? E2E_ORIGINS.app}${options.path ?? '/'}`);
   return { context, page };
 }
 
@@ -101,6 +103,14 @@ export const sandboxControl = {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(answer),
+    });
+  },
+  /** Marks an access token expired (every token without one): its next request answers "expired". */
+  async expireToken(token?: string): Promise<void> {
+    await control('expire-token', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(token === undefined ? {} : { token }),
     });
   },
   async requests(): Promise<SandboxRequest[]> {

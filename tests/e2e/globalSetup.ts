@@ -1,7 +1,7 @@
 import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { E2E_ORIGINS, E2E_PORTS } from './ports';
+import { E2E_DEV_ORIGIN, E2E_ORIGINS, E2E_PORTS } from './ports';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const outDir = 'dist-e2e';
@@ -28,6 +28,8 @@ export default async function setup(): Promise<() => Promise<void>> {
     webPort: E2E_PORTS.web,
     appPort: E2E_PORTS.app,
     appDir: `${root}/${outDir}`,
+    // The development server of the StrictMode check reads the answers too.
+    appOrigins: [E2E_DEV_ORIGIN],
   });
   return async () => {
     await sandbox.close();

@@ -1,3 +1,4 @@
+import type { UserSession } from '../../core/model/UserSession';
 import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { Observable } from '../../lib/observable';
@@ -85,13 +86,13 @@ export class SetNewPasswordState {
     }
     if (!this.open) return;
     let answerData: unknown;
+    let session: UserSession;
     try {
       const answer = await apiService().loginByCodeOrPassword(false, password, phone);
       answerData = isJsonObject(answer.data) ? answer.data.data : undefined;
       if (!this.open) return;
-      const session = sessionFromLoginData(answerData);
+      session = sessionFromLoginData(answerData);
       showToast('修改成功,已重新登录');
-      serviceRegistry.get(accountServiceKey).storeUserSession(session).catch(logFailure('store the session'));
     } catch (error) {
       if (!this.open) return;
       debugLog('login after the reset failed:', errorMessage(error));
@@ -100,10 +101,16 @@ export class SetNewPasswordState {
       popUntilRoute(context, afterRoutes(1));
       return;
     }
+    // As the phone login does: the page opened next (the chat among them) is built from the
+    // stored profile, so it waits for the profile load.
+    await serviceRegistry
+      .get(accountServiceKey)
+      .storeUserSession(session)
+      .catch(logFailure('store the session'));
     saveSocialCredentials({ socialType: 'PHONELOGIN', PHONE: phone }).catch(
       logFailure('cache the login credentials'),
     );
-    this.leaveResetAndLogin(context);
+    if (this.open) this.leaveResetAndLogin(context);
   }
 
   /**

@@ -226,6 +226,21 @@ describe('SetNewPasswordPage Done', () => {
     expect(cachedSocialCredentials()).toEqual({ socialType: 'PHONELOGIN', PHONE });
   });
 
+  it('builds the page opened after the re-login (the chat among them) from the loaded profile', async () => {
+    const seen: (string | undefined)[] = [];
+    const { navigator } = await toNewPasswordStep({
+      pageBuilder: () => {
+        seen.push(kit().account.profileNotifier.value.userCode);
+        return <p>chat</p>;
+      },
+    });
+    await userEvent.type(passwordField(), 'abc123');
+    await userEvent.click(doneButton());
+    await waitFor(() => expect(navigator.stack).toHaveLength(3));
+    expect(seen).toEqual([`86${PHONE}`]);
+    expect(kit().account.loggedInNotifier.value).toBe(true);
+  });
+
   it('a failed re-login after the reset toasts "修改成功" and goes back to the code step only', async () => {
     const { navigator } = await toNewPasswordStep();
     sandbox().script({

@@ -1,25 +1,28 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
+import { useObservable } from '../../lib/observable';
 import type { AccountService } from '../AccountService';
 import { profileFeatures } from './profileFeatures';
 
 /**
  * The Profile tab's count of usable coupons. It loads when the tab opens logged in and again on
- * every change to logged in; a sign-out sets it to 0 at once, so another user never sees the
- * previous one's count. An answer lands only on the session and the mounted tab it was asked
- * for; a failed load keeps the count and is logged.
+ * every change to logged in or of traveller; a sign-out sets it to 0 at once, so another user
+ * never sees the previous one's count. An answer lands only on the traveller and the mounted tab
+ * it was asked for (a token renewal is the same traveller); a failed load keeps the count and is
+ * logged.
  */
 export function useProfileCouponCount(account: AccountService, loggedIn: boolean) {
   const [couponCount, setCouponCount] = useState(0);
   const mounted = useRef(true);
+  const traveller = useObservable(account.travellerNotifier);
 
   const loadProfileCoupons = useCallback(async (): Promise<void> => {
-    const session = account.userNotifier.value;
+    const askedFor = account.travellerNotifier.value;
     try {
       const count = profileFeatures()?.countUsableCoupons;
       if (!count) throw new Error('no coupon count is installed');
       const usable = await count();
-      if (mounted.current && account.userNotifier.value === session && account.loggedInNotifier.value) {
+      if (mounted.current && account.travellerNotifier.value === askedFor && account.loggedInNotifier.value) {
         setCouponCount(usable);
       }
     } catch (error) {
@@ -35,9 +38,9 @@ export function useProfileCouponCount(account: AccountService, loggedIn: boolean
   }, []);
 
   useEffect(() => {
+    setCouponCount(0);
     if (loggedIn) loadProfileCoupons().catch(logFailure('loadProfileCoupons'));
-    else setCouponCount(0);
-  }, [loggedIn, loadProfileCoupons]);
+  }, [loggedIn, traveller, loadProfileCoupons]);
 
   /** The pull-to-refresh action: reloads while logged in; never fails. */
   const refreshProfileCouponCount = useCallback(async (): Promise<void> => {

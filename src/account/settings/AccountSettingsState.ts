@@ -1,5 +1,5 @@
 import { chooseText } from '../../core/i18n/chooseText';
-import type { UserSession } from '../../core/model/UserSession';
+import type { SignedInTraveller } from '../../core/session/SignedInTraveller';
 import { apiService } from '../../core/net';
 import { showToast } from '../../core/toast/toastOverlay';
 import { isJsonObject } from '../../lib/json';
@@ -39,15 +39,18 @@ export class AccountSettingsState {
   /** Lasts as long as the page: the next opening of the dialog shows it until a save clears it. */
   nicknameError: string | undefined;
   private open = false;
-  private session: UserSession | undefined;
+  private traveller: SignedInTraveller | undefined;
 
   get canSwitchEmails(): boolean {
     return this.attributesRead.value && !this.updatingConsent.value;
   }
 
+  /** Opens the page, again after a remount: the attributes are asked for once per traveller. */
   start(): void {
     this.open = true;
-    this.session = this.account().userNotifier.value;
+    const traveller = this.account().travellerNotifier.value;
+    if (this.traveller === traveller) return;
+    this.traveller = traveller;
     this.loadCustomerAttributes().catch(logFailure('load the customer attributes'));
   }
 
@@ -57,7 +60,7 @@ export class AccountSettingsState {
 
   /** Whether an answer may still change the page. */
   isCurrent(): boolean {
-    return this.open && this.account().userNotifier.value === this.session;
+    return this.open && this.account().travellerNotifier.value === this.traveller;
   }
 
   async loadCustomerAttributes(): Promise<void> {

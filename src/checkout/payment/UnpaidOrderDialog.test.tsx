@@ -78,14 +78,17 @@ describe('remainingPaymentTime', () => {
 describe('UnpaidOrderDialog', () => {
   it('counts down from 23:59 with one timer, an hour later showing 22:59', () => {
     const intervals = vi.spyOn(globalThis, 'setInterval');
+    const cleared = vi.spyOn(globalThis, 'clearInterval');
     openDialog(source({ createdAt: NOW - 2000 }).value);
     expect(screen.getByRole('heading', { name: '你有一笔订单未支付' })).toBeInTheDocument();
     expect(message()).toBe('支付剩余时间 23:59，请在倒计时结束前完成支付，否则订单将被取消。');
     tick(60 * MINUTE);
     expect(message()).toContain('支付剩余时间 22:59，');
-    expect(intervals).toHaveBeenCalledTimes(1);
+    // Under StrictMode the first set-up's timer is cleared by its cleanup: one runs.
+    expect(intervals.mock.calls.length - cleared.mock.calls.length).toBe(1);
     expect(vi.getTimerCount()).toBe(1);
     intervals.mockRestore();
+    cleared.mockRestore();
   });
 
   it('shows 23:50 or 23:49 for an order made ten minutes ago', () => {

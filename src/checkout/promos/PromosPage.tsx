@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import { useNavContext } from '../../core/nav';
 import { isBadAnswerError } from '../../core/net';
+import { useSignedInTraveller } from '../../core/session/useSignedInTraveller';
 import { showToast } from '../../core/toast/toastOverlay';
 import { debugLog, errorMessage } from '../../lib/log';
 import { CenteredBoldText, LoadingButton, PageScaffold, RepeatedItemList } from '../../ui';
@@ -21,12 +22,28 @@ export type PromosPageProps = {
 
 type Progress = { state: 'loading' } | { state: 'failed' } | ({ state: 'done' } & PromosLoad);
 
-/** Loads the page's coupons once, when it opens; an answer after it has closed is dropped. */
+/**
+ * Loads the page's coupons when it opens and again for each traveller who signs in over it; an
+ * answer after it has closed, or for the traveller before, is dropped. Nobody signed in has none.
+ */
 function usePromos(focusPromotionId: string | undefined): Progress {
   const [progress, setProgress] = useState<Progress>({ state: 'loading' });
+  const traveller = useSignedInTraveller();
+  // The load of this traveller and focus; a remount finds it on its way and waits for it.
+  const sent = useRef<{ key: readonly unknown[]; answer: Promise<PromosLoad> } | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    loadPromos(focusPromotionId).then(
+    if (traveller.userId === undefined) {
+      setProgress({ state: 'done', coupons: [], highlightPromotionId: undefined, remainingSeconds: 0 });
+      return;
+    }
+    let load = sent.current;
+    if (load === undefined || load.key[0] !== traveller || load.key[1] !== focusPromotionId) {
+      load = { key: [traveller, focusPromotionId], answer: loadPromos(focusPromotionId) };
+      sent.current = load;
+      setProgress({ state: 'loading' });
+    }
+    load.answer.then(
       (loaded) => {
         if (live) setProgress({ state: 'done', ...loaded });
       },
@@ -40,7 +57,7 @@ function usePromos(focusPromotionId: string | undefined): Progress {
     return () => {
       live = false;
     };
-  }, [focusPromotionId]);
+  }, [focusPromotionId, traveller]);
   return progress;
 }
 

@@ -3,10 +3,10 @@ import { checkEsimSupport } from '../../core/esim/checkEsimSupport';
 import { mapJsonList } from '../../core/format/mapJsonList';
 import type { OrderPaymentMethod } from '../../core/model/enumerations';
 import type { PlanRecord } from '../../core/model/PlanRecord';
-import type { UserSession } from '../../core/model/UserSession';
 import { isBadAnswerError, requestFailedMessage } from '../../core/net/BadAnswerError';
 import type { ApiResponse } from '../../core/net/ApiClient';
 import { SUCCESS_CODES } from '../../core/net/ApiInterceptor';
+import { stillSameTraveller } from '../../core/net/currentSession';
 import { showToast } from '../../core/toast/toastOverlay';
 import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
@@ -42,7 +42,8 @@ function savedPromotionFirst(coupons: CouponRecord[], code: string | undefined):
  * the pre-calculated price and the payment methods. The page renders `state` and calls the
  * actions; nothing here touches the screen but toasts.
  *
- * Answers never land after `dispose` or once the session has changed since their request left.
+ * Answers never land after `dispose` or once another traveller (or nobody) is signed in than when
+ * their request left; a token renewal meanwhile is the same traveller, and its answers land.
  * Of the pre-calculations only the latest request's answer is taken, so the figures always
  * belong to the last selection; coupon loads likewise. Promo lookups apply as they arrive.
  */
@@ -52,11 +53,12 @@ export class CheckoutController {
   private couponLoads = 0;
   private priceRequests = 0;
   private promoLookupsRunning = 0;
+  private started = false;
 
   constructor(readonly plan: PlanRecord) {}
 
-  private get session(): UserSession {
-    return serviceRegistry.get(accountServiceKey).userNotifier.value;
+  private get mvnoCode(): string | undefined {
+    return serviceRegistry.get(accountServiceKey).userNotifier.value.mvnoCode;
   }
 
   private update(change: Partial<CheckoutState>): void {
@@ -64,18 +66,21 @@ export class CheckoutController {
     this.state.set({ ...this.state.value, ...change });
   }
 
-  /** True when an answer for a request made under `session` must be dropped. */
-  private gone(session: UserSession): boolean {
-    return this.closed || this.session !== session;
+  /** True when an answer for a request sent for `askedFor`'s traveller must be dropped. */
+  private gone(askedFor: () => boolean): boolean {
+    return this.closed || !askedFor();
   }
 
   /** Loads the coupons, runs the eSIM check and, for the online-payment partner, the methods. */
   start(): void {
-    // A development re-mount runs the set-up again on the same controller.
+    // A development re-mount runs the set-up again on the same controller: the loads on their
+    // way land on it, and none is sent twice.
     this.closed = false;
+    if (this.started) return;
+    this.started = true;
     this.loadCouponsForPlan().catch(logFailure('load the coupons for the plan'));
     this.checkEsim().catch(logFailure('check eSIM support'));
-    if (this.session.mvnoCode === ONLINE_PAYMENT_PARTNER) {
+    if (this.mvnoCode === ONLINE_PAYMENT_PARTNER) {
       this.loadPaymentMethods().catch(logFailure('load the payment methods'));
     }
   }
@@ -91,8 +96,8 @@ export class CheckoutController {
 
   async loadCouponsForPlan(): Promise<void> {
     const load = ++this.couponLoads;
-    const session = this.session;
-    const stale = () => load !== this.couponLoads || this.gone(session);
+    const sameTraveller = stillSameTraveller();
+    const stale = () => load !== this.couponLoads || this.gone(sameTraveller);
     let body: unknown;
     try {
       body = (await queryCouponsForPlan([{ goodsId: this.plan.goodsId ?? null, quanity: 1 }])).data;
@@ -128,9 +133,9 @@ export class CheckoutController {
   /** Asks for the price of the plan with the selected coupon; only the latest request counts. */
   repriceOrder(): void {
     const request = ++this.priceRequests;
-    const session = this.session;
+    const sameTraveller = stillSameTraveller();
     const code = promotionCodeOf(this.state.value.selectedCoupon);
-    const stale = () => request !== this.priceRequests || this.gone(session);
+    const stale = () => request !== this.priceRequests || this.gone(sameTraveller);
     preCalcOrder(
       [{ goodsId: this.plan.goodsId ?? null, quanity: 1, effectiveTime: 0, expireTime: 0 }],
       this.plan.currencyType ?? 'CNY',
@@ -154,12 +159,12 @@ export class CheckoutController {
 
   /** Looks the typed code up (trimmed) and, when it names a coupon, selects it and re-prices. */
   async applyPromoCode(fieldText: string): Promise<void> {
-    const session = this.session;
+    const sameTraveller = stillSameTraveller();
     this.promoLookupsRunning += 1;
     this.update({ applyingPromo: true });
     try {
       const answer = await queryPromoCode([this.plan.goodsId ?? ''], fieldText.trim());
-      if (this.gone(session)) return;
+      if (this.gone(sameTraveller)) return;
       const body: unknown = answer.data;
       const data = isJsonObject(body) ? body.data : undefined;
       if (!isJsonObject(data)) {
@@ -176,7 +181,7 @@ export class CheckoutController {
       this.update({ selectedCoupon: coupon });
       this.repriceOrder();
     } catch (error) {
-      if (!this.gone(session)) reportFailure('GetPromotionInfo', error);
+      if (!this.gone(sameTraveller)) reportFailure('GetPromotionInfo', error);
     } finally {
       this.promoLookupsRunning -= 1;
       this.update({ applyingPromo: this.promoLookupsRunning > 0 });
@@ -209,15 +214,15 @@ export class CheckoutController {
   }
 
   private async loadPaymentMethods(): Promise<void> {
-    const session = this.session;
+    const sameTraveller = stillSameTraveller();
     let answer: ApiResponse;
     try {
       answer = await queryPaymentMethodConfig();
     } catch (error) {
-      if (!this.gone(session)) reportFailure('payment method-config', error);
+      if (!this.gone(sameTraveller)) reportFailure('payment method-config', error);
       return;
     }
-    if (this.gone(session)) return;
+    if (this.gone(sameTraveller)) return;
     const body: unknown = answer.data;
     if (!isJsonObject(body)) {
       debugLog('payment method-config: unreadable answer');

@@ -235,6 +235,29 @@ describe('CheckoutPage set-up', () => {
   });
 });
 
+describe('CheckoutPage and the traveller', () => {
+  it.each<[string, UserSession, boolean]>([
+    ['a token renewal (the same traveller) lets them land', { ...CN_USER, refreshToken: 'renewed' }, true],
+    [
+      'another traveller signing in drops them',
+      { accessToken: 'seed-access-token-10001', userId: '10002', mvnoCode: 'VastmereCN' },
+      false,
+    ],
+  ])('answers that arrive after the session changed: %s', async (_case, next, lands) => {
+    sandbox().script({
+      path: COUPONS,
+      delayMs: 200,
+      body: apiOk({ availableList: [coupon('w', 'WELCOME10')], unAvailableList: [] }).body,
+    });
+    await openCheckout();
+    act(() => kit().signIn(next));
+    await settle();
+    expect(sentCodes()).toEqual(lands ? ['WELCOME10'] : []);
+    if (lands) expect(totalBar().textContent).toMatch(/^￥ \d+\.\d\d$/);
+    else expect(screen.queryByTestId('applied-coupon-value')).toBeNull();
+  });
+});
+
 describe('CheckoutPage price block and leaving', () => {
   afterEach(() => {
     vi.useRealTimers();

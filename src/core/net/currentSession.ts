@@ -1,6 +1,7 @@
 import { EMPTY_USER_SESSION, type UserSession } from '../model/UserSession';
 import { serviceRegistry } from '../../lib/registry';
 import { sessionServiceKey, type SessionService } from '../session/SessionService';
+import { NOBODY_SIGNED_IN, type SignedInTraveller } from '../session/SignedInTraveller';
 
 /**
  * The session service, or none before it is registered. Looking it up here never registers
@@ -23,4 +24,23 @@ export function currentAccessToken(): string {
 /** The current user id as requests send it (`loginCustomerId`): JSON null when nobody is logged in. */
 export function currentUserId(): string | null {
   return currentUserSession().userId ?? null;
+}
+
+/** Who is signed in now; nobody before the session service is registered. */
+export function currentTraveller(): SignedInTraveller {
+  return registeredSessionService()?.travellerNotifier.value ?? NOBODY_SIGNED_IN;
+}
+
+/**
+ * Taken when a request leaves: answers whether the traveller it was sent for is still the one
+ * signed in. A token renewal in between keeps it true; a sign-out or another sign-in ends it.
+ */
+export function stillSameTraveller(): () => boolean {
+  const askedFor = currentTraveller();
+  return () => currentTraveller() === askedFor;
+}
+
+/** Runs `onChange` at each change of the signed-in traveller; answers the unsubscribe. */
+export function onTravellerChange(onChange: (traveller: SignedInTraveller) => void): () => void {
+  return registeredSessionService()?.travellerNotifier.subscribe(onChange) ?? (() => undefined);
 }

@@ -7,7 +7,7 @@ import { useChooseText } from '../../core/i18n/useAppTexts';
 import { PurchaseSource } from '../../core/model/enumerations';
 import type { EsimUsageRecord } from '../../core/model/EsimUsageRecord';
 import { popOwnRoute, pushPage, useNavContext, type NavContext } from '../../core/nav';
-import { currentUserSession } from '../../core/net/currentSession';
+import { currentTraveller, currentUserSession, onTravellerChange } from '../../core/net/currentSession';
 import { debugLog, logFailure } from '../../lib/log';
 import { clipboard } from '../../platform/clipboard';
 import { BottomSheetFrame } from '../../ui/BottomSheetFrame';
@@ -89,14 +89,29 @@ export function EsimDetailPage({ order, planInfo, onEsimChanged }: EsimDetailPag
     }
   }, [order]);
 
+  // The loads a remount finds on their way land on the page opened again; nothing is asked twice.
+  const loadsSentFor = useRef<unknown>(undefined);
   useEffect(() => {
     open.current = true;
-    loadEsimDisplayName().catch(logFailure('loadEsimDisplayName'));
-    refreshEsimUsage().catch(logFailure('refreshEsimUsage'));
+    if (loadsSentFor.current !== refreshEsimUsage) {
+      loadsSentFor.current = refreshEsimUsage;
+      loadEsimDisplayName().catch(logFailure('loadEsimDisplayName'));
+      refreshEsimUsage().catch(logFailure('refreshEsimUsage'));
+    }
     return () => {
       open.current = false;
     };
   }, [loadEsimDisplayName, refreshEsimUsage]);
+
+  // The eSIM is its traveller's: the page closes when somebody else signs in.
+  const [ownerId] = useState(() => currentTraveller().userId);
+  useEffect(() => {
+    return onTravellerChange((traveller) => {
+      if (traveller.userId !== undefined && traveller.userId !== ownerId && context.mounted()) {
+        popOwnRoute(context);
+      }
+    });
+  }, [context, ownerId]);
 
   const pushInstall = (tab: number) => {
     if (!context.mounted() || !usageLoaded.current) return;

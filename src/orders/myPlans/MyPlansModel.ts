@@ -1,5 +1,5 @@
 import type { OrderRecord } from '../../core/model/OrderRecord';
-import { registeredSessionService } from '../../core/net/currentSession';
+import { onTravellerChange, stillSameTraveller } from '../../core/net/currentSession';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { Observable } from '../../lib/observable';
 import { attachEsimUsage } from '../esim/attachEsimUsage';
@@ -29,8 +29,6 @@ const INITIAL_STATE: MyPlansState = {
 /** The keys My plans puts over the order query's own: the finished orders, never a forced login. */
 export const myPlansOrderKeys = () => ({ orderStatusList: ['FINISHED'], isNoneLoginPass: true });
 
-const currentUserId = (): string | undefined => registeredSessionService()?.userNotifier.value.userId;
-
 /**
  * The loads of the My plans tab. Its lists only ever hold the orders of the user logged in now:
  * a sign-out or a change of user empties both at once, and a load applies its result only when
@@ -45,20 +43,14 @@ export class MyPlansModel {
   private closed = false;
 
   /**
-   * Follows the current user; answers the tear-down, after which nothing lands. A tab set up
-   * again starts over, with its first load to come.
+   * Follows the signed-in traveller; answers the tear-down, after which nothing lands. A tab set
+   * up again (a remount) keeps what it shows and what is on its way, so nothing is asked twice.
    */
   start(): () => void {
     this.closed = false;
-    let userId = currentUserId();
-    const stop = registeredSessionService()?.userNotifier.subscribe((session) => {
-      if (session.userId === userId) return;
-      userId = session.userId;
-      this.forgetLists();
-    });
+    const stop = onTravellerChange(() => this.forgetLists());
     return () => {
-      stop?.();
-      this.forgetLists();
+      stop();
       this.closed = true;
     };
   }
@@ -67,9 +59,8 @@ export class MyPlansModel {
   reloadMyPlans(): void {
     this.generation += 1;
     const load = this.generation;
-    const userId = currentUserId();
     this.update({ isLoading: true });
-    this.loadMyPlans(load, userId).catch(logFailure('reloadMyPlans'));
+    this.loadMyPlans(load, stillSameTraveller()).catch(logFailure('reloadMyPlans'));
   }
 
   /**
@@ -86,8 +77,8 @@ export class MyPlansModel {
     if (activeOrders.length === 0 && !isLoading && !isLoaded) this.reloadMyPlans();
   }
 
-  private async loadMyPlans(load: number, userId: string | undefined): Promise<void> {
-    const isLatest = () => !this.closed && load === this.generation && currentUserId() === userId;
+  private async loadMyPlans(load: number, sameTraveller: () => boolean): Promise<void> {
+    const isLatest = () => !this.closed && load === this.generation && sameTraveller();
     let orders: OrderRecord[];
     try {
       const response = await queryOrders(myPlansOrderKeys());

@@ -4,7 +4,7 @@ import { queryPaymentMethodConfig } from '../../checkout/payment/queryPaymentMet
 import { mapJsonList } from '../../core/format/mapJsonList';
 import type { OrderRecord } from '../../core/model/OrderRecord';
 import type { PlanRecord } from '../../core/model/PlanRecord';
-import { currentUserId } from '../../core/net/currentSession';
+import { currentTraveller, onTravellerChange } from '../../core/net/currentSession';
 import { requestFailureMessage } from '../../core/net/requestFailureMessage';
 import { showToast } from '../../core/toast/toastOverlay';
 import { isJsonObject } from '../../lib/json';
@@ -45,12 +45,16 @@ export type OrderDetailModelOptions = {
  * The state of one order's details and what the page runs on it: the reload of the order, its
  * plan and the payment methods, and the 24-hour payment countdown of an unpaid order. Nothing
  * lands after `close`: the ticker stops, and late answers and the expiry check change nothing.
+ * The order is its traveller's: the page closes when somebody else signs in, and an answer that
+ * arrives while its traveller is not signed in is dropped (a token renewal changes neither).
  */
 export class OrderDetailModel {
   readonly state: Observable<OrderDetailState>;
-  private closed = false;
+  private closed = true;
   private ticker: ReturnType<typeof setTimeout> | undefined;
-  private readonly userId = currentUserId();
+  private readonly userId = currentTraveller().userId;
+  /** The opening loads have been sent; a remount sends them no second time. */
+  private loadsSent = false;
 
   constructor(private readonly options: OrderDetailModelOptions) {
     this.state = new Observable<OrderDetailState>({
@@ -66,7 +70,7 @@ export class OrderDetailModel {
 
   /** Whether an answer may still change the page: it is open and the same user is signed in. */
   private get current(): boolean {
-    return !this.closed && currentUserId() === this.userId;
+    return !this.closed && currentTraveller().userId === this.userId;
   }
 
   private update(changes: Partial<OrderDetailState>): void {
@@ -74,14 +78,34 @@ export class OrderDetailModel {
     this.state.value = { ...this.state.value, ...changes };
   }
 
-  /** What the page starts when it opens. */
-  start(): void {
-    this.reloadOrder().catch((error: unknown) => debugLog('reloadOrder failed:', errorMessage(error)));
-    if (this.options.paymentMethods === undefined) {
-      this.loadPaymentMethods().catch((error: unknown) =>
-        debugLog('loadPaymentMethods failed:', errorMessage(error)),
-      );
+  /**
+   * What the page starts when it opens, again after a remount: the loads once (an answer on its
+   * way lands on the page opened again), the countdown of an unpaid order at every opening.
+   * Answers the close.
+   */
+  start(): () => void {
+    this.closed = false;
+    if (!this.loadsSent) {
+      this.loadsSent = true;
+      this.reloadOrder().catch((error: unknown) => debugLog('reloadOrder failed:', errorMessage(error)));
+      if (this.options.paymentMethods === undefined) {
+        this.loadPaymentMethods().catch((error: unknown) =>
+          debugLog('loadPaymentMethods failed:', errorMessage(error)),
+        );
+      }
+    } else if (this.state.value.countdownText !== NO_COUNTDOWN && !this.state.value.isExpired) {
+      // The countdown had started (after the reload): it goes on.
+      this.updatePaymentCountdown();
+      if (!this.state.value.isExpired) this.startTicker();
     }
+    const stop = onTravellerChange((traveller) => {
+      if (traveller.userId !== undefined && traveller.userId !== this.userId)
+        this.options.closePage(undefined);
+    });
+    return () => {
+      stop();
+      this.close();
+    };
   }
 
   /** Stops the ticker; anything that arrives later changes nothing. */

@@ -83,10 +83,10 @@ export function OrderDetailPage({
   const status = currentOrder.orderStatus;
 
   useEffect(() => {
-    model.start();
+    const stopModel = model.start();
     const stopActions = pageActions.start?.();
     return () => {
-      model.close();
+      stopModel();
       stopActions?.();
     };
   }, [model, pageActions]);

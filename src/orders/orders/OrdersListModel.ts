@@ -1,5 +1,5 @@
 import type { OrderRecord } from '../../core/model/OrderRecord';
-import { currentUserId } from '../../core/net/currentSession';
+import { onTravellerChange, stillSameTraveller } from '../../core/net/currentSession';
 import { requestFailureMessage } from '../../core/net/requestFailureMessage';
 import { showToast } from '../../core/toast/toastOverlay';
 import { debugLog } from '../../lib/log';
@@ -33,15 +33,47 @@ const INITIAL: OrdersListState = {
 };
 
 /**
- * The orders list's state and loads. Each first-page load (the opening one, a tab change)
- * starts a new generation; an answer lands only while its generation is the latest, the model
- * is open and the signed-in user is the one it was asked for, so a slow answer for a tab left
- * behind never replaces the list of the tab now shown.
+ * The orders list's state and loads. Each first-page load (the opening one, a tab change, a
+ * change of traveller) starts a new generation; an answer lands only while its generation is the
+ * latest, the model is open and the signed-in traveller is the one it was asked for, so a slow
+ * answer for a tab left behind never replaces the list of the tab now shown, and one traveller's
+ * orders never show to the next (a token renewal is the same traveller).
  */
 export class OrdersListModel {
   readonly state = new Observable<OrdersListState>(INITIAL);
   private generation = 0;
-  private closed = false;
+  private closed = true;
+  /** A first page of the current generation has landed, or is on its way. */
+  private firstPageAsked = false;
+
+  /**
+   * Opens the list, again after a remount: the first page loads unless it is shown or on its way
+   * (a remount sends nothing twice); a change of traveller empties the list and loads the new
+   * traveller's first page of the tab shown. Answers the close.
+   */
+  open(): () => void {
+    this.closed = false;
+    if (!this.firstPageAsked) this.loadFirstPage();
+    const stop = onTravellerChange((traveller) => {
+      this.update({ currentPage: 1, hasMore: true, orders: [], isLoadingMore: false });
+      this.firstPageAsked = false;
+      if (traveller.userId === undefined) {
+        // Nobody's orders to show: whatever is on its way is dropped.
+        this.generation += 1;
+        this.update({ isLoading: false });
+      } else {
+        this.loadFirstPage();
+      }
+    });
+    return () => {
+      stop();
+      this.closed = true;
+    };
+  }
+
+  private loadFirstPage(): void {
+    this.loadOrdersPage().catch((error: unknown) => debugLog('loadOrdersPage failed:', error));
+  }
 
   private update(changes: Partial<OrdersListState>): void {
     this.state.value = { ...this.state.value, ...changes };
@@ -50,11 +82,14 @@ export class OrdersListModel {
   /** Loads `currentPage` of the current tab; a first page replaces the list, a further one adds to it. */
   async loadOrdersPage({ isLoadMore = false }: { isLoadMore?: boolean } = {}): Promise<void> {
     const generation = isLoadMore ? this.generation : ++this.generation;
-    const userId = currentUserId();
+    const sameTraveller = stillSameTraveller();
     const latest = () => !this.closed && generation === this.generation;
-    const applies = () => latest() && currentUserId() === userId;
+    const applies = () => latest() && sameTraveller();
     const { currentPage, tabIndex } = this.state.value;
-    if (!isLoadMore) this.update({ isLoading: true });
+    if (!isLoadMore) {
+      this.firstPageAsked = true;
+      this.update({ isLoading: true });
+    }
     try {
       const answer = await queryOrders({
         currentPage,
@@ -75,6 +110,8 @@ export class OrdersListModel {
       }
       throw error;
     } finally {
+      // An answer that found the list closed is asked for again when it opens again.
+      if (generation === this.generation && !isLoadMore && this.closed) this.firstPageAsked = false;
       if (latest() && !isLoadMore) this.update({ isLoading: false });
     }
   }
@@ -103,7 +140,7 @@ export class OrdersListModel {
   selectTab(tabIndex: number): void {
     if (tabIndex === this.state.value.tabIndex) return;
     this.update({ tabIndex, currentPage: 1, hasMore: true, orders: [], isLoadingMore: false });
-    this.loadOrdersPage().catch((error: unknown) => debugLog('loadOrdersPage failed:', error));
+    this.loadFirstPage();
   }
 
   /** Sets the status of one listed order (after its details cancelled it or asked for a refund). */
@@ -112,9 +149,5 @@ export class OrdersListModel {
     if (!orders.includes(order)) return;
     order.orderStatus = orderStatus;
     this.update({ orders: [...orders] });
-  }
-
-  close(): void {
-    this.closed = true;
   }
 }

@@ -229,6 +229,33 @@ describe('OrdersPage', () => {
     expect(screen.getByText('No orders found.')).toBeInTheDocument();
   });
 
+  it('keeps the list through a token renewal, and shows only the next traveller’s orders when another signs in over it', async () => {
+    await openOrders();
+    const asked = listRequests().length;
+    // A renewal stores a new session for the same traveller: nothing is asked again.
+    act(() => kit().signIn({ ...USER, refreshToken: 'renewed' }));
+    await flush(50);
+    expect(listRequests()).toHaveLength(asked);
+    expect(cards()).toHaveLength(15);
+
+    sandbox().script({
+      path: LIST,
+      body: apiOk({ dataList: [{ orderId: 'B1', orderStatus: 'FINISHED', orderName: 'B’s plan' }] }).body,
+    });
+    act(() => kit().signIn({ accessToken: 'seed-access-token-10001', userId: '10002' }));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(screen.getByText('B’s plan')).toBeInTheDocument();
+    expect(listRequests().at(-1)).toMatchObject({ loginCustomerId: '10002', currentPage: 1 });
+  });
+
+  it('empties the list at a sign-out', async () => {
+    await openOrders();
+    act(() => kit().signIn({}));
+    await flush(20);
+    expect(screen.queryByTestId('orders-list')).toBeNull();
+    expect(screen.getByText('No orders found.')).toBeInTheDocument();
+  });
+
   it('labels the after-sales tab in Chinese and lists the cancelled orders in it', async () => {
     const user = userEvent.setup();
     await openOrders();

@@ -31,10 +31,7 @@ export function OrdersPage() {
   const [model] = useState(() => new OrdersListModel());
   const { tabIndex, orders, isLoading, isLoadingMore } = useObservable(model.state);
 
-  useEffect(() => {
-    model.loadOrdersPage().catch((error: unknown) => debugLog('loadOrdersPage failed:', error));
-    return () => model.close();
-  }, [model]);
+  useEffect(() => model.open(), [model]);
 
   const tabs = [
     choose('全部', '全部', 'All'),

@@ -65,8 +65,11 @@ export function RefundPage({ order, initialReason, isApply }: RefundPageProps) {
     };
   }, []);
 
+  // Asked once per page: a remount finds the answer on its way and lets it land.
+  const timelineAsked = useRef(false);
   useEffect(() => {
-    if (isApply) return;
+    if (isApply || timelineAsked.current) return;
+    timelineAsked.current = true;
     apiService()
       .queryRefundTimeline(order.orderId ?? '')
       .then((answer) => {

@@ -76,10 +76,7 @@ export function PointsHistoryList() {
   const [model] = useState(() => new PointsHistoryModel());
   const { entries, loading, loadingMore } = useObservable(model.state);
 
-  useEffect(() => {
-    model.loadPointsHistoryPage().catch(logFailure('load the points history'));
-    return () => model.close();
-  }, [model]);
+  useEffect(() => model.open(), [model]);
 
   const onPointsHistoryScroll = (event: UIEvent<HTMLUListElement>) => {
     const list = event.currentTarget;

@@ -1,6 +1,7 @@
-import { registeredSessionService } from '../../core/net/currentSession';
+import { onTravellerChange, stillSameTraveller } from '../../core/net/currentSession';
 import { mapJsonList } from '../../core/format/mapJsonList';
 import { isJsonObject } from '../../lib/json';
+import { logFailure } from '../../lib/log';
 import { Observable } from '../../lib/observable';
 import { readPointsHistoryEntry, type PointsHistoryEntry } from './PointsHistoryEntry';
 import { POINTS_HISTORY_PAGE_SIZE, queryPointsHistory } from './queryPointsHistory';
@@ -17,39 +18,72 @@ export type PointsHistoryState = {
   page: number;
 };
 
-const session = () => registeredSessionService()?.userNotifier.value;
+const FIRST_PAGE: PointsHistoryState = {
+  entries: [],
+  loading: false,
+  loadingMore: false,
+  hasMore: true,
+  page: 1,
+};
 
 /**
  * The pages of one opening of the points history. One load at a time: a further page is asked
  * for only while no page loads and the last was full. A further page that fails is asked for
  * again on the next scroll near the end, so no page is ever skipped. Nothing lands once the
- * list has gone or the session has changed.
+ * list has gone, or once another traveller is signed in (a token renewal is the same one); a
+ * change of traveller starts the list over from its first page.
  */
 export class PointsHistoryModel {
-  readonly state = new Observable<PointsHistoryState>({
-    entries: [],
-    loading: false,
-    loadingMore: false,
-    hasMore: true,
-    page: 1,
-  });
-  private closed = false;
+  readonly state = new Observable<PointsHistoryState>(FIRST_PAGE);
+  private closed = true;
+  /** Counts the first-page loads and the restarts: only the latest may land. */
+  private generation = 0;
+  /** The first page has landed or is on its way. */
+  private firstPageAsked = false;
 
   private update(change: Partial<PointsHistoryState>): void {
     if (!this.closed) this.state.set({ ...this.state.value, ...change });
   }
 
-  close(): void {
-    this.closed = true;
+  /**
+   * Opens the list, again after a remount: the first page loads unless it is shown or on its
+   * way, so a remount asks for nothing twice. Answers the close.
+   */
+  open(): () => void {
+    this.closed = false;
+    if (!this.firstPageAsked) this.loadFirstPage();
+    const stop = onTravellerChange((traveller) => {
+      this.generation += 1;
+      this.firstPageAsked = false;
+      this.update(FIRST_PAGE);
+      if (traveller.userId !== undefined) this.loadFirstPage();
+    });
+    return () => {
+      stop();
+      this.closed = true;
+    };
+  }
+
+  private loadFirstPage(): void {
+    this.loadPointsHistoryPage().catch(logFailure('load the points history'));
   }
 
   /** The first page, or with `isLoadMore` the page `page` appended. Fails as its request fails. */
   async loadPointsHistoryPage(isLoadMore = false): Promise<void> {
-    if (!isLoadMore) this.update({ loading: true });
-    const askedFor = session();
+    const generation = isLoadMore ? this.generation : ++this.generation;
+    if (!isLoadMore) {
+      this.firstPageAsked = true;
+      this.update({ loading: true });
+    }
+    const sameTraveller = stillSameTraveller();
+    const latest = () => !this.closed && generation === this.generation;
     try {
       const response = await queryPointsHistory(this.state.value.page);
-      if (this.closed || session() !== askedFor) return;
+      if (!latest() || !sameTraveller()) {
+        // An answer that found the list closed is asked for again when it opens again.
+        if (this.closed && generation === this.generation && !isLoadMore) this.firstPageAsked = false;
+        return;
+      }
       const data = isJsonObject(response.data) ? response.data.data : undefined;
       if (!isJsonObject(data)) throw new Error('the points history answer has no data object');
       const page = mapJsonList(data.dataList, readPointsHistoryEntry, 'PointsHistoryEntry list');
@@ -58,22 +92,24 @@ export class PointsHistoryModel {
         hasMore: page.length >= POINTS_HISTORY_PAGE_SIZE,
       });
     } finally {
-      if (!isLoadMore) this.update({ loading: false });
+      if (!isLoadMore && latest()) this.update({ loading: false });
     }
   }
 
   async loadMorePointsHistory(): Promise<void> {
     const { loadingMore, hasMore, loading, page } = this.state.value;
     if (loadingMore || !hasMore || loading) return;
+    const generation = this.generation;
+    const applies = () => generation === this.generation;
     this.update({ loadingMore: true, page: page + 1 });
     try {
       await this.loadPointsHistoryPage(true);
     } catch (error) {
       // The page is asked for again next time; what was loaded stays.
-      this.update({ page });
+      if (applies()) this.update({ page });
       throw error;
     } finally {
-      this.update({ loadingMore: false });
+      if (applies()) this.update({ loadingMore: false });
     }
   }
 }

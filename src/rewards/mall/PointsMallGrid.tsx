@@ -132,7 +132,7 @@ export function PointsMallGrid({ activityCode, balance, onRedeemed }: PointsMall
   }, [model]);
 
   useEffect(() => {
-    model.reloadPointsPromotions(activityCode).catch(logFailure('reload the points mall'));
+    model.showActivity(activityCode).catch(logFailure('reload the points mall'));
   }, [model, activityCode]);
 
   return (

@@ -1,8 +1,8 @@
 import { accountServiceKey } from '../../account/accountServiceKey';
 import { chooseText } from '../../core/i18n/chooseText';
-import type { UserSession } from '../../core/model/UserSession';
 import type { ApiResponse } from '../../core/net/ApiClient';
 import { requestFailedMessage } from '../../core/net/BadAnswerError';
+import { stillSameTraveller } from '../../core/net/currentSession';
 import { requestFailureMessage } from '../../core/net/requestFailureMessage';
 import { isRequestError } from '../../core/net/RequestError';
 import { showToast } from '../../core/toast/toastOverlay';
@@ -17,6 +17,9 @@ import { isListedInPointsMall, readPointsPromotion, type PointsPromotion } from 
 
 /** The one answer code that carries a result; the two other passing codes carry none. */
 const RESULT_CODE = '00000000';
+
+/** No activity has been shown yet. */
+const NONE_SHOWN = Symbol('none shown');
 
 /** An order created for a redeem and not yet paid. */
 export type PendingPointsOrder = { orderDesc: string; orderSN: string };
@@ -57,7 +60,7 @@ function toastFailure(error: unknown): void {
 
 /**
  * The points mall's list and its redeem. The list is asked for only while an activity is known
- * and somebody is logged in; only the latest reload lands, and only for the session it was
+ * and somebody is logged in; only the latest reload lands, and only for the traveller it was
  * asked for. `redeeming` is shared by the grid's sheets: one redeem runs at a time.
  */
 export class PointsMallModel {
@@ -65,10 +68,7 @@ export class PointsMallModel {
   readonly redeeming = new Observable<boolean>(false);
   private closed = false;
   private reloads = 0;
-
-  private get session(): UserSession | undefined {
-    return account()?.userNotifier.value;
-  }
+  private shownActivity: string | undefined | typeof NONE_SHOWN = NONE_SHOWN;
 
   open(): void {
     this.closed = false;
@@ -78,6 +78,16 @@ export class PointsMallModel {
     this.closed = true;
   }
 
+  /**
+   * Shows the mall of an activity: reloads when the code differs from the one shown (or asked
+   * for) last, so the grid set up again by a remount asks for nothing twice.
+   */
+  async showActivity(activityCode: string | undefined): Promise<void> {
+    if (this.shownActivity !== NONE_SHOWN && this.shownActivity === activityCode) return;
+    this.shownActivity = activityCode;
+    await this.reloadPointsPromotions(activityCode);
+  }
+
   async reloadPointsPromotions(activityCode: string | undefined): Promise<void> {
     this.reloads += 1;
     const reload = this.reloads;
@@ -85,9 +95,9 @@ export class PointsMallModel {
       this.promotions.set([]);
       return;
     }
-    const askedFor = this.session;
+    const askedFor = stillSameTraveller();
     const response = await queryPointsPromotions();
-    if (this.closed || reload !== this.reloads || this.session !== askedFor) return;
+    if (this.closed || reload !== this.reloads || !askedFor()) return;
     const data = envelopeOf(response).data;
     if (!isJsonObject(data)) throw new Error('the points mall answer has no data object');
     const offers = mapJsonList(data.dataList, readPointsPromotion, 'PointsPromotion list');
@@ -107,10 +117,10 @@ export class PointsMallModel {
   ): Promise<void> {
     if (this.redeeming.value) return;
     this.redeeming.set(true);
-    const askedFor = this.session;
+    const askedFor = stillSameTraveller();
     try {
       const order = attempt.pendingOrder ?? (await this.createOrder(attempt, askedFor));
-      if (order === undefined || this.session !== askedFor) return;
+      if (order === undefined || !askedFor()) return;
       await this.payOrder(attempt, order, askedFor, onRedeemed, closeSheet);
     } finally {
       this.redeeming.set(false);
@@ -119,7 +129,7 @@ export class PointsMallModel {
 
   private async createOrder(
     attempt: RedeemAttempt,
-    askedFor: UserSession | undefined,
+    askedFor: () => boolean,
   ): Promise<PendingPointsOrder | undefined> {
     let response: ApiResponse;
     try {
@@ -129,10 +139,10 @@ export class PointsMallModel {
       );
     } catch (error) {
       debugLog('points order failed:', errorMessage(error));
-      if (this.session === askedFor) toastFailure(error);
+      if (askedFor()) toastFailure(error);
       return undefined;
     }
-    if (this.session !== askedFor) return undefined;
+    if (!askedFor()) return undefined;
     const envelope = envelopeOf(response);
     if (envelope.resultCode !== RESULT_CODE) {
       toastRefusal(response);
@@ -150,7 +160,7 @@ export class PointsMallModel {
   private async payOrder(
     attempt: RedeemAttempt,
     order: PendingPointsOrder,
-    askedFor: UserSession | undefined,
+    askedFor: () => boolean,
     onRedeemed: () => void,
     closeSheet: () => void,
   ): Promise<void> {
@@ -159,12 +169,12 @@ export class PointsMallModel {
       response = await payOrderByPoints(order.orderDesc, order.orderSN);
     } catch (error) {
       debugLog('points payment failed:', errorMessage(error));
-      if (this.session !== askedFor) return;
+      if (!askedFor()) return;
       toastFailure(error);
       if (gotNoAnswer(error)) pointsService().refreshPoints().catch(logFailure('refreshPoints'));
       return;
     }
-    if (this.session !== askedFor) return;
+    if (!askedFor()) return;
     if (envelopeOf(response).resultCode !== RESULT_CODE) {
       toastRefusal(response);
       return;

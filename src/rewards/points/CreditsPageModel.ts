@@ -1,5 +1,8 @@
-import { registeredSessionService } from '../../core/net/currentSession';
-import type { UserSession } from '../../core/model/UserSession';
+import {
+  onTravellerChange,
+  registeredSessionService,
+  stillSameTraveller,
+} from '../../core/net/currentSession';
 import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { Observable } from '../../lib/observable';
@@ -10,29 +13,44 @@ import { emptyPointsSummary } from './PointsSummary';
 import { queryPointsActivities } from './queryPointsActivities';
 
 const loggedIn = (): boolean => registeredSessionService()?.loggedInNotifier.value ?? false;
-const session = (): UserSession | undefined => registeredSessionService()?.userNotifier.value;
 
 /**
  * The Credits page's loads: the points summary (held by the points service) and the points
  * activity whose code fills the points mall. Only the latest activity lookup may land, and
- * only for the session it was asked for; nothing lands once the page has gone.
+ * only for the traveller it was asked for; nothing lands once the page has gone. A change of
+ * traveller empties both at once and loads the new traveller's.
  */
 export class CreditsPageModel {
   readonly activity = new Observable<PointsActivity | undefined>(undefined);
   private closed = false;
   private activityLookups = 0;
+  private refreshSent = false;
 
-  /** Starts the first refresh and follows the logged-in flag; answers the tear-down. */
+  /** Starts the first refresh and follows the logged-in flag and the traveller; answers the tear-down. */
   start(): () => void {
     this.closed = false;
-    this.refreshPointsPage().catch(logFailure('refresh the Credits page'));
+    // A remount finds the first refresh on its way, and sends it no second time.
+    if (!this.refreshSent) {
+      this.refreshSent = true;
+      this.refreshPointsPage().catch(logFailure('refresh the Credits page'));
+    }
     const account = registeredSessionService();
     const stop = account?.loggedInNotifier.subscribe(() => {
       this.refreshPointsPage().catch(logFailure('refresh the Credits page'));
     });
+    const stopTraveller = onTravellerChange((traveller) => {
+      this.activityLookups += 1;
+      this.setActivity(undefined);
+      pointsService().summaryNotifier.set(emptyPointsSummary());
+      // A first sign-in waits for the logged-in flag; a sign-in over another traveller has it.
+      if (traveller.userId !== undefined && loggedIn()) {
+        this.refreshPointsPage().catch(logFailure('refresh the Credits page'));
+      }
+    });
     return () => {
       this.closed = true;
       stop?.();
+      stopTraveller();
     };
   }
 
@@ -55,10 +73,10 @@ export class CreditsPageModel {
   async loadPointsActivity(): Promise<void> {
     this.activityLookups += 1;
     const lookup = this.activityLookups;
-    const askedFor = session();
+    const sameTraveller = stillSameTraveller();
     try {
       const response = await queryPointsActivities();
-      if (this.closed || lookup !== this.activityLookups || session() !== askedFor) return;
+      if (this.closed || lookup !== this.activityLookups || !sameTraveller()) return;
       const data = isJsonObject(response.data) ? response.data.data : undefined;
       const found = findPointsMallActivity(data);
       if (found) this.setActivity(found);

@@ -1,6 +1,6 @@
 import { isJsonObject } from '../../lib/json';
 import { apiClient, apiPost } from '../../core/net/ApiClient';
-import { currentUserId, registeredSessionService } from '../../core/net/currentSession';
+import { currentUserId, registeredSessionService, stillSameTraveller } from '../../core/net/currentSession';
 import { Observable } from '../../lib/observable';
 import { serviceKey, serviceRegistry } from '../../lib/registry';
 import { emptyPointsSummary, readPointsSummary, type PointsSummary } from './PointsSummary';
@@ -24,7 +24,8 @@ export class PointsService {
    * A failed request, or an answer without a readable summary, fails the returned promise and
    * keeps the summary there was. Refreshes may overlap (a login, a payment and a pull at once):
    * only the one started last publishes, so a slow older answer never puts back an old balance,
-   * and an answer that arrives after the session changed is dropped.
+   * and an answer that arrives after another traveller (or nobody) signed in is dropped; a token
+   * renewal in between is the same traveller, and its answer lands.
    */
   async refreshPoints(): Promise<void> {
     this.latestRefresh += 1;
@@ -34,13 +35,13 @@ export class PointsService {
       this.summaryNotifier.set(emptyPointsSummary());
       return;
     }
-    const session = account.userNotifier.value;
+    const sameTraveller = stillSameTraveller();
     const response = await apiPost(
       apiClient(),
       { loginCustomerId: currentUserId(), isNoneLoginPass: false },
       '/integral/QueryUserIntegral',
     );
-    if (account.userNotifier.value !== session || number !== this.latestRefresh) return;
+    if (!sameTraveller() || number !== this.latestRefresh) return;
     // An answer without a summary object fails the read, so the balance shown stays as it was
     // instead of turning into "-".
     const data = isJsonObject(response.data) ? response.data.data : undefined;

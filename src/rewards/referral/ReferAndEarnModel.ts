@@ -1,11 +1,13 @@
-import { registeredSessionService } from '../../core/net/currentSession';
+import {
+  onTravellerChange,
+  registeredSessionService,
+  stillSameTraveller,
+} from '../../core/net/currentSession';
 import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { Observable } from '../../lib/observable';
 import { readInviteeList, type InviteeRecord } from './InviteeRecord';
 import { makeInviterCode, queryInvitees } from './referralRequests';
-
-const session = () => registeredSessionService()?.userNotifier.value;
 
 function dataOf(response: { data: unknown }): unknown {
   return isJsonObject(response.data) ? response.data.data : undefined;
@@ -14,7 +16,8 @@ function dataOf(response: { data: unknown }): unknown {
 /**
  * The refer-and-earn page's two loads: the traveller's code and the friends who joined with
  * it. A failure keeps what the page shows; only the latest load of each lands, and only for
- * the session it was asked for; nothing lands once the page has gone.
+ * the traveller it was asked for (a token renewal is the same one); nothing lands once the page
+ * has gone. A sign-out empties the page; a login loads both again.
  */
 export class ReferAndEarnModel {
   readonly referralCode = new Observable<string | undefined>(undefined);
@@ -23,17 +26,38 @@ export class ReferAndEarnModel {
   private closed = false;
   private codeLoads = 0;
   private inviteeLoads = 0;
+  private loadsSent = false;
 
-  open(): void {
+  /**
+   * Opens the page, again after a remount: both loads, unless they have been sent already and
+   * their answers are still to land here. Answers the close.
+   */
+  open(): () => void {
     this.closed = false;
-  }
-
-  close(): void {
-    this.closed = true;
+    if (!this.loadsSent) this.loadAll();
+    const stop = onTravellerChange((traveller) => {
+      this.codeLoads += 1;
+      this.inviteeLoads += 1;
+      this.referralCode.set(undefined);
+      this.invitees.set([]);
+      this.loadingInvitees.set(false);
+      // A first sign-in loads at the logged-in flag below; a sign-in over another traveller has it.
+      if (traveller.userId !== undefined && registeredSessionService()?.loggedInNotifier.value)
+        this.loadAll();
+    });
+    const stopLogin = registeredSessionService()?.loggedInNotifier.subscribe((loggedIn) => {
+      if (loggedIn) this.loadAll();
+    });
+    return () => {
+      stop();
+      stopLogin?.();
+      this.closed = true;
+    };
   }
 
   /** Both loads side by side; neither waits for the other. */
   loadAll(): void {
+    this.loadsSent = true;
     this.loadReferralCode().catch(logFailure('load the referral code'));
     this.loadInvitees().catch(logFailure('load the invitees'));
   }
@@ -41,10 +65,10 @@ export class ReferAndEarnModel {
   async loadReferralCode(): Promise<void> {
     this.codeLoads += 1;
     const load = this.codeLoads;
-    const askedFor = session();
+    const sameTraveller = stillSameTraveller();
     try {
       const response = await makeInviterCode();
-      if (this.closed || load !== this.codeLoads || session() !== askedFor) return;
+      if (this.closed || load !== this.codeLoads || !sameTraveller()) return;
       const data = dataOf(response);
       const code = isJsonObject(data) ? data.inviterCode : undefined;
       this.referralCode.set(typeof code === 'string' ? code : undefined);
@@ -56,12 +80,12 @@ export class ReferAndEarnModel {
   async loadInvitees(): Promise<void> {
     this.inviteeLoads += 1;
     const load = this.inviteeLoads;
-    const askedFor = session();
+    const sameTraveller = stillSameTraveller();
     const current = () => !this.closed && load === this.inviteeLoads;
     this.loadingInvitees.set(true);
     try {
       const response = await queryInvitees();
-      if (!current() || session() !== askedFor) return;
+      if (!current() || !sameTraveller()) return;
       this.invitees.set(readInviteeList(dataOf(response)));
     } catch (error) {
       debugLog('queryInviteesJoinActList failed:', errorMessage(error));

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import type { ReferEarnSource } from '../../core/model/enumerations';
 import { useNavContext } from '../../core/nav';
-import { registeredSessionService } from '../../core/net/currentSession';
 import { debugLog, logFailure } from '../../lib/log';
 import { useObservable } from '../../lib/observable';
 import { clipboard } from '../../platform/clipboard';
@@ -46,18 +45,8 @@ export function ReferAndEarnPage({ source }: ReferAndEarnPageProps) {
   const invitees = useObservable(model.invitees);
   const loadingInvitees = useObservable(model.loadingInvitees);
 
-  useEffect(() => {
-    model.open();
-    model.loadAll();
-    // A login while the page is open loads both again; a sign-out leaves what it shows.
-    const stop = registeredSessionService()?.loggedInNotifier.subscribe((loggedIn) => {
-      if (loggedIn) model.loadAll();
-    });
-    return () => {
-      stop?.();
-      model.close();
-    };
-  }, [model]);
+  // A sign-in while the page is open loads both again; a sign-out empties them.
+  useEffect(() => model.open(), [model]);
 
   const headline = choose('推荐朋友获得 ￥5', '推薦朋友獲得 USD 5', 'Share to get USD 5').replaceAll(
     'USD',

@@ -53,25 +53,31 @@ export function DestinationPlansPage({ destination, source, destinationType }: D
   const [hasStandard, setHasStandard] = useState(false);
   const [deviceCompatible, setDeviceCompatible] = useState(true);
 
+  // The visit's set-up runs once: a remount finds its answers on their way and takes them.
+  const [visit] = useState(() => ({ started: false, esimCheck: undefined as Promise<boolean> | undefined }));
   useEffect(() => {
     let active = true;
     const retention = serviceRegistry.get(retentionServiceKey);
     const account = serviceRegistry.get(accountServiceKey);
-    retention.startRetentionService().catch(logFailure('startRetentionService'));
-    retention.shownThisVisit.set(false);
-    retention.loadRetentionLastShown().catch(logFailure('loadRetentionLastShown'));
-    checkEsimSupport().then((compatible) => {
+    const loadActivity = () => retention.loadRetentionActivity().catch(logFailure('loadRetentionActivity'));
+    if (!visit.started) {
+      visit.started = true;
+      retention.startRetentionService().catch(logFailure('startRetentionService'));
+      retention.shownThisVisit.set(false);
+      retention.loadRetentionLastShown().catch(logFailure('loadRetentionLastShown'));
+      visit.esimCheck = checkEsimSupport();
+      if (account.loggedInNotifier.value) loadActivity();
+    }
+    visit.esimCheck?.then((compatible) => {
       if (active) setDeviceCompatible(compatible);
     }, logFailure('checkEsimSupport'));
-    const loadActivity = () => retention.loadRetentionActivity().catch(logFailure('loadRetentionActivity'));
-    if (account.loggedInNotifier.value) loadActivity();
     // A login through the pay button's gate loads the activity too.
     const stopListening = account.loggedInNotifier.subscribe(loadActivity);
     return () => {
       active = false;
       stopListening();
     };
-  }, []);
+  }, [visit]);
 
   const onPlanSelected = (planId: string, plan: PlanRecord) => {
     setSelectedPlanId(planId);

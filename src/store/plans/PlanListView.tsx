@@ -78,14 +78,19 @@ export function PlanListView({
     latest.current.onPlansLoaded?.(candidates);
   };
 
+  // Sent once per list: a remount finds the answer on its way and takes it.
+  const plansAnswer = useRef<Promise<PlanRecord[]> | undefined>(undefined);
   useEffect(() => {
     let active = true;
+    plansAnswer.current ??= (async () => {
+      const loggedIn = serviceRegistry.get(accountServiceKey).loggedInNotifier.value;
+      const config = loggedIn ? undefined : (await queryEnterpriseConfigList())[0];
+      return queryDestinationOffers(config, destination);
+    })();
+    const answer = plansAnswer.current;
     const load = async () => {
       try {
-        const loggedIn = serviceRegistry.get(accountServiceKey).loggedInNotifier.value;
-        const config = loggedIn ? undefined : (await queryEnterpriseConfigList())[0];
-        if (!active) return;
-        const plans = await queryDestinationOffers(config, destination);
+        const plans = await answer;
         if (!active) return;
         const next: Lists = {
           single: plans.filter((plan) => plan.mccList.length === 1),

@@ -64,13 +64,18 @@ export function useStoreDestinations(): StoreDestinationsState {
     }
   }, []);
 
+  const firstLoadSent = useRef<unknown>(undefined);
   useEffect(() => {
     mounted.current = true;
     const account = serviceRegistry.get(accountServiceKey);
     const stopListening = account.profileNotifier.subscribe(() => {
       loadDestinations().catch(logFailure('loadDestinations'));
     });
-    loadDestinations().catch(logFailure('loadDestinations'));
+    // A remount finds the first load on its way and lets it land; it is sent once.
+    if (firstLoadSent.current !== loadDestinations) {
+      firstLoadSent.current = loadDestinations;
+      loadDestinations().catch(logFailure('loadDestinations'));
+    }
     return () => {
       mounted.current = false;
       stopListening();

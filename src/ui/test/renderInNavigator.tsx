@@ -1,14 +1,20 @@
 import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { Navigator, NavigatorHost, rootNavContext, type NavContext } from '../../core/nav';
 
 /**
- * Renders content as the first page of a fresh navigator, as the app frame would. `context()`
- * is the view context of the top route, for opening dialogs and pages as a screen does.
+ * Renders content as the first page of a fresh navigator, as the app frame would, under
+ * StrictMode as the development build runs it: every effect is set up, torn down and set up
+ * again, so a page that cannot survive a remount fails its tests. `context()` is the view
+ * context of the top route, for opening dialogs and pages as a screen does.
  */
 export function renderInNavigator(home: ReactNode) {
   const navigator = new Navigator();
-  const view = render(<NavigatorHost navigator={navigator} home={home} />);
+  const view = render(
+    <StrictMode>
+      <NavigatorHost navigator={navigator} home={home} />
+    </StrictMode>,
+  );
   const context = (): NavContext => {
     const found = rootNavContext();
     if (!found) throw new Error('no navigator');
