@@ -6,7 +6,8 @@ import type { PlanRecord } from '../../core/model/PlanRecord';
 import { isBadAnswerError, requestFailedMessage } from '../../core/net/BadAnswerError';
 import type { ApiResponse } from '../../core/net/ApiClient';
 import { SUCCESS_CODES } from '../../core/net/ApiInterceptor';
-import { stillSameTraveller } from '../../core/net/currentSession';
+import { currentTraveller, onTravellerChange, stillSameTraveller } from '../../core/net/currentSession';
+import type { SignedInTraveller } from '../../core/session/SignedInTraveller';
 import { showToast } from '../../core/toast/toastOverlay';
 import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
@@ -20,7 +21,7 @@ import { queryPaymentMethodConfig } from '../payment/queryPaymentMethodConfig';
 import { preCalcOrder } from '../price/preCalcOrder';
 import { readPreCalcResult } from '../price/PreCalcResult';
 import { retentionServiceKey } from '../retention/RetentionService';
-import { initialCheckoutState, promotionCodeOf, type CheckoutState } from './CheckoutState';
+import { EMPTY_PRE_CALC, initialCheckoutState, promotionCodeOf, type CheckoutState } from './CheckoutState';
 
 /** The partner whose travellers may pay online; everyone else can only settle a zero amount. */
 export const ONLINE_PAYMENT_PARTNER = 'VastmereCN';
@@ -53,6 +54,9 @@ export class CheckoutController {
   private couponLoads = 0;
   private priceRequests = 0;
   private promoLookupsRunning = 0;
+  /** The traveller the latest coupon load was asked for. */
+  private couponsFor: SignedInTraveller | undefined;
+  private stopFollowingTraveller: () => void = () => undefined;
   private started = false;
 
   constructor(readonly plan: PlanRecord) {}
@@ -76,6 +80,8 @@ export class CheckoutController {
     // A development re-mount runs the set-up again on the same controller: the loads on their
     // way land on it, and none is sent twice.
     this.closed = false;
+    this.stopFollowingTraveller();
+    this.stopFollowingTraveller = onTravellerChange(() => this.onTravellerChange());
     if (this.started) return;
     this.started = true;
     this.loadCouponsForPlan().catch(logFailure('load the coupons for the plan'));
@@ -87,6 +93,8 @@ export class CheckoutController {
 
   dispose(): void {
     this.closed = true;
+    this.stopFollowingTraveller();
+    this.stopFollowingTraveller = () => undefined;
   }
 
   /** A login while the page is open reloads the coupons (and may change the selection). */
@@ -94,8 +102,29 @@ export class CheckoutController {
     if (loggedIn) this.loadCouponsForPlan().catch(logFailure('reload the coupons for the plan'));
   }
 
+  /**
+   * Coupons and prices are a traveller's own: another traveller (or nobody) signed in over the
+   * page loses the previous one's list, selection and figures. The new traveller's coupons come
+   * with the login change; one signed in over another while the flag stays up gets them here.
+   */
+  private onTravellerChange(): void {
+    if (this.couponsFor === currentTraveller()) return;
+    this.update({
+      availableCoupons: [],
+      unavailableCoupons: [],
+      selectedCoupon: undefined,
+      preCalc: EMPTY_PRE_CALC,
+      pricedCode: undefined,
+    });
+    const account = serviceRegistry.get(accountServiceKey);
+    if (currentTraveller().userId !== undefined && account.loggedInNotifier.value) {
+      this.loadCouponsForPlan().catch(logFailure('reload the coupons for the new traveller'));
+    }
+  }
+
   async loadCouponsForPlan(): Promise<void> {
     const load = ++this.couponLoads;
+    this.couponsFor = currentTraveller();
     const sameTraveller = stillSameTraveller();
     const stale = () => load !== this.couponLoads || this.gone(sameTraveller);
     let body: unknown;

@@ -256,6 +256,27 @@ describe('CheckoutPage and the traveller', () => {
     if (lands) expect(totalBar().textContent).toMatch(/^￥ \d+\.\d\d$/);
     else expect(screen.queryByTestId('applied-coupon-value')).toBeNull();
   });
+
+  it('another traveller signing in over the page loses the coupon picked for the one before', async () => {
+    sandbox().script({
+      path: COUPONS,
+      times: 1,
+      body: apiOk({ availableList: [coupon('w', 'WELCOME10')], unAvailableList: [] }).body,
+    });
+    sandbox().script({ path: COUPONS, body: apiOk({ availableList: [], unAvailableList: [] }).body });
+    await openCheckout();
+    await settle();
+    expect(screen.getByTestId('applied-coupon-value')).toBeInTheDocument();
+
+    act(() =>
+      kit().signIn({ accessToken: 'seed-access-token-10002', userId: '10002', mvnoCode: 'VastmereCN' }),
+    );
+    await settle();
+
+    expect(screen.queryByTestId('applied-coupon-value')).toBeNull();
+    expect(requestsTo(COUPONS)).toHaveLength(2);
+    expect(sentCodes()).toEqual(['WELCOME10', '']);
+  });
 });
 
 describe('CheckoutPage price block and leaving', () => {
