@@ -35,11 +35,37 @@ describe('the profile routes of the sandbox', () => {
     expect(list).toHaveLength(4);
     expect(list.every((coupon) => coupon.status === 'AVAILABLE')).toBe(true);
     const now = Date.now();
-    expect(list.filter((coupon) => coupon.expiryDate === undefined)).toHaveLength(1);
     expect(list.filter((coupon) => (coupon.expiryDate ?? Infinity) <= now)).toHaveLength(1);
     expect(list.filter((coupon) => coupon.expiryDate !== undefined && coupon.expiryDate > now)).toHaveLength(
-      2,
+      3,
     );
+  });
+
+  it('lists the coupons best first, valid from a few days ago to a few weeks ahead, the same all day', async () => {
+    const list = async () =>
+      (await coupons(SEED_TOKEN, { ...COMMON, status: 'AVAILABLE' })).data!.dataList as Record<
+        string,
+        unknown
+      >[];
+    const first = await list();
+    // 15% saves ¥15 on ¥100, then ¥10 over ¥50, ¥8 over ¥30 (lapsed), ¥5.
+    expect(first.map((coupon) => coupon.promotionCode)).toEqual([
+      'TRAVEL15',
+      'WELCOME10',
+      'SPRING2023',
+      'FOREVER5',
+    ]);
+    const now = Date.now();
+    const day = 86_400_000;
+    for (const coupon of first) {
+      expect(coupon.effectiveDate as number).toBeLessThan(now);
+      expect(now - (coupon.effectiveDate as number)).toBeLessThan(60 * day);
+      expect(Math.abs((coupon.expiryDate as number) - now)).toBeLessThan(90 * day);
+      // A validity ends on the last second of a day in China.
+      expect(new Date((coupon.expiryDate as number) + 8 * 3_600_000 + 1000).getUTCHours()).toBe(0);
+    }
+    sandbox().reset();
+    expect(await list()).toEqual(first);
   });
 
   it('answers an expired login without a token', async () => {

@@ -3,13 +3,24 @@ import { apiOk } from '../envelopes';
 import type { SandboxState } from '../state';
 import type { RouteModule, SandboxAnswer } from '../types';
 import { authenticate } from './authenticate';
+import { datedCoupon, shopDayStart, type RelativeCoupon } from './couponDates';
+import { couponsBestFirst } from './couponsBestFirst';
 import { requireCommonParameters } from './commonParameters';
 import { bodyOf, text } from './requestBody';
 
-type CouponSeed = { coupons: Record<string, Record<string, unknown>[]> };
+type CouponSeed = { coupons: Record<string, RelativeCoupon[]> };
+type CouponArea = { coupons: Record<string, Record<string, unknown>[]> };
 
-function couponArea(state: SandboxState): CouponSeed {
-  return state.area('coupons', () => state.seed<CouponSeed>('coupons'));
+function couponArea(state: SandboxState): CouponArea {
+  return state.area('coupons', () => {
+    const dayStart = shopDayStart(Date.now());
+    const seeded = state.seed<CouponSeed>('coupons').coupons;
+    return {
+      coupons: Object.fromEntries(
+        Object.entries(seeded).map(([user, list]) => [user, list.map((c) => datedCoupon(c, dayStart))]),
+      ),
+    };
+  });
 }
 
 /** Adds a coupon the back end has just granted (an activity joined, a new user's pack) to the user's list. */
@@ -59,7 +70,7 @@ export function chatSignatureValid(query: Record<string, string>, key = chatSign
 }
 
 /**
- * What the Profile tab reaches: the traveller's coupons on the app back end, and on the web
+ * What the Profile tab reaches: the traveller's coupons on the app back end (best first), and on the web
  * origin a stand-in for the chat vendor's page (it shows who it was opened for and whether the
  * address is signed with the shared key) and for the national ICP filing site.
  */
@@ -73,8 +84,10 @@ export const profileRoutes: RouteModule = (router, { state }) => {
       const seed = couponArea(state);
       const body = bodyOf(request);
       const status = text(body, 'status');
-      const all = (seed.coupons[user.userId] ?? []).filter(
-        (coupon) => status === undefined || coupon.status === status,
+      const all = couponsBestFirst(
+        (seed.coupons[user.userId] ?? []).filter(
+          (coupon) => status === undefined || coupon.status === status,
+        ),
       );
       const perPage = typeof body.perPageCount === 'number' && body.perPageCount > 0 ? body.perPageCount : 10;
       const pageNo = typeof body.currentPage === 'number' && body.currentPage > 0 ? body.currentPage : 1;
