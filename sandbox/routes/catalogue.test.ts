@@ -78,6 +78,7 @@ describe('the catalogue routes of the sandbox', () => {
     ['南韓', ['KR']],
     ['jp', ['JP']],
     ['Europe', ['EU']],
+    ['global', ['GLB', 'UN1']],
     ['zzzz', []],
   ])('matches the keyword %j against the code and every name', async (keyword, codes) => {
     expect((await query(keyword)).data!.map((e) => e.iso2)).toEqual(codes);

@@ -13,6 +13,8 @@ type SeedEntry = {
   names: Record<Language, string>;
   /** A region's picture: its union's flag, or four of its countries' flags. */
   flags?: string[];
+  /** Further words a search finds the entry by. */
+  keywords?: string[];
 };
 
 type DestinationsSeed = { entries: SeedEntry[] };
@@ -34,7 +36,8 @@ export function languageOf(request: SandboxRequest): Language {
 
 function matchesKeyword(entry: SeedEntry, keyword: string): boolean {
   if (entry.iso2.toLowerCase() === keyword) return true;
-  return Object.values(entry.names).some((name) => name.toLowerCase().includes(keyword));
+  const words = [...Object.values(entry.names), ...(entry.keywords ?? [])];
+  return words.some((word) => word.toLowerCase().includes(keyword));
 }
 
 const notFound: SandboxAnswer = { status: 404, headers: { 'content-type': 'text/plain' }, body: 'not found' };
@@ -45,7 +48,7 @@ const notFound: SandboxAnswer = { status: 404, headers: { 'content-type': 'text/
  *
  * The dictionary lists every country, the regions, and the global entry ("UN1"); without a
  * keyword all of them, with one (trimmed, any case) those whose code it is or whose name in any
- * language holds it. Names follow the request's `accept-language`.
+ * language, or one of its further keywords, holds it (the Worldwide entry answers to "global"). Names follow the request's `accept-language`.
  */
 export const catalogueRoutes: RouteModule = (router, { state }) => {
   const entries = () =>
