@@ -80,9 +80,12 @@ describe('the catalogue routes of the sandbox', () => {
     ['Europe', ['EU']],
     ['global', ['GLB', 'UN1']],
     ['zzzz', []],
-  ])('matches the keyword %j against the code and every name', async (keyword, codes) => {
-    expect((await query(keyword)).data!.map((e) => e.iso2)).toEqual(codes);
-  });
+  ])(
+    'matches the keyword %j against the code, every name and the further keywords',
+    async (keyword, codes) => {
+      expect((await query(keyword)).data!.map((e) => e.iso2)).toEqual(codes);
+    },
+  );
 
   it('refuses a request without the common parameters', async () => {
     expect((await query(null, 'en-US', {})).resultCode).toBe('01010001');
