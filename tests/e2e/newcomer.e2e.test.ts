@@ -13,6 +13,10 @@ const PAYING_SESSION = JSON.stringify({ ...(JSON.parse(STORED_SESSION) as object
 const LANGUAGES = [
   {
     locale: 'zh-CN',
+    search: '搜索目的地',
+    japan: '日本',
+    aboutPoints: '积分说明',
+    pointsSheet: '积分奖励',
     store: '商店',
     credits: '积分',
     profile: '我的',
@@ -28,6 +32,10 @@ const LANGUAGES = [
   },
   {
     locale: 'zh-TW',
+    search: '搜尋目的地',
+    japan: '日本',
+    aboutPoints: '積分說明',
+    pointsSheet: '積分回饋',
     store: '商店',
     credits: '積分',
     profile: '個人檔案',
@@ -43,6 +51,10 @@ const LANGUAGES = [
   },
   {
     locale: 'en-US',
+    search: 'Search for destinations',
+    japan: 'Japan',
+    aboutPoints: 'About reward points',
+    pointsSheet: 'Reward points',
     store: 'Store',
     credits: 'Credits',
     profile: 'Profile',
@@ -145,6 +157,27 @@ describe('what a newcomer meets in chromium', () => {
       await chat.getByText('您好，Lin Traveller！', { exact: false }).waitFor();
       await page.waitForTimeout(400);
       await screenshot(page, `newcomer-chat-${day}`);
+      await back(page, texts.back);
+      await frame(page).locator('[data-testid="in-app-web-view"]').waitFor({ state: 'detached' });
+
+      // "global" finds the Worldwide destination and the hidden Global region, under two names.
+      await tab(page, texts.store).click();
+      await frame(page).getByRole('button', { name: texts.search }).click();
+      const box = frame(page).getByRole('textbox', { name: texts.search });
+      await box.fill('global');
+      await box.press('Enter');
+      await frame(page).getByRole('button', { name: 'Global', exact: true }).first().waitFor();
+      await shotWithPictures(page, `newcomer-search-global-${day}`);
+
+      // The reward points sheet earns per yuan too.
+      await box.fill(texts.japan);
+      await box.press('Enter');
+      await frame(page).getByRole('button', { name: texts.japan, exact: true }).first().click();
+      await frame(page).getByRole('button', { name: '去支付' }).click();
+      await frame(page).getByRole('button', { name: texts.aboutPoints }).click();
+      await frame(page).getByRole('dialog', { name: texts.pointsSheet }).waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, `newcomer-points-sheet-${day}`);
       await context.close();
     },
   );
