@@ -63,8 +63,8 @@ describe('the catalogue routes of the sandbox', () => {
     ['zh-TW', '日本', '南韓', '全球', 'Global'],
     ['zh-HK', '日本', '南韓', '全球', 'Global'],
     ['zh-MO', '日本', '南韓', '全球', 'Global'],
-    ['en-CN', 'Japan', 'South Korea', 'Global', 'Global'],
-    ['fr-FR', 'Japan', 'South Korea', 'Global', 'Global'],
+    ['en-CN', 'Japan', 'South Korea', 'Worldwide', 'Global'],
+    ['fr-FR', 'Japan', 'South Korea', 'Worldwide', 'Global'],
   ])('names the destinations for accept-language %s', async (language, japan, korea, un1, glb) => {
     const entries = (await query(null, language)).data!;
     const name = (code: string) => entries.find((e) => e.iso2 === code)?.value;
@@ -78,30 +78,66 @@ describe('the catalogue routes of the sandbox', () => {
     ['南韓', ['KR']],
     ['jp', ['JP']],
     ['Europe', ['EU']],
+    ['global', ['GLB', 'UN1']],
     ['zzzz', []],
-  ])('matches the keyword %j against the code and every name', async (keyword, codes) => {
-    expect((await query(keyword)).data!.map((e) => e.iso2)).toEqual(codes);
-  });
+  ])(
+    'matches the keyword %j against the code, every name and the further keywords',
+    async (keyword, codes) => {
+      expect((await query(keyword)).data!.map((e) => e.iso2)).toEqual(codes);
+    },
+  );
 
   it('refuses a request without the common parameters', async () => {
     expect((await query(null, 'en-US', {})).resultCode).toBe('01010001');
   });
 
-  it.each([
-    ['imagesForPopCountry/JP.png', 200],
-    ['imagesForPopRegion/EU.png', 200],
-    ['imagesForPopRegion/UN1.png', 200],
-    ['imagesForPopCountry/EU.png', 404],
-    ['imagesForPopCountry/XX.png', 404],
-    ['imagesForPopOther/JP.png', 404],
-    ['imagesForPopCountry/a%2Fb%3Fc.png', 404],
-  ])('answers the picture %s with %i', async (path, status) => {
+  it('gives every destination a name of its own in each language, bar the hidden "Global" region', async () => {
+    for (const language of ['zh-CN', 'zh-TW', 'en-US']) {
+      const names = (await query(null, language)).data!.filter((e) => e.iso2 !== 'GLB').map((e) => e.value);
+      expect(new Set(names).size).toBe(names.length);
+    }
+  });
+
+  const picture = async (path: string) => {
     const response = await fetch(`${sandbox().origins.web}/appweb/Wendrel/ImageLibrary/${path}`);
-    expect(response.status).toBe(status);
-    if (status !== 200) return;
-    expect(response.headers.get('content-type')).toBe('image/png');
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    expect([...bytes.slice(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    return {
+      status: response.status,
+      type: response.headers.get('content-type'),
+      text: await response.text(),
+    };
+  };
+
+  it.each([
+    ['imagesForPopCountry/JP.png', 'flag-icons-jp', 1],
+    ['imagesForPopCountry/GB.png', 'flag-icons-gb', 1],
+    ['imagesForPopRegion/EU.png', 'flag-icons-eu', 1],
+    ['imagesForPopRegion/SEA.png', 'flag-icons-asean', 1],
+    ['imagesForPopRegion/UN1.png', 'flag-icons-un', 1],
+    ['imagesForPopRegion/APAC.png', '<image ', 4],
+  ])('answers the picture %s with a flag as SVG (%s)', async (path, mark, count) => {
+    const answer = await picture(path);
+    expect(answer).toMatchObject({ status: 200, type: 'image/svg+xml' });
+    expect(answer.text.startsWith('<svg')).toBe(true);
+    expect(answer.text.split(mark).length - 1).toBe(count);
+  });
+
+  it('has a flag for every destination of the dictionary', async () => {
+    const entries = (await query(null)).data!;
+    const folder = (e: Entry) => (e.keyType === 'REGION' ? 'imagesForPopRegion' : 'imagesForPopCountry');
+    const statuses = await Promise.all(
+      entries.map(async (e) => (await picture(`${folder(e)}/${e.iso2}.png`)).status),
+    );
+    expect(statuses.every((status) => status === 200)).toBe(true);
+  });
+
+  it.each([
+    'imagesForPopCountry/EU.png',
+    'imagesForPopCountry/XX.png',
+    'imagesForPopOther/JP.png',
+    'imagesForPopCountry/a%2Fb%3Fc.png',
+    'imagesForPopCountry/..%2F..%2Fpackage.png',
+  ])('answers the picture %s with 404', async (path) => {
+    expect((await picture(path)).status).toBe(404);
   });
 
   it('sends a scripted text body with its own headers as it is', async () => {

@@ -11,6 +11,10 @@ type SeedEntry = {
   keyType: 'COUNTRY' | 'REGION';
   iso2: string;
   names: Record<Language, string>;
+  /** A region's picture: its union's flag, or four of its countries' flags. */
+  flags?: string[];
+  /** Further words a search finds the entry by. */
+  keywords?: string[];
 };
 
 type DestinationsSeed = { entries: SeedEntry[] };
@@ -32,18 +36,19 @@ export function languageOf(request: SandboxRequest): Language {
 
 function matchesKeyword(entry: SeedEntry, keyword: string): boolean {
   if (entry.iso2.toLowerCase() === keyword) return true;
-  return Object.values(entry.names).some((name) => name.toLowerCase().includes(keyword));
+  const words = [...Object.values(entry.names), ...(entry.keywords ?? [])];
+  return words.some((word) => word.toLowerCase().includes(keyword));
 }
 
 const notFound: SandboxAnswer = { status: 404, headers: { 'content-type': 'text/plain' }, body: 'not found' };
 
 /**
  * The destination dictionary of the app back end, and the picture of each destination on the
- * image-library host (the web origin).
+ * image-library host (the web origin): its flag.
  *
  * The dictionary lists every country, the regions, and the global entry ("UN1"); without a
  * keyword all of them, with one (trimmed, any case) those whose code it is or whose name in any
- * language holds it. Names follow the request's `accept-language`.
+ * language, or one of its further keywords, holds it (the Worldwide entry answers to "global"). Names follow the request's `accept-language`.
  */
 export const catalogueRoutes: RouteModule = (router, { state }) => {
   const entries = () =>
@@ -77,10 +82,13 @@ export const catalogueRoutes: RouteModule = (router, { state }) => {
     } catch {
       return notFound;
     }
-    if (!entries().some((entry) => entry.keyType === kind && entry.iso2 === code)) return notFound;
+    const entry = entries().find((candidate) => candidate.keyType === kind && candidate.iso2 === code);
+    const picture = entry && destinationPicture(entry.flags ?? [entry.iso2.toLowerCase()]);
+    if (!picture) return notFound;
+    // The address keeps the image library's .png names; the picture is a flag drawn as SVG.
     return {
-      headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' },
-      body: destinationPicture(code),
+      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' },
+      body: picture,
     };
   });
 };

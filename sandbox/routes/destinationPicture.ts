@@ -1,52 +1,56 @@
-import { crc32, deflateSync } from 'node:zlib';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 
-const SIZE = 72;
+/*
+ * The pictures are the square flags of the `flag-icons` package: a well-kept, MIT-licensed set
+ * of SVG flags of every ISO 3166 country and of a few unions (EU, ASEAN, Arab League, UN). Only
+ * the sandbox reads them, from node_modules; the app shows whatever its picture host answers.
+ */
+const flagDir = join(
+  dirname(createRequire(import.meta.url).resolve('flag-icons/package.json')),
+  'flags',
+  '1x1',
+);
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const checksum = Buffer.alloc(4);
-  checksum.writeUInt32BE(crc32(body) >>> 0);
-  return Buffer.concat([length, body, checksum]);
+const SIDE = 512;
+const cache = new Map<string, Buffer | undefined>();
+
+function flagSvg(flag: string): string | undefined {
+  if (!/^[a-z]{2,5}(-[a-z]{2,3})?$/.test(flag)) return undefined;
+  try {
+    return readFileSync(join(flagDir, `${flag}.svg`), 'utf8');
+  } catch {
+    return undefined;
+  }
 }
 
-/** Three colours that depend only on the code, so one destination always gets the same picture. */
-function bandColours(code: string): [number, number, number][] {
-  let hash = 2166136261;
-  for (const char of code) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619) >>> 0;
-  return [0, 1, 2].map((band) => {
-    const hue = ((hash >>> (band * 8)) & 0xff) / 255;
-    const angle = hue * Math.PI * 2;
-    return [
-      Math.round(150 + 90 * Math.cos(angle)),
-      Math.round(150 + 90 * Math.cos(angle - 2.1)),
-      Math.round(150 + 90 * Math.cos(angle + 2.1)),
-    ];
+/** Four flags in the quarters of one square, each drawn as an image of its own. */
+function mosaic(svgs: string[]): string {
+  const half = SIDE / 2;
+  const tiles = svgs.map((svg, index) => {
+    const x = (index % 2) * half;
+    const y = Math.floor(index / 2) * half;
+    const href = `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+    return `<image x="${x}" y="${y}" width="${half}" height="${half}" preserveAspectRatio="xMidYMid slice" href="${href}"/>`;
   });
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${SIDE} ${SIDE}">${tiles.join('')}</svg>`;
 }
 
 /**
- * A small flag-like picture for a destination code: three horizontal bands in colours taken
- * from the code, as a PNG (truecolour, no interlace) made with the runtime's own zlib.
+ * The picture of a destination as an SVG: a country's own flag; for a region the one flag its
+ * entry names (a union's), or the flags of four of its countries in a square. None when a flag
+ * is missing from the set.
  */
-export function destinationPicture(code: string): Buffer {
-  const colours = bandColours(code);
-  const rows: Buffer[] = [];
-  for (let y = 0; y < SIZE; y += 1) {
-    const [r, g, b] = colours[Math.min(2, Math.floor((y * 3) / SIZE))]!;
-    const row = Buffer.alloc(1 + SIZE * 3);
-    for (let x = 0; x < SIZE; x += 1) row.set([r, g, b], 1 + x * 3);
-    rows.push(row);
+export function destinationPicture(flags: readonly string[]): Buffer | undefined {
+  const key = flags.join(',');
+  if (cache.has(key)) return cache.get(key);
+  const svgs = flags.map(flagSvg);
+  let picture: Buffer | undefined;
+  if (svgs.every((svg) => svg !== undefined)) {
+    if (svgs.length === 1) picture = Buffer.from(svgs[0]!);
+    else if (svgs.length === 4) picture = Buffer.from(mosaic(svgs as string[]));
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  cache.set(key, picture);
+  return picture;
 }

@@ -80,7 +80,7 @@ describe('the plans routes of the sandbox', () => {
     expect(single.some(unlimited) && single.some((plan) => !unlimited(plan))).toBe(true);
     expect(plans.indexOf(multi[0]!)).toBe(single.length);
     expect(new Set(multi.map((plan) => attribute(plan, 'mccRemark')))).toEqual(
-      new Set(['Asia Pacific', 'Global']),
+      new Set(['Asia Pacific', 'Worldwide']),
     );
     // 500 MB costs less than 1 GB in all, yet more per gigabyte.
     const half = single.find((plan) => plan.flowByte === 500)!;

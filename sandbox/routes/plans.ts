@@ -39,6 +39,7 @@ type SeedPlan = {
   fiveG: boolean;
   price: number;
   discountPrice?: number;
+  /** The points multiplier its "detailRemark" attribute carries. */
   detailRemark: number;
   sortNum: number;
 };
@@ -67,14 +68,18 @@ function makePlans(seed: PlansSeed, dictionary: DictionaryEntry[]): SeedPlan[] {
     plan: Omit<SeedPlan, 'goodsId' | 'goodsCode' | 'sortNum' | 'detailRemark' | 'discountPrice'>,
   ) => {
     const n = plans.length + 1;
-    // Every fourth plan is on sale; points multipliers cycle 1, 1, 2, 3.
+    // Every fourth plan is on sale. Points multipliers cycle 1, 1, 2, 3, but only on the plans
+    // whose card has room for the badge that announces them: a standard plan of a country or a
+    // region. Duration chips and the Store's direct-buy cards of the global plans show no badge,
+    // so those plans earn the plain rate; a traveller is never credited other than promised.
     const onSale = n % 4 === 0;
+    const showsBadge = !plan.unlimited && plan.region !== seed.global.iso2;
     plans.push({
       ...plan,
       goodsId: `G${String(n).padStart(5, '0')}`,
       goodsCode: `VX-${plan.region ?? plan.coverage[0]}-${plan.unlimited ? 'UL' : `${plan.gb ?? 0}G`}-${plan.days}D-${n}`,
       sortNum: n,
-      detailRemark: [1, 1, 2, 3][n % 4]!,
+      detailRemark: showsBadge ? [1, 1, 2, 3][n % 4]! : 1,
       ...(onSale ? { discountPrice: shopPrice(plan.price * 0.8) } : {}),
     });
   };
@@ -248,6 +253,15 @@ export function catalogueGoodsName(state: SandboxState, goodsId: string): string
   if (!plans || !plan) return undefined;
   const name = planJson(plans, plan, 'en').goodsName;
   return typeof name === 'string' ? name : undefined;
+}
+
+/**
+ * The points multiplier of a catalogue plan, as its "detailRemark" attribute promises it; 1 for
+ * a plan the catalogue does not know (a seed order's or a test's own plan).
+ */
+export function planPointsMultiplier(state: SandboxState, goodsId: string | undefined): number {
+  const plans = state.areas.get('plans') as PlansArea | undefined;
+  return plans?.plans.find((plan) => plan.goodsId === goodsId)?.detailRemark ?? 1;
 }
 
 const positive = (value: unknown, fallback: number) =>

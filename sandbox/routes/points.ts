@@ -3,6 +3,7 @@ import type { SandboxState } from '../state';
 import type { RouteModule } from '../types';
 import { authenticate } from './authenticate';
 import { PARAMETER_ERROR, requireCommonParameters } from './commonParameters';
+import { planPointsMultiplier } from './plans';
 import { bodyOf, text } from './requestBody';
 
 const UNKNOWN_OFFER = '01040001';
@@ -39,14 +40,28 @@ function historyOf(state: SandboxState, userId: string): HistoryEntry[] {
 }
 
 /** The fields of a plan order that its reward points are written with. */
-export type PointsEarningOrder = { orderId: string; orderName?: string; amount?: number };
+export type PointsEarningOrder = {
+  orderId: string;
+  orderName?: string;
+  amount?: number;
+  offerList?: { goodsId?: string }[];
+};
 
 /**
- * A paid plan order earns one point per yuan it cost, rounded to a whole point as its details
- * show it: the balance grows and an ORDER entry goes to the top of the history.
+ * The points an order's payment earns: one per yuan paid times the plan's points multiplier,
+ * rounded to a whole point, the figure the order summary promised for it.
+ */
+export function orderRewardPoints(state: SandboxState, order: PointsEarningOrder): number {
+  const multiplier = planPointsMultiplier(state, order.offerList?.[0]?.goodsId);
+  return Math.round(((order.amount ?? 0) * multiplier) / 100);
+}
+
+/**
+ * A paid plan order earns its reward points (`orderRewardPoints`): the balance grows and an
+ * ORDER entry goes to the top of the history.
  */
 export function creditOrderPoints(state: SandboxState, userId: string, order: PointsEarningOrder): void {
-  const value = Math.round((order.amount ?? 0) / 100);
+  const value = orderRewardPoints(state, order);
   if (value <= 0) return;
   const summary = summaryOf(state, userId);
   summary.sumIntegral = (summary.sumIntegral ?? 0) + value;

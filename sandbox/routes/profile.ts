@@ -3,13 +3,24 @@ import { apiOk } from '../envelopes';
 import type { SandboxState } from '../state';
 import type { RouteModule, SandboxAnswer } from '../types';
 import { authenticate } from './authenticate';
+import { datedCoupon, shopDayStart, type RelativeCoupon } from './couponDates';
+import { couponsBestFirst } from './couponsBestFirst';
 import { requireCommonParameters } from './commonParameters';
 import { bodyOf, text } from './requestBody';
 
-type CouponSeed = { coupons: Record<string, Record<string, unknown>[]> };
+type CouponSeed = { coupons: Record<string, RelativeCoupon[]> };
+type CouponArea = { coupons: Record<string, Record<string, unknown>[]> };
 
-function couponArea(state: SandboxState): CouponSeed {
-  return state.area('coupons', () => state.seed<CouponSeed>('coupons'));
+function couponArea(state: SandboxState): CouponArea {
+  return state.area('coupons', () => {
+    const dayStart = shopDayStart(Date.now());
+    const seeded = state.seed<CouponSeed>('coupons').coupons;
+    return {
+      coupons: Object.fromEntries(
+        Object.entries(seeded).map(([user, list]) => [user, list.map((c) => datedCoupon(c, dayStart))]),
+      ),
+    };
+  });
 }
 
 /** Adds a coupon the back end has just granted (an activity joined, a new user's pack) to the user's list. */
@@ -32,12 +43,64 @@ function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function page(title: string, body: string): SandboxAnswer {
+type ChatTexts = {
+  lang: string;
+  title: string;
+  hours: string;
+  greet: string;
+  greetNobody: string;
+  ask: string;
+  verified: string;
+  unverified: string;
+};
+
+const CHAT_TEXTS: Record<'zh-cn' | 'zh-tw' | 'en', ChatTexts> = {
+  'zh-cn': {
+    lang: 'zh-CN',
+    title: '在线客服',
+    hours: 'Vastmere eSIM 客服 · 每天 9:00–21:00',
+    greet: '您好，$name！我是 Vastmere eSIM 的客服小薇，很高兴为您服务。',
+    greetNobody: '您好！我是 Vastmere eSIM 的客服小薇，很高兴为您服务。',
+    ask: '请问有什么可以帮您？订单、安装或退款的问题都可以问我。',
+    verified: '已验证的会话',
+    unverified: '未能验证此会话',
+  },
+  'zh-tw': {
+    lang: 'zh-TW',
+    title: '線上客服',
+    hours: 'Vastmere eSIM 客服 · 每天 9:00–21:00',
+    greet: '您好，$name！我是 Vastmere eSIM 的客服小薇，很高興為您服務。',
+    greetNobody: '您好！我是 Vastmere eSIM 的客服小薇，很高興為您服務。',
+    ask: '請問有什麼可以幫您？訂單、安裝或退款的問題都可以問我。',
+    verified: '已驗證的對話',
+    unverified: '無法驗證此對話',
+  },
+  en: {
+    lang: 'en',
+    title: 'Customer service',
+    hours: 'Vastmere eSIM support · daily 9:00–21:00',
+    greet: 'Hello $name! I am Wei from Vastmere eSIM support, glad to help.',
+    greetNobody: 'Hello! I am Wei from Vastmere eSIM support, glad to help.',
+    ask: 'What can I do for you? Ask me about an order, installing an eSIM or a refund.',
+    verified: 'Verified conversation',
+    unverified: 'This conversation could not be verified',
+  },
+};
+
+/** The chat's texts in the language its address asks for; simplified Chinese by default. */
+function chatTexts(language: string | undefined): ChatTexts {
+  const code = (language ?? '').toLowerCase();
+  if (code.startsWith('en')) return CHAT_TEXTS.en;
+  if (/^zh[-_](tw|hk|mo|hant)/.test(code)) return CHAT_TEXTS['zh-tw'];
+  return CHAT_TEXTS['zh-cn'];
+}
+
+function page(title: string, body: string, lang = 'zh-CN'): SandboxAnswer {
   return {
     status: 200,
     headers: { 'content-type': 'text/html; charset=utf-8' },
     body: `<!doctype html>
-<html lang="zh-CN">
+<html lang="${lang}">
   <head>
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
@@ -59,9 +122,10 @@ export function chatSignatureValid(query: Record<string, string>, key = chatSign
 }
 
 /**
- * What the Profile tab reaches: the traveller's coupons on the app back end, and on the web
- * origin a stand-in for the chat vendor's page (it shows who it was opened for and whether the
- * address is signed with the shared key) and for the national ICP filing site.
+ * What the Profile tab reaches: the traveller's coupons on the app back end (best first), and on the web
+ * origin a stand-in for the chat vendor's page (a plain chat start that greets the traveller by
+ * name and says whether the address is signed with the shared key) and for the national ICP
+ * filing site.
  */
 export const profileRoutes: RouteModule = (router, { state }) => {
   router.post(
@@ -73,8 +137,10 @@ export const profileRoutes: RouteModule = (router, { state }) => {
       const seed = couponArea(state);
       const body = bodyOf(request);
       const status = text(body, 'status');
-      const all = (seed.coupons[user.userId] ?? []).filter(
-        (coupon) => status === undefined || coupon.status === status,
+      const all = couponsBestFirst(
+        (seed.coupons[user.userId] ?? []).filter(
+          (coupon) => status === undefined || coupon.status === status,
+        ),
       );
       const perPage = typeof body.perPageCount === 'number' && body.perPageCount > 0 ? body.perPageCount : 10;
       const pageNo = typeof body.currentPage === 'number' && body.currentPage > 0 ? body.currentPage : 1;
@@ -85,17 +151,21 @@ export const profileRoutes: RouteModule = (router, { state }) => {
 
   router.get('web', '/im_client/', (request) => {
     const { query } = request;
-    const valid = chatSignatureValid(query);
+    const texts = chatTexts(query.language);
+    // The vendor shows the name it was given as the e-mail; the phone is the account it serves.
+    const name = (query.c_email ?? '').trim();
+    const greeting = name === '' ? texts.greetNobody : texts.greet.replace('$name', escapeHtml(name));
+    const verified = chatSignatureValid(query);
     return page(
-      '在线客服',
-      `    <h1>在线客服</h1>
-    <p class="note">Vastmere eSIM · 沙盒客服页</p>
-    <dl>
-      <dt>c_name</dt><dd data-field="c_name">${escapeHtml(query.c_name ?? '')}</dd>
-      <dt>c_email</dt><dd data-field="c_email">${escapeHtml(query.c_email ?? '')}</dd>
-      <dt>language</dt><dd data-field="language">${escapeHtml(query.language ?? '')}</dd>
-    </dl>
-    <p data-field="signature">${valid ? 'signature valid' : 'signature invalid'}</p>`,
+      texts.title,
+      `    <h1>${texts.title}</h1>
+    <p class="note">${texts.hours}</p>
+    <p class="chat-bubble" data-field="greeting">${greeting}</p>
+    <p>${texts.ask}</p>
+    <p class="note" data-field="signature" data-verified="${String(verified)}">${
+      verified ? texts.verified : texts.unverified
+    } · <span data-field="account">${escapeHtml(query.c_name ?? '')}</span></p>`,
+      texts.lang,
     );
   });
 

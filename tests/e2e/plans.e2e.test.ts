@@ -118,6 +118,52 @@ describe('the plans of a destination in chromium', () => {
     await context.close();
   });
 
+  it.each([
+    { locale: 'zh-CN', search: '搜索目的地', japan: '日本', standard: '定量套餐', total: '总计' },
+    { locale: 'zh-TW', search: '搜尋目的地', japan: '日本', standard: '標準', total: '總計' },
+    {
+      locale: 'en-US',
+      search: 'Search for destinations',
+      japan: 'Japan',
+      standard: 'Standard',
+      total: 'Total',
+    },
+  ])(
+    '$locale: the chosen plan is in view when a tab opens, however far down the list it is',
+    async (road) => {
+      const { context, page } = await openAppPage(browser(), {
+        viewport: { width: 375, height: 812 },
+        locale: road.locale,
+        preferences: { is_first_launch: 'false' },
+      });
+      await frame(page).getByRole('button', { name: road.search }).click();
+      const box = frame(page).getByRole('textbox', { name: road.search });
+      await box.fill(road.japan);
+      await box.press('Enter');
+      await frame(page).getByRole('button', { name: road.japan, exact: true }).first().click();
+      await plansLoaded(page);
+      const area = frame(page).getByTestId('plans-scroll-area');
+      const chosen = frame(page).locator('[role="button"][aria-pressed="true"]');
+      const inView = async () => {
+        const [outer, inner] = [await area.boundingBox(), await chosen.boundingBox()];
+        return !!outer && !!inner && inner.y >= outer.y && inner.y + inner.height <= outer.y + outer.height;
+      };
+      expect(await inView()).toBe(true);
+
+      await frame(page).getByRole('tab', { name: road.standard }).click();
+      // The best value per gigabyte is the largest plan of the longest period, at the list's end.
+      await expect.poll(() => chosen.textContent()).toMatch(/20 GB/);
+      await expect.poll(inView).toBe(true);
+      expect(await area.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+      const bar = frame(page).getByRole('group', { name: road.total });
+      const price = /￥ (\d+\.\d\d)/.exec((await bar.textContent()) ?? '')?.[1];
+      expect(await chosen.textContent()).toContain(price);
+      await page.waitForTimeout(300);
+      await screenshot(page, `plans-chosen-in-view-${road.locale}`);
+      await context.close();
+    },
+  );
+
   it('shows the device notice when the eSIM check says no, and a region plan’s coverage sheet', async () => {
     const { context, page } = await openHome({ signedIn: true, esimAnswer: 'no' });
     await openJapan(page);

@@ -76,9 +76,9 @@ describe('the Profile tab in chromium', () => {
 
     await frame(page).getByRole('button', { name: 'Contact us' }).click();
     const chat = webView(page);
-    await chat.getByText('signature valid').waitFor();
-    expect(await chat.locator('[data-field="c_name"]').textContent()).toBe('13800138000');
-    expect(await chat.locator('[data-field="c_email"]').textContent()).toBe('Lin Traveller');
+    await chat.getByText('您好，Lin Traveller！', { exact: false }).waitFor();
+    expect(await chat.locator('[data-field="signature"]').getAttribute('data-verified')).toBe('true');
+    expect(await chat.locator('[data-field="account"]').textContent()).toBe('13800138000');
     await screenshot(page, 'profile-chat');
     // The signed address is a secret of its own: nothing prints it.
     expect(consoleLines.filter((line) => line.includes('signature=') || line.includes('im_client'))).toEqual(

@@ -115,7 +115,7 @@ describe('rewards and referral in chromium', () => {
     await frame(page).getByRole('button', { name: 'Share now' }).click();
     await toast(page, 'Copied successfully.').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toContain('Use my referral code VM8K2Q7 to get USD 5 off');
+    expect(copied).toContain('Use my referral code VM8K2Q7 to get ￥\u00A05 off');
     expect(copied).toContain(`${E2E_ORIGINS.web}/claim.html?code=VM8K2Q7`);
     await context.close();
   });

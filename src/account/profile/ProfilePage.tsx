@@ -1,3 +1,4 @@
+import { inShopCurrency } from '../../core/format/inShopCurrency';
 import { lazy, type ReactNode } from 'react';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import type { UserProfile } from '../../core/model/UserProfile';
@@ -174,9 +175,7 @@ function LoggedInCards({ context, couponCount }: { context: NavContext; couponCo
   const choose = useChooseText();
   const { h, sp } = useScale();
   const account = serviceRegistry.get(accountServiceKey);
-  const referNote = choose('推荐朋友获得 ￥5', '推薦朋友獲得 USD 5', 'Share to get USD 5')
-    .split('USD')
-    .join('￥');
+  const referNote = inShopCurrency(choose('推荐朋友获得 ￥5', '推薦朋友獲得 USD 5', 'Share to get USD 5'));
   const askSignOut = () => {
     showAppDialog(context, () => (
       <ConfirmDialog

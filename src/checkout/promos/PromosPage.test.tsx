@@ -31,8 +31,8 @@ const SEED = { accessToken: 'seed-access-token-10001', userId: '10001' };
 const COUPONS = '/api/bss/app/promotion/queryPromotionInst';
 const NOW = Date.UTC(2026, 11, 31, 12, 0);
 const MINUTE = 60_000;
-/** The seed user's usable coupons, in the answer's order. */
-const SEEDED = ['PROMO-WELCOME', 'PROMO-TRAVEL', 'PROMO-FOREVER'];
+/** The seed user's usable coupons, in the answer's order (best first). */
+const SEEDED = ['PROMO-TRAVEL', 'PROMO-WELCOME', 'PROMO-FOREVER'];
 
 beforeEach(() => {
   serviceRegistry.registerSingleton(retentionServiceKey, new RetentionService());
@@ -81,7 +81,7 @@ describe('loadPromos', () => {
       'a focus id moves its coupon first',
       'PROMO-FOREVER',
       undefined,
-      ['PROMO-FOREVER', 'PROMO-WELCOME', 'PROMO-TRAVEL'],
+      ['PROMO-FOREVER', 'PROMO-TRAVEL', 'PROMO-WELCOME'],
       'PROMO-FOREVER',
       0,
     ],
@@ -105,11 +105,11 @@ describe('loadPromos', () => {
       'a focus 40 minutes after a claim: the focus, no time left',
       'PROMO-FOREVER',
       () => claimed('PROMO-TRAVEL', 40),
-      ['PROMO-FOREVER', 'PROMO-WELCOME', 'PROMO-TRAVEL'],
+      ['PROMO-FOREVER', 'PROMO-TRAVEL', 'PROMO-WELCOME'],
       'PROMO-FOREVER',
       -600,
     ],
-    ['a focus already first keeps the order', 'PROMO-WELCOME', undefined, SEEDED, 'PROMO-WELCOME', 0],
+    ['a focus already first keeps the order', 'PROMO-TRAVEL', undefined, SEEDED, 'PROMO-TRAVEL', 0],
     ['a focus absent from the answer keeps the order', 'PROMO-NONE', undefined, SEEDED, 'PROMO-NONE', 0],
     [
       'a stored coupon without a claim time is not highlighted',

@@ -18,3 +18,4 @@ export {
 } from '../model/enumerations';
 export type { EnumMember, MemberOf } from '../model/Enumeration';
 export { trimTrailingZeros } from './trimTrailingZeros';
+export { inShopCurrency, NO_BREAK_SPACE } from './inShopCurrency';

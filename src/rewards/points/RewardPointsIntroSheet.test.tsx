@@ -35,7 +35,7 @@ describe('RewardPointsIntroSheet', () => {
     [
       new TraditionalChineseTexts(),
       '積分回饋',
-      '每消費1美元獲贈1點積分',
+      '每消費￥1獲贈1點積分',
       ['數據方案', '優惠券', '虛擬商品'],
       '明白了',
     ],

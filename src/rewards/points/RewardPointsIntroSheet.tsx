@@ -5,6 +5,7 @@ import { LoadingButton } from '../../ui/LoadingButton';
 import { showAppBottomSheet } from '../../ui/routes';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { useScale } from '../../ui/theme';
+import { pointsEarningRule } from './creditsTexts';
 import points1 from '../../assets/images/points1.png';
 import points2 from '../../assets/images/points2.png';
 import points3 from '../../assets/images/points3.png';
@@ -26,12 +27,8 @@ export function RewardPointsIntroSheet() {
   const text = useChooseText();
   const { w, h, sp } = useScale();
   const context = useNavContext();
-  // The rule is shared with the Credits page, which writes the currency differently.
-  const rule = text(
-    '每消费1元获1积分',
-    '每消費1美元獲贈1點積分',
-    '1 reward point for every USD 1 spent.',
-  ).replaceAll('USD', 'CNY');
+  // The Credits page's rule, with the currency written as its code.
+  const rule = pointsEarningRule(text, 'CNY');
   return (
     <BottomSheetFrame
       title={text('积分奖励', '積分回饋', 'Reward points')}

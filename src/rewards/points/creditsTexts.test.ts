@@ -6,6 +6,7 @@ import {
   TraditionalChineseTexts,
   type AppTexts,
 } from '../../core/i18n/AppTexts';
+import { NO_BREAK_SPACE as NB } from '../../core/format';
 import { pointsBalanceText, pointsEarningRule, pointsExpiryNote, pointsMoneyText } from './creditsTexts';
 import type { PointsSummary } from './PointsSummary';
 
@@ -34,10 +35,10 @@ describe('the texts of the Credits page', () => {
   });
 
   it.each<[AppTexts, string, string]>([
-    [new EnglishTexts(), '1 reward point for every ￥ 1 spent.', 'Please note: 50 points expire on -'],
+    [new EnglishTexts(), `1 reward point for every ￥${NB}1 spent.`, 'Please note: 50 points expire on -'],
     [new SimplifiedChineseTexts(), '每消费1元获1积分', '请注意：50积分将于-失效'],
-    [new TraditionalChineseTexts(), '每消費1美元獲贈1點積分', '請注意：50積分將於-失效'],
-  ])('writes the earning rule in the language of the texts (%s)', (texts, rule, note) => {
+    [new TraditionalChineseTexts(), '每消費￥1獲贈1點積分', '請注意：50積分將於-失效'],
+  ])('writes the earning rule per yuan in the language of the texts (%s)', (texts, rule, note) => {
     expect(pointsEarningRule(chooser(texts))).toBe(rule);
     expect(pointsExpiryNote({ expireIntegral: 50 }, chooser(texts))).toBe(note);
   });

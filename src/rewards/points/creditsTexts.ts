@@ -1,4 +1,4 @@
-import { formatAmount, formatEpochMillis } from '../../core/format';
+import { formatAmount, formatEpochMillis, inShopCurrency } from '../../core/format';
 import type { PointsSummary } from './PointsSummary';
 
 /** Picks the simplified Chinese, traditional Chinese or English text. */
@@ -28,11 +28,13 @@ export function pointsExpiryNote(summary: PointsSummary, choose: ChooseText): st
     .replaceAll('$date', date);
 }
 
-/** How orders earn points; the yuan sign stands for the currency of the English text. */
-export function pointsEarningRule(choose: ChooseText): string {
-  return choose(
-    '每消费1元获1积分',
-    '每消費1美元獲贈1點積分',
-    '1 reward point for every USD 1 spent.',
-  ).replaceAll('USD', '￥');
+/**
+ * How orders earn points: one per yuan, the shop's currency, in every language. The Credits page
+ * writes the sign "￥", the reward points sheet the code "CNY".
+ */
+export function pointsEarningRule(choose: ChooseText, sign: '￥' | 'CNY' = '￥'): string {
+  return inShopCurrency(
+    choose('每消费1元获1积分', '每消費￥1獲贈1點積分', '1 reward point for every USD 1 spent.'),
+    sign,
+  );
 }

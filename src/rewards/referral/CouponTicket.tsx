@@ -1,4 +1,5 @@
 import { formatEpochMillis } from '../../core/format/formatEpochMillis';
+import { inShopCurrency } from '../../core/format/inShopCurrency';
 import { SkeletonBox } from '../../ui/SkeletonBox';
 import { AppPalette, useScale } from '../../ui/theme';
 import type { InviteeRecord } from './InviteeRecord';
@@ -34,7 +35,9 @@ export function CouponTicket({ invitee }: { invitee: InviteeRecord }) {
         </div>
       </div>
       <div style={{ flexShrink: 0, textAlign: 'right' }}>
-        <div style={{ fontSize: sp(16), fontWeight: 700, color: AppPalette.accentOrange }}>USD 5</div>
+        <div style={{ fontSize: sp(16), fontWeight: 700, color: AppPalette.accentOrange }}>
+          {inShopCurrency('USD 5')}
+        </div>
         <div style={{ marginTop: h(4), fontSize: sp(12), color: AppPalette.secondaryText }}>Coupon</div>
       </div>
     </div>

@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { NO_BREAK_SPACE as NB } from '../../core/format';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiOk } from '../../../sandbox/envelopes';
@@ -83,13 +84,14 @@ describe('ReferAndEarnPage', () => {
     signInSeedUser(kit());
     await showPage();
 
-    expect(screen.getByRole('heading', { name: 'Share to get ￥ 5' })).toBeInTheDocument();
+    // The sign and the amount stay on one line.
+    expect(screen.getByRole('heading', { name: `Share to get ￥${NB}5` })).toBeInTheDocument();
     expect(
       screen.getByText(/receive a ￥ 5 discount on their first purchase over ￥ 5.01/),
     ).toBeInTheDocument();
     expect(code()).toBe('VM8K2Q7');
     expect(tickets()).toHaveLength(5);
-    expect(tickets()[0]).toBe(`Zhang Wei${formatEpochMillis(1766102400000, 'yyyy-MM-dd')}USD 5Coupon`);
+    expect(tickets()[0]).toBe(`Zhang Wei${formatEpochMillis(1766102400000, 'yyyy-MM-dd')}￥${NB}5Coupon`);
     expect(sent(CODE)[0]?.body).toMatchObject({ loginCustomerId: '10001' });
 
     await userEvent.click(screen.getByRole('button', { name: 'Show more' }));
@@ -119,7 +121,7 @@ describe('ReferAndEarnPage', () => {
     sandbox().script({ path: INVITEES, body: apiOk([{}]).body });
     await showPage();
 
-    expect(tickets()).toEqual([`${formatEpochMillis(0, 'yyyy-MM-dd')}USD 5Coupon`]);
+    expect(tickets()).toEqual([`${formatEpochMillis(0, 'yyyy-MM-dd')}￥${NB}5Coupon`]);
   });
 
   it('loads both again when the traveller logs in while the page is open', async () => {
@@ -150,9 +152,9 @@ describe('ReferAndEarnPage', () => {
   });
 
   it.each<[AppTexts, string, string]>([
-    [new EnglishTexts(), 'Share now', 'Use my referral code VM8K2Q7 to get USD 5 off'],
+    [new EnglishTexts(), 'Share now', `Use my referral code VM8K2Q7 to get ￥${NB}5 off`],
     [new SimplifiedChineseTexts(), '立即分享', '使用我的推荐码VM8K2Q7可享首购立减 ￥5优惠'],
-    [new TraditionalChineseTexts(), '立即分享', '使用我的推薦碼VM8K2Q7，首次購買可享 USD 5 優惠'],
+    [new TraditionalChineseTexts(), '立即分享', `使用我的推薦碼VM8K2Q7，首次購買可享 ￥${NB}5 優惠`],
   ])('shares the invitation with its claim link (%s)', async (texts, label, line) => {
     useTexts(texts);
     signInSeedUser(kit());

@@ -1,3 +1,4 @@
+import { inShopCurrency } from '../../core/format';
 import { useEffect, useState } from 'react';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import type { ReferEarnSource } from '../../core/model/enumerations';
@@ -48,15 +49,14 @@ export function ReferAndEarnPage({ source }: ReferAndEarnPageProps) {
   // A sign-in while the page is open loads both again; a sign-out empties them.
   useEffect(() => model.open(), [model]);
 
-  const headline = choose('推荐朋友获得 ￥5', '推薦朋友獲得 USD 5', 'Share to get USD 5').replaceAll(
-    'USD',
-    '￥',
+  const headline = inShopCurrency(choose('推荐朋友获得 ￥5', '推薦朋友獲得 USD 5', 'Share to get USD 5'));
+  const rules = inShopCurrency(
+    choose(
+      '将您的推荐码分享给好友。他们首次购买满 USD5.01 即可享 USD5 优惠，您下次消费满 USD5.01 时也将获得 USD5 折扣。最多可邀请10位好友！',
+      '分享您的推薦碼給朋友。他們首次購買滿 USD 5 即可享 USD 5 折扣，您下次消費滿 USD 5.01 時也將獲得 USD 5 折扣。最多可邀請10位朋友！',
+      'Share your referral code with friends. They will receive a USD 5 discount on their first purchase over USD 5.01, and you will earn a USD 5 discount on your next purchase over USD 5.01. You can invite up to 10 friends!',
+    ),
   );
-  const rules = choose(
-    '将您的推荐码分享给好友。他们首次购买满 USD5.01 即可享 USD5 优惠，您下次消费满 USD5.01 时也将获得 USD5 折扣。最多可邀请10位好友！',
-    '分享您的推薦碼給朋友。他們首次購買滿 USD 5 即可享 USD 5 折扣，您下次消費滿 USD 5.01 時也將獲得 USD 5 折扣。最多可邀請10位朋友！',
-    'Share your referral code with friends. They will receive a USD 5 discount on their first purchase over USD 5.01, and you will earn a USD 5 discount on your next purchase over USD 5.01. You can invite up to 10 friends!',
-  ).replaceAll('USD', '￥');
 
   let history;
   if (loadingInvitees) history = <RepeatedItemList count={1} item={<CouponTicketPlaceholder />} />;

@@ -1,4 +1,5 @@
 import { accountServiceKey } from '../../account/accountServiceKey';
+import { inShopCurrency } from '../../core/format/inShopCurrency';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import { ReferEarnSource } from '../../core/model/enumerations';
 import { pushPage, useNavContext, type NavContext } from '../../core/nav';
@@ -31,10 +32,12 @@ export function ReferFriendBanner() {
   return (
     <BannerCard
       background={GRADIENT}
-      text={choose(
-        '推荐 Vastmere eSIM，成功邀请一名朋友，赢取5元优惠！',
-        '推薦 Vastmere eSIM，成功邀請一名好友，取得 USD 5 優惠！',
-        'Bring a friend and earn USD 5 after they make a purchase!',
+      text={inShopCurrency(
+        choose(
+          '推荐 Vastmere eSIM，成功邀请一名朋友，赢取5元优惠！',
+          '推薦 Vastmere eSIM，成功邀請一名好友，取得 USD 5 優惠！',
+          'Bring a friend and earn USD 5 after they make a purchase!',
+        ),
       )}
       action={
         <BannerButton

@@ -7,6 +7,7 @@ import {
   type AppTexts,
 } from '../../core/i18n/AppTexts';
 import { overrideSettingsForTests, resetSettingsForTests } from '../../lib/settings';
+import { NO_BREAK_SPACE as NB } from '../../core/format';
 import { referralShareMessage } from './referralShareMessage';
 
 const chooser = (texts: AppTexts) => (zhHans: string, zhHant: string, en: string) =>
@@ -23,13 +24,13 @@ describe('the referral invitation', () => {
     ],
     [
       new TraditionalChineseTexts(),
-      '大家好！我正在使用 Vastmere eSIM 上網，旅行網路輕鬆搞定。使用我的推薦碼VM8K2Q7，首次購買可享 USD 5 優惠，或直接訪問此地址：https://www.vastmere.test/claim.html?code=VM8K2Q7。即刻開啟智慧之旅，輕鬆節省開銷！',
+      `大家好！我正在使用 Vastmere eSIM 上網，旅行網路輕鬆搞定。使用我的推薦碼VM8K2Q7，首次購買可享 ￥${NB}5 優惠，或直接訪問此地址：https://www.vastmere.test/claim.html?code=VM8K2Q7。即刻開啟智慧之旅，輕鬆節省開銷！`,
     ],
     [
       new EnglishTexts(),
-      "Hi Guys! I'm using Vastmere eSIM to stay connected when I travel. Use my referral code VM8K2Q7 to get USD 5 off your first eSIM, or simply click this link: https://www.vastmere.test/claim.html?code=VM8K2Q7. Travel smarter and save today!",
+      `Hi Guys! I'm using Vastmere eSIM to stay connected when I travel. Use my referral code VM8K2Q7 to get ￥${NB}5 off your first eSIM, or simply click this link: https://www.vastmere.test/claim.html?code=VM8K2Q7. Travel smarter and save today!`,
     ],
-  ])('carries the code and the claim link in %s', (texts, expected) => {
+  ])('carries the code, the claim link and the reward in yuan in %s', (texts, expected) => {
     expect(referralShareMessage('VM8K2Q7', chooser(texts))).toBe(expected);
   });
 

@@ -42,7 +42,7 @@ beforeEach(() => {
   regionalDestinationsCache.set([
     EUROPE,
     { key: 251, value: 'Asia Pacific', keyType: 'REGION', iso2: 'APAC' },
-    { key: 260, value: 'Global', keyType: 'REGION', iso2: 'UN1' },
+    { key: 260, value: 'Worldwide', keyType: 'REGION', iso2: 'UN1' },
   ]);
 });
 
@@ -159,7 +159,7 @@ describe('DestinationPlansPage', () => {
     expect(screen.getByText('7 Days')).toBeInTheDocument();
     expect(screen.getByText('Need broader coverage?')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Asia Pacific/ })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: /Global/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Worldwide/ })).toBeInTheDocument();
     expect(screen.getByText('Q&A')).toBeInTheDocument();
   });
 

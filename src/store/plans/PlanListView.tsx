@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { accountServiceKey } from '../../account/AccountService';
 import { regionalDestinationsCache } from '../../core/catalogue';
 import { useChooseText } from '../../core/i18n/useAppTexts';
@@ -24,6 +24,7 @@ import { PlanOfferCard } from './PlanOfferCard';
 import { PlanQaSection } from './PlanQaSection';
 import { queryDestinationOffers } from './queryDestinationOffers';
 import { queryEnterpriseConfigList } from './queryEnterpriseConfigList';
+import { revealInScrollArea } from './revealInScrollArea';
 
 export type PlanListViewProps = {
   destination: DestinationEntry;
@@ -63,6 +64,9 @@ export function PlanListView({
   const [currentPlan, setCurrentPlan] = useState<PlanRecord>(emptyPlanRecord);
   const [defaultPlan, setDefaultPlan] = useState<PlanRecord>(emptyPlanRecord);
   const [broaderRegions, setBroaderRegions] = useState<DestinationEntry[]>([]);
+  // Counts the picks made for the traveller; each one brings the chosen card into view.
+  const [picksMade, setPicksMade] = useState(0);
+  const listRoot = useRef<HTMLDivElement>(null);
 
   // The latest arguments and lists, for the load and the delayed pick that outlive a render.
   const latest = useRef({ onPlanSelected, onPlansLoaded, unlimitedSelected, lists, loaded: false });
@@ -74,6 +78,7 @@ export function PlanListView({
     setSelectedPlanId(chosen.goodsId ?? '');
     setCurrentPlan(chosen);
     setDefaultPlan(chosen);
+    setPicksMade((count) => count + 1);
     latest.current.onPlanSelected?.(chosen.goodsId ?? '', chosen);
     latest.current.onPlansLoaded?.(candidates);
   };
@@ -132,6 +137,14 @@ export function PlanListView({
     const timer = setTimeout(() => pick(latest.current.lists, latest.current.unlimitedSelected), 0);
     return () => clearTimeout(timer);
   }, [unlimitedSelected, directBuy]);
+
+  // The plan the total and the pay button stand for is in view once picked, however far down
+  // the list it sits; a tap leaves the scroll alone, since the traveller sees what they tap.
+  useLayoutEffect(() => {
+    if (picksMade === 0 || directBuy) return;
+    const chosen = listRoot.current?.querySelector<HTMLElement>('[aria-pressed="true"]');
+    if (chosen) revealInScrollArea(chosen);
+  }, [picksMade, directBuy]);
 
   if (loading) {
     return (
@@ -256,7 +269,7 @@ export function PlanListView({
   };
 
   return (
-    <div>
+    <div ref={listRoot}>
       {shownSingle.length > 0 ? (
         <>
           {groupsOf(shownSingle, false)}
