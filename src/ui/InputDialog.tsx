@@ -163,6 +163,13 @@ export function InputDialog({
             hint={hint}
             label={title}
             contentPadding={{ left: w(16), right: w(16), top: 0, bottom: 0 }}
+            // A name or a code is one line: long input scrolls sideways in the box, which a
+            // wrapping field would cut off at its second line; the keyboard's key saves.
+            maxLines={1}
+            inputAction="done"
+            onSubmitted={() => {
+              save().catch(logFailure('InputDialog save'));
+            }}
             onFocusChange={setFocused}
             onChanged={() => {
               // Typing after an error hides the error line at once.

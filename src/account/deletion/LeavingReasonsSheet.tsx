@@ -111,8 +111,11 @@ function LeavingReasonsSheet({
       <div
         style={{
           margin: `${h(12)}px ${w(20)}px 0`,
-          height: h(96),
+          // A reason is one line, as the kit's other fields: long text scrolls sideways.
+          height: h(56),
           flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
           backgroundColor: '#FFFFFF',
           borderRadius: r(AppRadii.medium),
           opacity: otherChosen ? 1 : 0.6,
@@ -122,11 +125,12 @@ function LeavingReasonsSheet({
         <ClearableTextField
           controller={choice.text}
           hint={choose('请告诉我们更多信息...', '請告訴我們更多資訊...', 'Please tell us more...')}
-          keyboardType="multiline"
+          maxLines={1}
+          inputAction="done"
           maxLength={FREE_TEXT_MAX_LENGTH}
           disabled={!otherChosen}
           onChanged={() => undefined}
-          style={{ height: '100%', alignItems: 'flex-start', fontSize: sp(14) }}
+          style={{ fontSize: sp(14) }}
         />
       </div>
       <div style={{ flex: 1, minHeight: h(16) }} />

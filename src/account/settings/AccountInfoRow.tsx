@@ -31,7 +31,9 @@ export function AccountInfoRow({ label, value, editable = true, onEdit }: Accoun
               fontWeight: 600,
               lineHeight: 1.2,
               color: AppPalette.black,
-              overflowWrap: 'anywhere',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
             }}
           >
             {value}
