@@ -119,7 +119,7 @@ export function BottomSheetFrame({
             padding: 0,
             border: 'none',
             borderRadius: '50%',
-            backgroundColor: '#FFFFFF',
+            backgroundColor: AppPalette.white,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -76,7 +76,7 @@ export function ConfirmDialog({
         <DialogCancelButton label={cancelLabel} onTap={close} />
         <LoadingButton
           label={confirmLabel ?? chooseText('确认', '確認', 'Confirm')}
-          labelStyle={{ color: '#FFFFFF', fontSize: sp(16), fontWeight: 500 }}
+          labelStyle={{ color: AppPalette.white, fontSize: sp(16), fontWeight: 500 }}
           onTap={() => {
             if (close()) onConfirm();
           }}

@@ -114,7 +114,7 @@ export function InputDialog({
     popOwnRoute(context);
   };
 
-  const borderColor = errorOn ? AppPalette.alertRed : focused ? AppPalette.primary : '#FFFFFF';
+  const borderColor = errorOn ? AppPalette.alertRed : focused ? AppPalette.primary : AppPalette.white;
 
   return (
     <div
@@ -148,7 +148,7 @@ export function InputDialog({
           style={{
             boxSizing: 'border-box',
             height: h(56),
-            backgroundColor: '#FFFFFF',
+            backgroundColor: AppPalette.white,
             borderRadius: r(12),
             border: `${r(1)}px solid ${borderColor}`,
             transition: `border-color ${AppDurations.short}ms linear`,

@@ -224,7 +224,7 @@ export function PullToRefresh({
             height: indicator,
             marginLeft: -indicator / 2,
             borderRadius: '50%',
-            backgroundColor: '#FFFFFF',
+            backgroundColor: AppPalette.white,
             boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
             display: 'flex',
             alignItems: 'center',

@@ -77,7 +77,7 @@ function LeavingReasonsSheet({
         {reasons.map((reason, index) => (
           <Fragment key={index}>
             <TapSurface
-              surfaceColor="#F2F2F2"
+              surfaceColor={AppPalette.dialogBackground}
               onTap={() => rebuild(() => (choice.reason = index))}
               label={reason}
               aria={{ 'aria-pressed': choice.reason === index }}
@@ -100,7 +100,7 @@ function LeavingReasonsSheet({
                     margin: `0 ${w(20)}px`,
                     height: 1,
                     transform: 'scaleY(0.5)',
-                    backgroundColor: '#D9D9D9',
+                    backgroundColor: AppPalette.hairline,
                   }}
                 />
               ) : null}
@@ -116,7 +116,7 @@ function LeavingReasonsSheet({
           flexShrink: 0,
           display: 'flex',
           alignItems: 'center',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: AppPalette.white,
           borderRadius: r(AppRadii.medium),
           opacity: otherChosen ? 1 : 0.6,
           overflow: 'hidden',

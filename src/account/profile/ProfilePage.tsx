@@ -64,7 +64,7 @@ function Card({
   padding?: EdgeInsets;
 }) {
   return (
-    <RoundedCard surfaceColor="#FFFFFF" padding={padding ?? EdgeInsets.zero} onTap={onTap}>
+    <RoundedCard surfaceColor={AppPalette.white} padding={padding ?? EdgeInsets.zero} onTap={onTap}>
       {children}
     </RoundedCard>
   );

@@ -106,15 +106,15 @@ export function UnpaidOrderDialog({ source }: { source: UnpaidOrderSource }) {
           label="稍后再说"
           outlined
           color={AppPalette.darkText}
-          backgroundColor="#FFFFFF"
+          backgroundColor={AppPalette.white}
           labelStyle={{ color: AppPalette.darkText }}
           onTap={() => popOwnRoute(context)}
           style={{ flex: 1 }}
         />
         <LoadingButton
           label={choose('立即支付', '立即付款', 'Pay now')}
-          backgroundColor="#000000"
-          labelStyle={{ color: '#FFFFFF' }}
+          backgroundColor={AppPalette.black}
+          labelStyle={{ color: AppPalette.white }}
           onTap={payNow}
           style={{ flex: 1 }}
         />

@@ -180,7 +180,7 @@ export function RetentionOfferDialog() {
               fontWeight: 600,
             }}
           >
-            <SvgIcon name="record" size={r(12)} color="#FFFFFF" />
+            <SvgIcon name="record" size={r(12)} color={AppPalette.white} />
             {t('XX后失效', 'XX後失效', 'Expires in XX').replace(
               'XX',
               formatRetentionCountdown(remainingSeconds),

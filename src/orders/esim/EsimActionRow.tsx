@@ -10,7 +10,7 @@ export function EsimActionRow({ title, subtitle, icon, onTap }: EsimActionRowPro
   const { w, h, r, sp } = useScale();
   const hasSubtitle = subtitle !== undefined && subtitle !== '';
   return (
-    <RoundedCard surfaceColor="#FFFFFF" onTap={onTap} label={title}>
+    <RoundedCard surfaceColor={AppPalette.white} onTap={onTap} label={title}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <SvgIcon name={icon} size={r(36)} />
         <span style={{ width: w(6), flexShrink: 0 }} />

@@ -4,7 +4,7 @@ import { popOwnRoute, useNavContext, type NavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { openAppSettings } from '../../platform/permissions';
 import { showAppDialog } from '../../ui/routes';
-import { useScale } from '../../ui/theme';
+import { AppPalette, useScale } from '../../ui/theme';
 
 /** The phone's own alert look: a narrow white panel, centred texts, two actions in a row. */
 function PhotoPermissionDialog() {
@@ -27,7 +27,7 @@ function PhotoPermissionDialog() {
       aria-labelledby={titleId}
       style={{
         width: w(270),
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppPalette.white,
         borderRadius: r(14),
         overflow: 'hidden',
         textAlign: 'center',
@@ -51,7 +51,11 @@ function PhotoPermissionDialog() {
         </p>
       </div>
       <div style={{ display: 'flex', borderTop: '0.5px solid rgba(0, 0, 0, 0.2)' }}>
-        <button type="button" style={{ ...action, color: '#000000' }} onClick={() => popOwnRoute(context)}>
+        <button
+          type="button"
+          style={{ ...action, color: AppPalette.black }}
+          onClick={() => popOwnRoute(context)}
+        >
           {choose('取消', '取消', 'Cancel')}
         </button>
         <span style={{ width: 0.5, backgroundColor: 'rgba(0, 0, 0, 0.2)' }} />

@@ -19,7 +19,7 @@ export function OrderCard({ order, onTap }: { order: OrderRecord; onTap: () => v
   const { h, sp } = useScale();
   const title = orderCardTitle(order);
   return (
-    <RoundedCard onTap={onTap} label={title} surfaceColor="#FFFFFF" style={{ flexShrink: 0 }}>
+    <RoundedCard onTap={onTap} label={title} surfaceColor={AppPalette.white} style={{ flexShrink: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span
           style={{
@@ -63,7 +63,7 @@ export function OrderCard({ order, onTap }: { order: OrderRecord; onTap: () => v
 export function OrderCardPlaceholder() {
   const { w, h, r } = useScale();
   return (
-    <div style={{ backgroundColor: '#FFFFFF', borderRadius: h(12), padding: r(16) }}>
+    <div style={{ backgroundColor: AppPalette.white, borderRadius: h(12), padding: r(16) }}>
       <SkeletonBox height={h(16)} borderRadius={h(4)} />
       <div style={{ height: h(8) }} />
       <SkeletonBox width={w(140)} height={h(12)} borderRadius={h(4)} />

@@ -63,7 +63,7 @@ function PhotoSourceSheet() {
       aria-modal="true"
       aria-label="camera / gallery"
       style={{
-        background: '#FFFFFF',
+        background: AppPalette.white,
         // 8 plain pixels below the rows, unscaled, inside the safe area.
         paddingBottom: `calc(${safeAreaInset('bottom')} + 8px)`,
       }}
