@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
-import { browserHistoryFacility } from '../platform/browserHistory';
+import { browserHistoryFacility, noBrowserHistory } from '../platform/browserHistory';
 import { preferencesFacility } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences/memory';
 
@@ -16,7 +16,7 @@ beforeEach(() => {
   memory = new MemoryPreferences();
   preferencesFacility.override(memory);
   // jsdom's history is one for the whole file: a test of the Back button brings a scripted one.
-  browserHistoryFacility.override(null);
+  browserHistoryFacility.override(noBrowserHistory);
 });
 
 afterEach(() => {

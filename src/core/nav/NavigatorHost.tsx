@@ -110,8 +110,7 @@ export function NavigatorHost({
         .catch(logFailure('system back'));
     });
     // The browser's Back button, in the browser build.
-    const history = browserHistoryFacility.get();
-    const unbindHistory = history ? bindBrowserHistory(navigator, history, pagesShutOff) : () => {};
+    const unbindHistory = bindBrowserHistory(navigator, browserHistoryFacility.get(), pagesShutOff);
     return () => {
       window.removeEventListener('keydown', onKey);
       removeBack();
