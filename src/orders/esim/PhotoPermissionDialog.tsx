@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { DialogCard } from '../../ui/DialogCard';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import { popOwnRoute, useNavContext, type NavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
@@ -21,17 +22,14 @@ function PhotoPermissionDialog() {
     cursor: 'pointer',
   } as const;
   return (
-    <div
+    // The system's own permission prompt, drawn as the phone draws it: white, narrow, no padding.
+    <DialogCard
       role="alertdialog"
-      aria-modal="true"
       aria-labelledby={titleId}
-      style={{
-        width: w(270),
-        backgroundColor: AppPalette.white,
-        borderRadius: r(14),
-        overflow: 'hidden',
-        textAlign: 'center',
-      }}
+      width={w(270)}
+      padding="0"
+      backgroundColor={AppPalette.white}
+      style={{ borderRadius: r(14), overflow: 'hidden', textAlign: 'center' }}
     >
       <div style={{ padding: `${h(18)}px ${w(16)}px ${h(16)}px` }}>
         <p id={titleId} style={{ margin: 0, fontSize: sp(16), fontWeight: 600, lineHeight: 1.3 }}>
@@ -70,7 +68,7 @@ function PhotoPermissionDialog() {
           {choose('设置', '设置', 'Settings')}
         </button>
       </div>
-    </div>
+    </DialogCard>
   );
 }
 
