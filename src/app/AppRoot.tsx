@@ -57,7 +57,9 @@ function useTextsAwaited(textsSet: boolean): boolean {
 }
 
 function BlankPage() {
-  return <div data-first-page="blank" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} />;
+  return (
+    <div data-first-page="blank" style={{ position: 'absolute', inset: 0, background: AppPalette.white }} />
+  );
 }
 
 /**

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { browserHistoryFacility, noBrowserHistory } from '../platform/browserHistory';
 import { preferencesFacility } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences/memory';
 
@@ -14,6 +15,8 @@ export function testPreferences(): MemoryPreferences {
 beforeEach(() => {
   memory = new MemoryPreferences();
   preferencesFacility.override(memory);
+  // jsdom's history is one for the whole file: a test of the Back button brings a scripted one.
+  browserHistoryFacility.override(noBrowserHistory);
 });
 
 afterEach(() => {

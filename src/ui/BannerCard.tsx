@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScale } from './theme';
+import { AppPalette, useScale } from './theme';
 import './kit.css';
 
 export type BannerCardProps = {
@@ -34,7 +34,7 @@ export function BannerCard({ background, text, action }: BannerCardProps) {
           flex: 1,
           minWidth: 0,
           margin: 0,
-          color: '#FFFFFF',
+          color: AppPalette.white,
           fontSize: sp(14),
           fontWeight: 700,
           lineHeight: 1.4,
@@ -73,7 +73,7 @@ export function BannerButton({ label, color, onTap }: BannerButtonProps) {
         padding: `${h(4)}px ${w(12)}px`,
         border: 'none',
         borderRadius: r(16),
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppPalette.white,
         color,
         fontSize: sp(12),
         fontWeight: 600,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { safeAreaInset } from './safeArea';
-import { useScale } from './theme';
+import { AppPalette, useScale } from './theme';
 
 export type BottomButtonBarProps = {
   children: ReactNode;
@@ -18,7 +18,7 @@ export function BottomButtonBar({ children, topPadding = 12 }: BottomButtonBarPr
     <div
       style={{
         flexShrink: 0,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppPalette.white,
         boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.06)',
         padding: `${h(topPadding)}px ${w(20)}px`,
         paddingBottom: `calc(${safeAreaInset('bottom')} + ${h(12)}px)`,

@@ -2,7 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { chooseText } from '../core/i18n/chooseText';
 import { useAppTexts } from '../core/i18n/useAppTexts';
 import { popOwnRoute, useNavContext } from '../core/nav';
-import { DIALOG_BACKGROUND } from './dialogBackground';
+import { DialogCard } from './DialogCard';
 import { paddingOf, type EdgeInsets } from './EdgeInsets';
 import { SvgIcon } from './icons/SvgIcon';
 import { bottomSafeInset } from './bottomSafeInset';
@@ -34,7 +34,7 @@ export type BottomSheetFrameProps = {
 export function BottomSheetFrame({
   title,
   body,
-  backgroundColor = DIALOG_BACKGROUND,
+  backgroundColor = AppPalette.dialogBackground,
   titleColor = AppPalette.black,
   bodyPadding,
   showCloseButton = true,
@@ -55,23 +55,12 @@ export function BottomSheetFrame({
   const closeBox = r(36);
 
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
+    <DialogCard
+      shape="sheet"
       aria-labelledby={titleId}
-      style={{
-        position: 'relative',
-        boxSizing: 'border-box',
-        width: '100%',
-        height: `min(${height ?? h(756)}px, ${limit})`,
-        paddingBottom: noBottomInset ? 0 : bottomSafeInset(scale),
-        backgroundColor,
-        borderTopLeftRadius: r(16),
-        borderTopRightRadius: r(16),
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
+      backgroundColor={backgroundColor}
+      padding={`0 0 ${noBottomInset ? '0px' : bottomSafeInset(scale)}`}
+      style={{ position: 'relative', height: `min(${height ?? h(756)}px, ${limit})`, overflow: 'hidden' }}
     >
       <div style={{ height: h(32), flexShrink: 0 }} />
       <h2
@@ -119,7 +108,7 @@ export function BottomSheetFrame({
             padding: 0,
             border: 'none',
             borderRadius: '50%',
-            backgroundColor: '#FFFFFF',
+            backgroundColor: AppPalette.white,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -128,6 +117,6 @@ export function BottomSheetFrame({
           <SvgIcon name="close" size={r(18)} color={AppPalette.darkText} />
         </button>
       ) : null}
-    </div>
+    </DialogCard>
   );
 }

@@ -2,7 +2,7 @@ import { useId, type CSSProperties, type ReactNode } from 'react';
 import { chooseText } from '../core/i18n/chooseText';
 import { useAppTexts } from '../core/i18n/useAppTexts';
 import { popOwnRoute, useNavContext } from '../core/nav';
-import { DIALOG_BACKGROUND } from './dialogBackground';
+import { DialogCard } from './DialogCard';
 import { DialogCancelButton } from './DialogCancelButton';
 import { LoadingButton } from './LoadingButton';
 import { AppPalette, useScale } from './theme';
@@ -32,7 +32,7 @@ export function ConfirmDialog({
   onConfirm,
 }: ConfirmDialogProps) {
   useAppTexts();
-  const { w, h, r, sp } = useScale();
+  const { w, h, sp } = useScale();
   const context = useNavContext();
   const titleId = useId();
 
@@ -40,21 +40,7 @@ export function ConfirmDialog({
   const close = (): boolean => popOwnRoute(context);
 
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      style={{
-        boxSizing: 'border-box',
-        width: h(335),
-        maxWidth: `calc(100% - ${2 * w(20)}px)`,
-        backgroundColor: DIALOG_BACKGROUND,
-        borderRadius: r(20),
-        padding: `${h(24)}px ${w(20)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <DialogCard aria-labelledby={titleId}>
       <p
         id={titleId}
         style={{
@@ -76,13 +62,13 @@ export function ConfirmDialog({
         <DialogCancelButton label={cancelLabel} onTap={close} />
         <LoadingButton
           label={confirmLabel ?? chooseText('确认', '確認', 'Confirm')}
-          labelStyle={{ color: '#FFFFFF', fontSize: sp(16), fontWeight: 500 }}
+          labelStyle={{ color: AppPalette.white, fontSize: sp(16), fontWeight: 500 }}
           onTap={() => {
             if (close()) onConfirm();
           }}
           style={{ flex: 1 }}
         />
       </div>
-    </div>
+    </DialogCard>
   );
 }

@@ -18,8 +18,8 @@ export function DialogCancelButton({
     <LoadingButton
       outlined
       label={label ?? chooseText('取消', '取消', 'Cancel')}
-      color="#FFFFFF"
-      backgroundColor="#FFFFFF"
+      color={AppPalette.white}
+      backgroundColor={AppPalette.white}
       labelStyle={{ color: AppPalette.darkText, fontSize: sp(16), fontWeight: 400 }}
       onTap={onTap}
       style={style}

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { EdgeInsets } from './EdgeInsets';
-import { useScale } from './theme';
+import { AppPalette, useScale } from './theme';
 import './kit.css';
 
 /** How far a finger moves before a press becomes a drag (a mouse needs less). */
@@ -124,7 +124,7 @@ export function DraggableFloatingButton({
         boxSizing: 'border-box',
         padding: 0,
         borderRadius: '50%',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppPalette.white,
         border: `${r(1)}px solid rgba(0, 0, 0, 0.098)`,
         boxShadow: `0 0 ${r(4)}px 0 rgba(51, 51, 51, 0.2)`,
         display: 'flex',

@@ -19,9 +19,9 @@ export function ExpandableHeader({ title, body }: ExpandableHeaderProps) {
   const bodyId = useId();
 
   return (
-    <div style={{ backgroundColor: '#FFFFFF', borderRadius: r(12), overflow: 'hidden' }}>
+    <div style={{ backgroundColor: AppPalette.white, borderRadius: r(12), overflow: 'hidden' }}>
       <TapSurface
-        surfaceColor="#FFFFFF"
+        surfaceColor={AppPalette.white}
         onTap={() => setExpanded((open) => !open)}
         aria={{ 'aria-expanded': expanded, 'aria-controls': bodyId }}
       >
@@ -41,7 +41,10 @@ export function ExpandableHeader({ title, body }: ExpandableHeaderProps) {
         </div>
       </TapSurface>
       {expanded ? (
-        <div data-testid="expandable-divider" style={{ height: h(0.5), backgroundColor: '#D9D9D9' }} />
+        <div
+          data-testid="expandable-divider"
+          style={{ height: h(0.5), backgroundColor: AppPalette.hairline }}
+        />
       ) : null}
       <div id={bodyId}>
         <AnimatedExpand expanded={expanded}>

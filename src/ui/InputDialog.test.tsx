@@ -51,6 +51,17 @@ describe('InputDialog', () => {
     expect(screen.getByTestId('input-dialog-field')).toHaveAttribute('data-border', 'error');
   });
 
+  it('holds a name on one line that scrolls sideways, and saves it from the keyboard', async () => {
+    const check = vi.fn(async () => true);
+    const { open } = renderInNavigator(<p>home</p>);
+    const result = open((context) => openRename(context, { check }));
+    // A one-line input: a wrapping box would cut a long name off at its second line.
+    expect(field().tagName).toBe('INPUT');
+    await userEvent.type(field(), 'A name far too long for the box{Enter}');
+    expect(check).toHaveBeenCalledWith('A name far too long for the box');
+    await expect(result).resolves.toBe('A name far too long for the box');
+  });
+
   it.each<[string, unknown]>([
     ['true', true],
     ['nothing', undefined],

@@ -5,7 +5,7 @@ import { debugLog, errorMessage, logFailure } from '../lib/log';
 import { popOwnRoute, useNavContext, type Route } from '../core/nav';
 import { AnimatedExpand } from './AnimatedExpand';
 import { ClearableTextField } from './ClearableTextField';
-import { DIALOG_BACKGROUND } from './dialogBackground';
+import { DialogCard } from './DialogCard';
 import { DialogCancelButton } from './DialogCancelButton';
 import { LoadingButton } from './LoadingButton';
 import { TextController } from './TextController';
@@ -114,90 +114,79 @@ export function InputDialog({
     popOwnRoute(context);
   };
 
-  const borderColor = errorOn ? AppPalette.alertRed : focused ? AppPalette.primary : '#FFFFFF';
+  const borderColor = errorOn ? AppPalette.alertRed : focused ? AppPalette.primary : AppPalette.white;
 
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      style={{ boxSizing: 'border-box', width: `calc(100% - ${2 * w(20)}px)` }}
-    >
+    <DialogCard aria-labelledby={titleId} className="kit-scale-in">
+      <p
+        id={titleId}
+        style={{ margin: 0, color: AppPalette.black, fontSize: sp(18), fontWeight: 600, lineHeight: 1 }}
+      >
+        {title}
+      </p>
+      <div style={{ height: h(24), flexShrink: 0 }} />
       <div
-        className="kit-scale-in"
+        data-testid="input-dialog-field"
+        data-border={errorOn ? 'error' : focused ? 'focused' : 'plain'}
         style={{
           boxSizing: 'border-box',
-          width: '100%',
-          backgroundColor: DIALOG_BACKGROUND,
-          borderRadius: r(20),
-          padding: `${h(24)}px ${w(20)}px`,
+          height: h(56),
+          backgroundColor: AppPalette.white,
+          borderRadius: r(12),
+          border: `${r(1)}px solid ${borderColor}`,
+          transition: `border-color ${AppDurations.short}ms linear`,
           display: 'flex',
-          flexDirection: 'column',
+          alignItems: 'center',
+          overflow: 'hidden',
         }}
       >
+        <ClearableTextField
+          controller={controller}
+          inputRef={input}
+          hint={hint}
+          label={title}
+          contentPadding={{ left: w(16), right: w(16), top: 0, bottom: 0 }}
+          // A name or a code is one line: long input scrolls sideways in the box, which a
+          // wrapping field would cut off at its second line; the keyboard's key saves.
+          maxLines={1}
+          inputAction="done"
+          onSubmitted={() => {
+            save().catch(logFailure('InputDialog save'));
+          }}
+          onFocusChange={setFocused}
+          onChanged={() => {
+            // Typing after an error hides the error line at once.
+            if (errorOn) setErrorOn(false);
+          }}
+          style={{ height: '100%', fontSize: sp(16) }}
+        />
+      </div>
+      <AnimatedExpand expanded={errorOn}>
         <p
-          id={titleId}
-          style={{ margin: 0, color: AppPalette.black, fontSize: sp(18), fontWeight: 600, lineHeight: 1 }}
-        >
-          {title}
-        </p>
-        <div style={{ height: h(24), flexShrink: 0 }} />
-        <div
-          data-testid="input-dialog-field"
-          data-border={errorOn ? 'error' : focused ? 'focused' : 'plain'}
+          role={errorOn ? 'alert' : undefined}
           style={{
-            boxSizing: 'border-box',
-            height: h(56),
-            backgroundColor: '#FFFFFF',
-            borderRadius: r(12),
-            border: `${r(1)}px solid ${borderColor}`,
-            transition: `border-color ${AppDurations.short}ms linear`,
-            display: 'flex',
-            alignItems: 'center',
-            overflow: 'hidden',
+            margin: 0,
+            paddingTop: h(12),
+            color: AppPalette.alertRed,
+            fontSize: sp(12),
+            lineHeight: 1,
           }}
         >
-          <ClearableTextField
-            controller={controller}
-            inputRef={input}
-            hint={hint}
-            label={title}
-            contentPadding={{ left: w(16), right: w(16), top: 0, bottom: 0 }}
-            onFocusChange={setFocused}
-            onChanged={() => {
-              // Typing after an error hides the error line at once.
-              if (errorOn) setErrorOn(false);
-            }}
-            style={{ height: '100%', fontSize: sp(16) }}
-          />
-        </div>
-        <AnimatedExpand expanded={errorOn}>
-          <p
-            role={errorOn ? 'alert' : undefined}
-            style={{
-              margin: 0,
-              paddingTop: h(12),
-              color: AppPalette.alertRed,
-              fontSize: sp(12),
-              lineHeight: 1,
-            }}
-          >
-            {`* ${errorText}`}
-          </p>
-        </AnimatedExpand>
-        <div style={{ height: h(24), flexShrink: 0 }} />
-        <div style={{ display: 'flex', gap: w(15) }}>
-          <DialogCancelButton onTap={cancel} />
-          <LoadingButton
-            label={saveLabel ?? chooseText('保存', '儲存', 'Save')}
-            loading={busy}
-            onTap={() => {
-              save().catch(logFailure('InputDialog save'));
-            }}
-            style={{ flex: 1 }}
-          />
-        </div>
+          {`* ${errorText}`}
+        </p>
+      </AnimatedExpand>
+      <div style={{ height: h(24), flexShrink: 0 }} />
+      <div style={{ display: 'flex', gap: w(15) }}>
+        <DialogCancelButton onTap={cancel} />
+        <LoadingButton
+          label={saveLabel ?? chooseText('保存', '儲存', 'Save')}
+          loading={busy}
+          onTap={() => {
+            save().catch(logFailure('InputDialog save'));
+          }}
+          style={{ flex: 1 }}
+        />
       </div>
-    </div>
+    </DialogCard>
   );
 }

@@ -4,7 +4,7 @@ import { EdgeInsets, paddingOf } from './EdgeInsets';
 import './kit.css';
 
 /** The toolkit's mid grey: the border of an outlined button given no colour. */
-const OUTLINE_GREY = '#9E9E9E';
+const OUTLINE_GREY = AppPalette.outlineGrey;
 
 export type LoadingButtonProps = {
   onTap?: () => void;
@@ -69,10 +69,10 @@ export function LoadingButton({
     };
   } else {
     background = disabled ? disabledColor : (backgroundColor ?? AppPalette.darkText);
-    foreground = '#FFFFFF';
+    foreground = AppPalette.white;
     border = { borderStyle: 'none' };
   }
-  const spinnerColor = outlined ? AppPalette.lightGrey : '#FFFFFF';
+  const spinnerColor = outlined ? AppPalette.lightGrey : AppPalette.white;
   const spinnerSize = r(13);
 
   return (

@@ -1,3 +1,4 @@
+import { useFloatingButtonInset } from './FloatingButtonInset';
 import {
   useEffect,
   useRef,
@@ -43,7 +44,8 @@ type Pull = { startY: number; pulling: boolean };
  * follows the pull, and a release past 64 h starts `onRefresh`, spinning until it settles. One
  * refresh at a time; a pull while one runs does nothing. Touch pulls come from touch events (so
  * the browser keeps its own scrolling), mouse pulls from pointer events; a mouse pull is not a
- * click on what it started on.
+ * click on what it started on. Under a floating button, the content ends with room to scroll its
+ * last row clear of it.
  */
 export function PullToRefresh({
   children,
@@ -55,6 +57,7 @@ export function PullToRefresh({
 }: PullToRefreshProps) {
   useAppTexts();
   const { h, r } = useScale();
+  const floatingInset = useFloatingButtonInset();
   const scroller = useRef<HTMLDivElement>(null);
   const pull = useRef<Pull | undefined>(undefined);
   const swallowClick = useRef(false);
@@ -205,6 +208,7 @@ export function PullToRefresh({
           }}
         >
           {children}
+          {floatingInset > 0 ? <div aria-hidden style={{ height: floatingInset }} /> : null}
         </div>
       </div>
       {shown > 0 ? (
@@ -220,7 +224,7 @@ export function PullToRefresh({
             height: indicator,
             marginLeft: -indicator / 2,
             borderRadius: '50%',
-            backgroundColor: '#FFFFFF',
+            backgroundColor: AppPalette.white,
             boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
             display: 'flex',
             alignItems: 'center',

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { bottomSafeInset } from './bottomSafeInset';
+import { useFloatingButtonInset } from './FloatingButtonInset';
 import { useScale } from './theme';
 
 export type ScrollingPageBodyProps = {
@@ -15,11 +16,14 @@ export type ScrollingPageBodyProps = {
 
 /**
  * The part of a page body that scrolls: it takes the height the title bar and any bottom bar
- * leave, with 16 h above the content and 16 w at its sides.
+ * leave, with 16 h above the content and 16 w at its sides; under a floating button it leaves
+ * room below the content to scroll the last row clear of it.
  */
 export function ScrollingPageBody({ children, bottomPadding, style }: ScrollingPageBodyProps) {
   const scale = useScale();
   const { w, h } = scale;
+  const floatingInset = useFloatingButtonInset();
+  const bottom = bottomPadding ?? bottomSafeInset(scale);
   return (
     <div
       style={{
@@ -27,7 +31,7 @@ export function ScrollingPageBody({ children, bottomPadding, style }: ScrollingP
         minHeight: 0,
         overflowY: 'auto',
         boxSizing: 'border-box',
-        padding: `${h(16)}px ${w(16)}px ${bottomPadding ?? bottomSafeInset(scale)}`,
+        padding: `${h(16)}px ${w(16)}px ${floatingInset > 0 ? `calc(${bottom} + ${floatingInset}px)` : bottom}`,
         ...style,
       }}
     >

@@ -4,7 +4,7 @@ import { AppPalette, useScale } from './theme';
 import './kit.css';
 
 /** The label colour of a tab that is not selected. */
-const UNSELECTED_LABEL = '#6B7280';
+const UNSELECTED_LABEL = AppPalette.unselectedText;
 
 export type SegmentTabBarProps = {
   labels: readonly string[];
@@ -40,7 +40,7 @@ export function SegmentTabBar({ labels, initialIndex = 0, onChanged, padding, la
         paddingTop: h(12),
         paddingLeft: padding?.left ?? 0,
         paddingRight: padding?.right ?? 0,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppPalette.white,
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'flex-end',
@@ -70,7 +70,7 @@ export function SegmentTabBar({ labels, initialIndex = 0, onChanged, padding, la
               height: h(36),
               padding: `0 0 ${w(12)}px`,
               border: 'none',
-              backgroundColor: '#FFFFFF',
+              backgroundColor: AppPalette.white,
               display: 'flex',
               alignItems: 'flex-start',
             }}

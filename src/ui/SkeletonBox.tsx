@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
+import { AppPalette } from './theme';
 import './kit.css';
 
-const GRADIENT = 'linear-gradient(to right, #E0E0E0 0%, #F5F5F5 50%, #E0E0E0 100%)';
+const GRADIENT = `linear-gradient(to right, ${AppPalette.placeholderGrey} 0%, ${AppPalette.shimmerGrey} 50%, ${AppPalette.placeholderGrey} 100%)`;
 
 export type SkeletonBoxProps = {
   /** In logical pixels; without one the box is as wide as its parent allows. */

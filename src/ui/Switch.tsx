@@ -58,7 +58,7 @@ export function Switch({
           width: knob,
           height: knob,
           borderRadius: '50%',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: AppPalette.white,
           boxShadow: '0 1px 2px rgba(0, 0, 0, 0.2)',
           transition: `left ${AppDurations.short}ms ease-in-out`,
         }}

@@ -1,2 +1,4 @@
-/** The fill of the app's dialogs and bottom sheets (not a palette colour). */
-export const DIALOG_BACKGROUND = '#F2F2F2';
+import { AppPalette } from './theme';
+
+/** The fill of the app's dialogs and bottom sheets: the palette's `dialogBackground`. */
+export const DIALOG_BACKGROUND = AppPalette.dialogBackground;

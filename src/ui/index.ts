@@ -9,6 +9,7 @@ export { TextLinkButton, type TextLinkButtonProps } from './TextLinkButton';
 export { Link, type LinkProps } from './Link';
 export { TapSurface, type TapSurfaceProps, type CornerRadius } from './TapSurface';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
+export { DialogCard, type DialogCardProps, type DialogCardShape } from './DialogCard';
 export { InputDialog, type InputDialogProps } from './InputDialog';
 export { BottomSheetFrame, type BottomSheetFrameProps } from './BottomSheetFrame';
 export {

@@ -96,8 +96,8 @@ describe('pay now in chromium', () => {
     expect(await dialog.textContent()).toContain(
       '支付剩余时间 23:59，请在倒计时结束前完成支付，否则订单将被取消。',
     );
-    // The dialog keeps 10 from each side of the 375-wide screen.
-    expect((await dialog.boundingBox())?.width).toBe(355);
+    // The kit's dialog card, as every dialog: 20 from each side of the 375-wide screen.
+    expect((await dialog.boundingBox())?.width).toBe(335);
     await page.waitForTimeout(400);
     await screenshot(page, 'pay-now-unpaid-dialog');
 

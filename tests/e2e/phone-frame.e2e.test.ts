@@ -86,6 +86,42 @@ describe('the phone frame in chromium', () => {
     },
   );
 
+  it('keeps the phone legible and in proportion in a short landscape window (812 × 375), the window scrolling to the rest', async () => {
+    const { context, page } = await openAppPage(browser(), {
+      viewport: { width: 812, height: 375 },
+      preferences: HOME,
+    });
+    const bar = page.getByTestId('phone-frame').getByRole('tablist', { name: 'Vastmere eSIM' });
+    const label = bar.getByRole('tab', { name: 'Store' }).locator('span', { hasText: 'Store' });
+    await label.waitFor();
+    const { frame } = await layout(page);
+    // The least phone: 600 high at 375 : 812, whatever the window.
+    expect(frame.height).toBeCloseTo(600, 0);
+    expect(frame.width / frame.height).toBeCloseTo(375 / 812, 2);
+    const fontSize = parseFloat(await label.evaluate((element) => getComputedStyle(element).fontSize));
+    expect(fontSize).toBeCloseTo((12 * frame.width) / 375, 1);
+    expect(fontSize).toBeGreaterThanOrEqual(8.5);
+    // Heights follow the frame's width as the widths do: the tab bar keeps its design height
+    // (at the frame's scale) and reaches the frame's bottom edge, with no band under it.
+    const barBox = (await bar.boundingBox())!;
+    const scale = frame.width / 375;
+    expect(barBox.width).toBeCloseTo(frame.width, 0);
+    expect(frame.y + frame.height - (barBox.y + barBox.height)).toBeLessThanOrEqual(1);
+    await screenshot(page, 'phone-frame-short-window-812x375');
+    // The rest of the phone is a scroll away, and the phone is whole at the end of it.
+    const scrolled = await page.evaluate(() => {
+      const stage = document.querySelector('.phone-stage')!;
+      stage.scrollTop = stage.scrollHeight;
+      return { top: stage.scrollTop, height: stage.scrollHeight, client: stage.clientHeight };
+    });
+    expect(scrolled.top).toBeGreaterThan(0);
+    const after = (await page.getByTestId('phone-frame').boundingBox())!;
+    expect(after.y + after.height).toBeLessThanOrEqual(375 - 10);
+    await screenshot(page, 'phone-frame-short-window-812x375-scrolled');
+    expect(scale).toBeGreaterThan(0.7);
+    await context.close();
+  });
+
   it('keeps the full 375 × 812 phone in a window tall enough for it', async () => {
     const { context, page } = await openAppPage(browser(), { viewport: { width: 1366, height: 900 } });
     await page.getByTestId('phone-frame').waitFor();

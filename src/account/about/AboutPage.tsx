@@ -56,7 +56,7 @@ export function AboutPage() {
       body={
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <div style={{ padding: `0 ${w(16)}px` }}>
-            <RoundedCard surfaceColor="#FFFFFF" padding={{}}>
+            <RoundedCard surfaceColor={AppPalette.white} padding={{}}>
               {agreements.map(({ path, label }) => (
                 <LabelValueRow
                   key={path}

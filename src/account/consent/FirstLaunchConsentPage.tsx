@@ -5,6 +5,7 @@ import { exitApp } from '../../platform/systemBack';
 import { showAppBottomSheet } from '../../ui/routes';
 import { acceptFirstLaunchConsent, type FirstLaunchConsentActions } from './acceptFirstLaunchConsent';
 import { FirstLaunchConsentSheet } from './FirstLaunchConsentSheet';
+import { AppPalette } from '../../ui/theme';
 
 export type FirstLaunchConsentPageProps = FirstLaunchConsentActions;
 
@@ -56,7 +57,7 @@ export function FirstLaunchConsentPage(actions: FirstLaunchConsentPageProps) {
     <main
       aria-label="服务条款与隐私政策"
       data-closed={closed || undefined}
-      style={{ position: 'absolute', inset: 0, background: closed ? '#000000' : '#FFFFFF' }}
+      style={{ position: 'absolute', inset: 0, background: closed ? AppPalette.black : AppPalette.white }}
     />
   );
 }

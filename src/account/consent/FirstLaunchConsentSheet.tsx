@@ -47,7 +47,7 @@ export function FirstLaunchConsentSheet({ onAgree, onExit }: FirstLaunchConsentS
               justifyContent: 'center',
             }}
           >
-            <SvgIcon name="order" size={r(24)} color="#FFFFFF" />
+            <SvgIcon name="order" size={r(24)} color={AppPalette.white} />
           </div>
           <div style={{ height: h(12), flexShrink: 0 }} />
           <h2 style={heading}>Vastmere eSIM</h2>
@@ -84,8 +84,8 @@ export function FirstLaunchConsentSheet({ onAgree, onExit }: FirstLaunchConsentS
           <LoadingButton
             label="退出"
             outlined
-            color="#FFFFFF"
-            backgroundColor="#FFFFFF"
+            color={AppPalette.white}
+            backgroundColor={AppPalette.white}
             labelStyle={{ ...buttonLabel, color: AppPalette.darkText }}
             onTap={onExit}
             style={{ width: '100%' }}

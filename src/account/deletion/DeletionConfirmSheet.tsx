@@ -127,8 +127,8 @@ function DeletionConfirmSheet({
       <LoadingButton
         label={choose('取消', '取消', 'Cancel')}
         outlined
-        color="#999999"
-        labelStyle={{ color: '#333333', fontSize: sp(14), fontWeight: 500 }}
+        color={AppPalette.iconGrey}
+        labelStyle={{ color: AppPalette.charcoal, fontSize: sp(14), fontWeight: 500 }}
         onTap={() => {
           if (!deletion.deleting.value) popOwnRoute(context);
         }}

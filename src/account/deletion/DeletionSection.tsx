@@ -16,7 +16,7 @@ export function DeletionSection({ deletion }: { deletion: AccountDeletionState }
   const heading = choose('注销账号', '刪除賬號', 'Delete account');
   return (
     <RoundedCard
-      surfaceColor="#FFFFFF"
+      surfaceColor={AppPalette.white}
       padding={EdgeInsets.symmetric({ horizontal: w(16), vertical: h(24) })}
     >
       <h2

@@ -77,7 +77,7 @@ function LeavingReasonsSheet({
         {reasons.map((reason, index) => (
           <Fragment key={index}>
             <TapSurface
-              surfaceColor="#F2F2F2"
+              surfaceColor={AppPalette.dialogBackground}
               onTap={() => rebuild(() => (choice.reason = index))}
               label={reason}
               aria={{ 'aria-pressed': choice.reason === index }}
@@ -100,7 +100,7 @@ function LeavingReasonsSheet({
                     margin: `0 ${w(20)}px`,
                     height: 1,
                     transform: 'scaleY(0.5)',
-                    backgroundColor: '#D9D9D9',
+                    backgroundColor: AppPalette.hairline,
                   }}
                 />
               ) : null}
@@ -111,9 +111,12 @@ function LeavingReasonsSheet({
       <div
         style={{
           margin: `${h(12)}px ${w(20)}px 0`,
-          height: h(96),
+          // A reason is one line, as the kit's other fields: long text scrolls sideways.
+          height: h(56),
           flexShrink: 0,
-          backgroundColor: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          backgroundColor: AppPalette.white,
           borderRadius: r(AppRadii.medium),
           opacity: otherChosen ? 1 : 0.6,
           overflow: 'hidden',
@@ -122,11 +125,12 @@ function LeavingReasonsSheet({
         <ClearableTextField
           controller={choice.text}
           hint={choose('请告诉我们更多信息...', '請告訴我們更多資訊...', 'Please tell us more...')}
-          keyboardType="multiline"
+          maxLines={1}
+          inputAction="done"
           maxLength={FREE_TEXT_MAX_LENGTH}
           disabled={!otherChosen}
           onChanged={() => undefined}
-          style={{ height: '100%', alignItems: 'flex-start', fontSize: sp(14) }}
+          style={{ fontSize: sp(14) }}
         />
       </div>
       <div style={{ flex: 1, minHeight: h(16) }} />

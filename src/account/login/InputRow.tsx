@@ -48,7 +48,7 @@ export function InputRow({
         width: '100%',
         display: 'flex',
         alignItems: 'center',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppPalette.white,
         borderRadius: r(AppRadii.medium),
         // Drawn inside the box, so the focus border never moves the text.
         boxShadow: focused ? `inset 0 0 0 ${r(1)}px ${AppPalette.primary}` : 'none',

@@ -1,7 +1,7 @@
 import { logFailure } from '../../lib/log';
 import type { NavContext } from '../../core/nav';
 import { ConfirmDialog, showAppDialog } from '../../ui';
-import { useScale } from '../../ui/theme';
+import { AppPalette, useScale } from '../../ui/theme';
 import { AgreementConsentRow } from './AgreementConsentRow';
 
 function LoginConsentDialog({ onAgree }: { onAgree: () => void }) {
@@ -9,7 +9,7 @@ function LoginConsentDialog({ onAgree }: { onAgree: () => void }) {
   return (
     <ConfirmDialog
       title="请阅读并同意以下条款"
-      titleStyle={{ color: '#000000', fontSize: sp(16), fontWeight: 600, lineHeight: 1.6 }}
+      titleStyle={{ color: AppPalette.black, fontSize: sp(16), fontWeight: 600, lineHeight: 1.6 }}
       content={
         <div style={{ marginTop: h(12) }}>
           <AgreementConsentRow checked={false} showTickBox={false} fontSize={sp(14)} lineHeight={1.7} />

@@ -1,6 +1,6 @@
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import '../../ui/kit.css';
-import { useScale } from '../../ui/theme';
+import { AppPalette, useScale } from '../../ui/theme';
 
 /** One day: the layer stays until the gate removes it. */
 export const LOGIN_OVERLAY_DURATION_MS = 24 * 60 * 60 * 1000;
@@ -41,7 +41,7 @@ export function LoginLoadingOverlay() {
         <span
           className="kit-spinner"
           aria-hidden
-          style={{ width: '100%', height: '100%', borderWidth: r(2), borderColor: '#FFFFFF' }}
+          style={{ width: '100%', height: '100%', borderWidth: r(2), borderColor: AppPalette.white }}
         />
       </div>
     </div>

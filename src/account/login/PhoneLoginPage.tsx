@@ -103,7 +103,7 @@ export function PhoneLoginPage({ targetPage, pageBuilder, onLoginSuccess, onClos
             width: w(58),
             height: h(56),
             borderRadius: r(AppRadii.medium),
-            backgroundColor: '#FFFFFF',
+            backgroundColor: AppPalette.white,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

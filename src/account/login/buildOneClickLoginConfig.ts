@@ -2,10 +2,11 @@ import { settings } from '../../lib/settings';
 import type { OneClickLoginConfig } from '../../platform/oneClickLogin';
 import type { Scale } from '../../ui/theme';
 import { privacyPolicyUrl, termsOfServiceUrl } from '../../core/agreementUrls';
+import { AppPalette } from '../../ui/theme';
 
-const PAGE_BACKGROUND = '#EDEFF2';
+const PAGE_BACKGROUND = AppPalette.pageBackground;
 const GREY_TEXT = '#7f7f7f';
-const PRIMARY = '#00C65E';
+const PRIMARY = AppPalette.primary;
 
 /**
  * The record the one-click login SDK is initialised with: its keys, its authorisation page in
@@ -27,7 +28,7 @@ export function buildOneClickLoginConfig({ w, h, r, sp }: Scale): OneClickLoginC
       color: PAGE_BACKGROUND,
       hidden: false,
       title: ' ',
-      titleColor: '#000000',
+      titleColor: AppPalette.black,
       titleSize: Math.trunc(sp(18)),
       returnImage: 'assets/images/back.png',
       returnImageWidth: r(24),
@@ -50,11 +51,11 @@ export function buildOneClickLoginConfig({ w, h, r, sp }: Scale): OneClickLoginC
       scale: 'stretch',
       shown: true,
     },
-    slogan: { text: '登录后，体验完整功能', color: '#000000', size: sp(16), top: h(107), shown: true },
-    phoneNumber: { color: '#000000', size: sp(24), top: h(217), centredHorizontally: true },
+    slogan: { text: '登录后，体验完整功能', color: AppPalette.black, size: sp(16), top: h(107), shown: true },
+    phoneNumber: { color: AppPalette.black, size: sp(24), top: h(217), centredHorizontally: true },
     loginButton: {
       text: '一键登录',
-      textColor: '#FFFFFF',
+      textColor: AppPalette.white,
       textSize: sp(16),
       width: w(343),
       height: h(48),
@@ -65,7 +66,13 @@ export function buildOneClickLoginConfig({ w, h, r, sp }: Scale): OneClickLoginC
       loadingImage: 'assets/images/loading_image.gif',
       sdkToastHidden: true,
     },
-    otherNumber: { text: '其他手机号登录 >', color: '#000000', size: sp(14), top: h(355), shown: true },
+    otherNumber: {
+      text: '其他手机号登录 >',
+      color: AppPalette.black,
+      size: sp(14),
+      top: h(355),
+      shown: true,
+    },
 
     agreementTick: {
       width: r(16),
@@ -91,9 +98,9 @@ export function buildOneClickLoginConfig({ w, h, r, sp }: Scale): OneClickLoginC
       textAlign: 'left',
     },
     agreementPage: {
-      statusBarColor: '#FFFFFF',
-      titleBarColor: '#FFFFFF',
-      titleColor: '#000000',
+      statusBarColor: AppPalette.white,
+      titleBarColor: AppPalette.white,
+      titleColor: AppPalette.black,
       titleSize: 20,
       returnImage: 'assets/return_btn.png',
       scriptsAllowed: true,
@@ -111,7 +118,7 @@ export function buildOneClickLoginConfig({ w, h, r, sp }: Scale): OneClickLoginC
       maskShown: true,
       maskAlpha: 0.5,
       alpha: 1.0,
-      backgroundColor: '#F2F2F2',
+      backgroundColor: AppPalette.dialogBackground,
       cornerRadii: [r(24), r(24), r(24), r(24)],
       width: w(335),
       height: h(206),
@@ -121,15 +128,15 @@ export function buildOneClickLoginConfig({ w, h, r, sp }: Scale): OneClickLoginC
       title: {
         text: '请阅读并同意以下条款',
         size: sp(16),
-        color: '#000000',
-        backgroundColor: '#F2F2F2',
+        color: AppPalette.black,
+        backgroundColor: AppPalette.dialogBackground,
         align: 'left',
         left: w(20),
         top: h(29),
       },
       content: {
         size: sp(14),
-        backgroundColor: '#F2F2F2',
+        backgroundColor: AppPalette.dialogBackground,
         align: 'left',
         colors: [GREY_TEXT, PRIMARY],
         nameColor: PRIMARY,
@@ -139,7 +146,7 @@ export function buildOneClickLoginConfig({ w, h, r, sp }: Scale): OneClickLoginC
       },
       button: {
         text: '同意并继续',
-        textColor: '#ffffff',
+        textColor: AppPalette.white,
         textSize: Math.trunc(sp(14)),
         width: w(295),
         height: h(48),

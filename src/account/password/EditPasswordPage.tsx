@@ -27,7 +27,7 @@ function PasswordBox({
         height: h(56),
         display: 'flex',
         alignItems: 'center',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppPalette.white,
         borderRadius: r(12),
       }}
     >

@@ -65,7 +65,7 @@ function Card({
   padding?: EdgeInsets;
 }) {
   return (
-    <RoundedCard surfaceColor="#FFFFFF" padding={padding ?? EdgeInsets.zero} onTap={onTap}>
+    <RoundedCard surfaceColor={AppPalette.white} padding={padding ?? EdgeInsets.zero} onTap={onTap}>
       {children}
     </RoundedCard>
   );
@@ -146,7 +146,18 @@ function HeaderCard({ context }: { context: NavContext }) {
           <p
             role="heading"
             aria-level={2}
-            style={{ margin: 0, fontSize: sp(16), fontWeight: 600, lineHeight: 1, color: AppPalette.black }}
+            style={{
+              // One line, a long name ending in an ellipsis before the chevron; the taller line
+              // keeps the descenders from the clip, and the margins keep the card's height.
+              margin: '-0.125em 0',
+              fontSize: sp(16),
+              fontWeight: 600,
+              lineHeight: 1.25,
+              color: AppPalette.black,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
           >
             {nickname !== undefined && nickname !== '' ? `${greeting} ${nickname}!` : `${greeting}!`}
           </p>
@@ -154,12 +165,14 @@ function HeaderCard({ context }: { context: NavContext }) {
           <p
             data-testid="profile-contact"
             style={{
-              margin: 0,
-              minHeight: '1em',
+              margin: '-0.125em 0',
+              minHeight: '1.25em',
               fontSize: sp(12),
-              lineHeight: 1,
+              lineHeight: 1.25,
               color: AppPalette.secondaryText,
-              overflowWrap: 'anywhere',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
             }}
           >
             {profileContactLine(profile)}

@@ -16,7 +16,7 @@ export function AccountInfoRow({ label, value, editable = true, onEdit }: Accoun
   const choose = useChooseText();
   return (
     <RoundedCard
-      surfaceColor="#FFFFFF"
+      surfaceColor={AppPalette.white}
       padding={EdgeInsets.symmetric({ horizontal: w(16), vertical: h(24) })}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
@@ -31,7 +31,9 @@ export function AccountInfoRow({ label, value, editable = true, onEdit }: Accoun
               fontWeight: 600,
               lineHeight: 1.2,
               color: AppPalette.black,
-              overflowWrap: 'anywhere',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
             }}
           >
             {value}

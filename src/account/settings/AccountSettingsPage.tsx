@@ -102,7 +102,7 @@ export function AccountSettingsPage() {
       {email !== undefined ? (
         <>
           <RoundedCard
-            surfaceColor="#FFFFFF"
+            surfaceColor={AppPalette.white}
             padding={EdgeInsets.symmetric({ horizontal: w(16), vertical: h(24) })}
           >
             <div style={{ display: 'flex', alignItems: 'center', gap: w(24) }}>

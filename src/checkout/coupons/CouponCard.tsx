@@ -85,12 +85,12 @@ function CountdownTab({ seconds }: { seconds: number }) {
         padding: `0 ${w(10)}px`,
         borderBottomLeftRadius: r(12),
         backgroundColor: AppPalette.accentOrange,
-        color: '#FFFFFF',
+        color: AppPalette.white,
         fontSize: sp(12),
         fontWeight: 600,
       }}
     >
-      <SvgIcon name="record" size={r(12)} color="#FFFFFF" />
+      <SvgIcon name="record" size={r(12)} color={AppPalette.white} />
       {text('XX后失效', 'XX後失效', 'Expires in XX').replace('XX', formatCouponCountdown(seconds))}
     </span>
   );
@@ -124,7 +124,7 @@ export function CouponCardFrame({
         position: 'relative',
         boxSizing: 'border-box',
         padding: `${h(roomForTab ? 32 : 16)}px ${w(16)}px ${h(16)}px`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppPalette.white,
         borderRadius: r(12),
         border: `${r(1.5)}px solid ${selected ? AppPalette.primary : 'transparent'}`,
         overflow: 'hidden',
@@ -145,7 +145,7 @@ export function CouponCardFrame({
           {left}
         </div>
         <span style={{ width: w(12), flexShrink: 0 }} />
-        <DashedLine width={Math.max(1, r(1))} height={h(52)} color="#E0E0E0" />
+        <DashedLine width={Math.max(1, r(1))} height={h(52)} color={AppPalette.placeholderGrey} />
         <span style={{ width: w(16), flexShrink: 0 }} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(8) }}>
           {right}

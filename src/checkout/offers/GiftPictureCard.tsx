@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
-import { useScale } from '../../ui/theme';
+import { AppPalette, useScale } from '../../ui/theme';
 
 type GiftPictureCardProps = {
   testId: string;
@@ -23,7 +23,7 @@ export function GiftPictureCard({ testId, width, height, children }: GiftPicture
         height,
         borderRadius: r(16),
         overflow: 'hidden',
-        color: '#FFFFFF',
+        color: AppPalette.white,
       }}
     >
       <SvgIcon

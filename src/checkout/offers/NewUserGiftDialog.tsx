@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { rootNavContext, useNavContext, type NavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
-import { DIALOG_BACKGROUND } from '../../ui/dialogBackground';
+import { DialogCard } from '../../ui/DialogCard';
 import { LoadingButton } from '../../ui/LoadingButton';
 import { showAppDialog } from '../../ui/routes';
 import { AppPalette, useScale } from '../../ui/theme';
@@ -21,21 +21,11 @@ export function NewUserGiftDialog() {
   const cardWidth = w(263);
   const cardHeight = h(157);
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
+    <DialogCard
       aria-labelledby={titleId}
-      style={{
-        boxSizing: 'border-box',
-        width: w(311),
-        padding: `${h(28)}px ${w(24)}px ${h(24)}px`,
-        borderRadius: r(16),
-        backgroundColor: DIALOG_BACKGROUND,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-      }}
+      width={w(311)}
+      padding={`${h(28)}px ${w(24)}px ${h(24)}px`}
+      style={{ borderRadius: r(16), alignItems: 'center', textAlign: 'center' }}
     >
       <h2 id={titleId} style={{ margin: 0, fontSize: sp(20), fontWeight: 700, color: AppPalette.black }}>
         恭喜注册成功！🎁
@@ -72,7 +62,7 @@ export function NewUserGiftDialog() {
         }}
         style={{ marginTop: h(20), alignSelf: 'stretch' }}
       />
-    </div>
+    </DialogCard>
   );
 }
 

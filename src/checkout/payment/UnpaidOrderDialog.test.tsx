@@ -96,6 +96,22 @@ describe('UnpaidOrderDialog', () => {
     expect(message()).toMatch(/支付剩余时间 23:(50|49)，/);
   });
 
+  it('is drawn as the other dialogs are: the kit card, a centred title, the dark confirming button', () => {
+    openDialog(source({ createdAt: NOW }).value);
+    const { cardStyle, titleStyle, payNowStyle } = {
+      cardStyle: screen.getByRole('dialog').style,
+      titleStyle: screen.getByRole('heading', { name: '你有一笔订单未支付' }).style,
+      payNowStyle: screen.getByRole('button', { name: '立即支付' }).style,
+    };
+    // 335 wide on the design screen, never nearer than 20 to its sides, like the confirm dialog.
+    expect(cardStyle.width).toBe('335px');
+    expect(cardStyle.maxWidth).toBe('calc(100% - 40px)');
+    expect(cardStyle.padding).toBe('24px 20px');
+    expect(cardStyle.borderRadius).toBe('20px');
+    expect(titleStyle.textAlign).toBe('center');
+    expect(payNowStyle.backgroundColor).toBe('rgb(34, 34, 34)');
+  });
+
   it('with less than a minute left shows 00:00 and closes at the first tick', () => {
     openDialog(source({ createdAt: NOW - DAY + 30_000 }).value);
     expect(message()).toContain('支付剩余时间 00:00，');

@@ -3,7 +3,8 @@ import { useChooseText } from '../../core/i18n/useAppTexts';
 import type { OrderRecord } from '../../core/model/OrderRecord';
 import { isFirstRoute, popOwnRoute, pushAndRemoveUntilRoute, useNavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
-import { DIALOG_BACKGROUND } from '../../ui/dialogBackground';
+import { DialogCancelButton } from '../../ui/DialogCancelButton';
+import { DialogCard } from '../../ui/DialogCard';
 import { LoadingButton } from '../../ui/LoadingButton';
 import { AppPalette, useScale } from '../../ui/theme';
 import { orderPages } from '../orderPagesSlot';
@@ -29,7 +30,7 @@ const COUNTDOWN_TICK_MS = 1000;
  */
 export function UnpaidOrderDialog({ source }: { source: UnpaidOrderSource }) {
   const choose = useChooseText();
-  const { w, h, r, sp } = useScale();
+  const { w, h, sp } = useScale();
   const context = useNavContext();
   const titleId = useId();
   const remaining = () => remainingPaymentTime(source.orderCreatedAt(), source.paymentOrder()?.createTime);
@@ -72,21 +73,12 @@ export function UnpaidOrderDialog({ source }: { source: UnpaidOrderSource }) {
   };
 
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      style={{
-        boxSizing: 'border-box',
-        width: `calc(100% - ${2 * w(10)}px)`,
-        backgroundColor: DIALOG_BACKGROUND,
-        borderRadius: r(24),
-        padding: `${h(24)}px ${w(10)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <h2 id={titleId} style={{ margin: 0, fontSize: sp(16), fontWeight: 600, color: AppPalette.black }}>
+    // The kit's dialog card, as every other dialog of the app: its width, padding and corners.
+    <DialogCard aria-labelledby={titleId}>
+      <h2
+        id={titleId}
+        style={{ margin: 0, fontSize: sp(16), fontWeight: 600, color: AppPalette.black, textAlign: 'center' }}
+      >
         你有一笔订单未支付
       </h2>
       <p
@@ -101,24 +93,16 @@ export function UnpaidOrderDialog({ source }: { source: UnpaidOrderSource }) {
         {`支付剩余时间 ${remainingText}，请在倒计时结束前完成支付，否则订单将被取消。`}
       </p>
       <div style={{ height: h(24), flexShrink: 0 }} />
-      <div style={{ display: 'flex', gap: w(7.5) }}>
-        <LoadingButton
-          label="稍后再说"
-          outlined
-          color={AppPalette.darkText}
-          backgroundColor="#FFFFFF"
-          labelStyle={{ color: AppPalette.darkText }}
-          onTap={() => popOwnRoute(context)}
-          style={{ flex: 1 }}
-        />
+      <div style={{ display: 'flex', gap: w(20) }}>
+        <DialogCancelButton label="稍后再说" onTap={() => popOwnRoute(context)} />
+        {/* The dialogs' confirming button: the default dark fill, a white label. */}
         <LoadingButton
           label={choose('立即支付', '立即付款', 'Pay now')}
-          backgroundColor="#000000"
-          labelStyle={{ color: '#FFFFFF' }}
+          labelStyle={{ color: AppPalette.white, fontSize: sp(16), fontWeight: 500 }}
           onTap={payNow}
           style={{ flex: 1 }}
         />
       </div>
-    </div>
+    </DialogCard>
   );
 }

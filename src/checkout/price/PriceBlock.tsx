@@ -13,7 +13,7 @@ import { TextTag } from './TextTag';
 import { amountText } from '../planTexts/amountText';
 
 /** The amber of the reward-points ribbon. */
-const REWARD_AMBER = '#FFB303';
+const REWARD_AMBER = AppPalette.rewardAmber;
 
 export type PriceBlockProps = {
   plan: PlanRecord;
@@ -63,7 +63,10 @@ export function PriceBlock({ plan, title, preCalc, hasCoupon, pointsMultiplier }
   const points = payPrice === undefined ? '0' : formatAmount(payPrice * pointsMultiplier, 0);
 
   return (
-    <RoundedCard surfaceColor="#FFFFFF" padding={{ left: w(16), right: w(16), top: h(12), bottom: h(8) }}>
+    <RoundedCard
+      surfaceColor={AppPalette.white}
+      padding={{ left: w(16), right: w(16), top: h(12), bottom: h(8) }}
+    >
       <div data-testid="price-block">
         <p style={{ margin: `0 0 ${h(4)}px`, fontSize: sp(15), fontWeight: 600, lineHeight: 1.4 }}>{title}</p>
         <LabelValueRow

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useScale } from '../../ui/theme';
+import { AppPalette, useScale } from '../../ui/theme';
 import { TextTagPainter } from './TextTagPainter';
 
 export type TextTagProps = { colour: string; text: string };
@@ -44,7 +44,7 @@ export function TextTag({ colour, text }: TextTagProps) {
           position: 'absolute',
           left: x,
           top: y,
-          color: '#FFFFFF',
+          color: AppPalette.white,
           fontSize,
           fontWeight: 600,
           lineHeight: 1,

@@ -8,7 +8,7 @@ import { debugLog, errorMessage } from '../../lib/log';
 import { CenteredBoldText, LoadingButton, PageScaffold, RepeatedItemList } from '../../ui';
 import { BottomButtonBar } from '../../ui/BottomButtonBar';
 import { CouponCardPlaceholder } from '../../ui/catalogue/CouponCardPlaceholder';
-import { useScale } from '../../ui/theme';
+import { AppPalette, useScale } from '../../ui/theme';
 import { CouponCard } from '../coupons/CouponCard';
 import { loadPromos, type PromosLoad } from './loadPromos';
 import { ReferralClaimState } from './ReferralClaimDialog';
@@ -122,7 +122,7 @@ export function PromosPage({ fromGift, focusPromotionId }: PromosPageProps) {
   return (
     <PageScaffold
       title={text('优惠', '優惠', 'Promos')}
-      barColor="#FFFFFF"
+      barColor={AppPalette.white}
       body={
         <>
           <div

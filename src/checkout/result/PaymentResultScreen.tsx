@@ -298,7 +298,7 @@ export function PaymentResultScreen({
             : choose('返回首页', '返回首頁', 'Back to Home')
         }
         onTap={succeeded ? () => popUntilRoute(context, isFirstRoute) : backToHome}
-        backgroundColor="#FFFFFF"
+        backgroundColor={AppPalette.white}
         labelStyle={{ fontSize: sp(16), fontWeight: 400, color: AppPalette.darkText }}
         style={fullWidth}
       />

@@ -7,7 +7,7 @@ import { showToast } from '../../core/toast/toastOverlay';
 import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { serviceRegistry } from '../../lib/registry';
-import { DIALOG_BACKGROUND, LoadingButton, TextLinkButton } from '../../ui';
+import { DialogCard, LoadingButton, TextLinkButton } from '../../ui';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { AppPalette, useScale } from '../../ui/theme';
 import { readCouponRecord } from '../coupons/CouponRecord';
@@ -107,21 +107,11 @@ export function RetentionOfferDialog() {
   const cardHeight = h(164);
 
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
+    <DialogCard
       aria-labelledby={titleId}
-      style={{
-        boxSizing: 'border-box',
-        width: w(315),
-        backgroundColor: DIALOG_BACKGROUND,
-        borderRadius: r(20),
-        padding: `${h(24)}px ${w(20)}px ${h(16)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-      }}
+      width={w(315)}
+      padding={`${h(24)}px ${w(20)}px ${h(16)}px`}
+      style={{ alignItems: 'center', textAlign: 'center' }}
     >
       <h2 id={titleId} style={{ margin: 0, fontSize: sp(20), fontWeight: 700, color: AppPalette.darkText }}>
         {t('等等！别错过 🎁', '等等！別錯過這個機會 🎁', "Wait! Don't miss out 🎁")}
@@ -180,7 +170,7 @@ export function RetentionOfferDialog() {
               fontWeight: 600,
             }}
           >
-            <SvgIcon name="record" size={r(12)} color="#FFFFFF" />
+            <SvgIcon name="record" size={r(12)} color={AppPalette.white} />
             {t('XX后失效', 'XX後失效', 'Expires in XX').replace(
               'XX',
               formatRetentionCountdown(remainingSeconds),
@@ -207,6 +197,6 @@ export function RetentionOfferDialog() {
         onTap={() => popOwnRoute(context)}
         style={{ marginTop: h(12), minHeight: h(32) }}
       />
-    </div>
+    </DialogCard>
   );
 }

@@ -5,6 +5,7 @@ import { useObservable } from '../../lib/observable';
 import { LoadingButton } from '../../ui/LoadingButton';
 import { canPayNow, PayNowController, type PayNowFields } from '../payment/PayNowController';
 import { TotalBar } from './TotalBar';
+import { AppPalette } from '../../ui/theme';
 
 export { canPayNow } from '../payment/PayNowController';
 
@@ -33,7 +34,7 @@ export function PayNowButton(props: PayNowButtonProps) {
           label="立即支付"
           loading={isPaying}
           disabled={!canPayNow(props.paymentMethod, props.payAmount)}
-          backgroundColor="#222222"
+          backgroundColor={AppPalette.darkText}
           // A button only shrinks to its label in a block; this one spans the bar.
           style={{ width: '100%' }}
           onTap={() => {

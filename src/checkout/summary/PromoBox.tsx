@@ -129,14 +129,20 @@ export function PromoBox({ controller, selectedCoupon, applying, onApply, onRemo
         minHeight: h(48),
         boxSizing: 'border-box',
         padding: `0 ${w(12)}px`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppPalette.white,
         borderRadius: r(12),
         border: `${r(1)}px solid ${focused && selectedCoupon === undefined ? AppPalette.primary : 'transparent'}`,
       }}
     >
       <SvgIcon name="promo" size={r(20)} />
       <span
-        style={{ width: 1, height: h(20), backgroundColor: '#E5E5E5', margin: `0 ${w(10)}px`, flexShrink: 0 }}
+        style={{
+          width: 1,
+          height: h(20),
+          backgroundColor: AppPalette.paleHairline,
+          margin: `0 ${w(10)}px`,
+          flexShrink: 0,
+        }}
       />
       {content}
     </div>

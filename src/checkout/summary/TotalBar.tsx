@@ -20,8 +20,8 @@ export function TotalBar({ child, amount }: TotalBarProps) {
       data-testid="total-bar"
       style={{
         flexShrink: 0,
-        backgroundColor: '#FFFFFF',
-        borderTop: '0.5px solid #E5E5E5',
+        backgroundColor: AppPalette.white,
+        borderTop: `0.5px solid ${AppPalette.paleHairline}`,
         boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.05)',
         padding: `${h(12)}px ${w(16)}px`,
         // The bottom safe inset of the app's bottom bars: the safe area plus 12 h.

@@ -7,6 +7,8 @@ import type { Route } from './Route';
 import { RouteErrorBoundary, type RouteErrorRenderer } from './RouteErrorBoundary';
 import { logFailure } from '../../lib/log';
 import { addSystemBackListener, exitApp } from '../../platform/systemBack';
+import { browserHistoryFacility } from '../../platform/browserHistory';
+import { bindBrowserHistory } from './bindBrowserHistory';
 import { isSystemBackKey, pagesShutOff, usePagesShutOff } from './systemBackGuard';
 
 function RouteLayer({
@@ -74,7 +76,7 @@ export function NavigatorHost({
   home?: ReactNode;
   /** What a route whose content fails to render shows instead. */
   renderError?: RouteErrorRenderer;
-  /** Whether the system back (the Escape key, Android's back) pops the top route. */
+  /** Whether the system back (the Escape key, the browser's Back, Android's back) pops the top route. */
   handleEscape?: boolean;
 }) {
   const shutOff = usePagesShutOff();
@@ -107,9 +109,12 @@ export function NavigatorHost({
         .then((outcome) => (outcome === 'nothing' ? exitApp() : undefined))
         .catch(logFailure('system back'));
     });
+    // The browser's Back button, in the browser build.
+    const unbindHistory = bindBrowserHistory(navigator, browserHistoryFacility.get(), pagesShutOff);
     return () => {
       window.removeEventListener('keydown', onKey);
       removeBack();
+      unbindHistory();
     };
   }, [navigator, handleEscape, nested]);
 

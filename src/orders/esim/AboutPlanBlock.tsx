@@ -37,7 +37,7 @@ export function AboutPlanBlock({
 }: AboutPlanBlockProps) {
   const choose = useChooseText();
   const { w, h, r, sp } = useScale();
-  const surface = full ? undefined : '#FFFFFF';
+  const surface = full ? undefined : AppPalette.white;
   const grey = { color: AppPalette.secondaryText, fontSize: sp(14) } as const;
   const row = (label: string, value: ReactNode, testId: string) => (
     <div data-testid={testId}>
@@ -133,7 +133,7 @@ export function AboutPlanBlock({
   if (!full) {
     return (
       <RoundedCard
-        surfaceColor="#FFFFFF"
+        surfaceColor={AppPalette.white}
         padding={EdgeInsets.symmetric({ horizontal: w(16), vertical: h(4) })}
       >
         {rows}

@@ -11,7 +11,7 @@ export function EsimActionRow({ title, subtitle, icon, onTap }: EsimActionRowPro
   const hasSubtitle = subtitle !== undefined && subtitle !== '';
   return (
     // Named by its title and subtitle both, as they are shown.
-    <RoundedCard surfaceColor="#FFFFFF" onTap={onTap}>
+    <RoundedCard surfaceColor={AppPalette.white} onTap={onTap}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <SvgIcon name={icon} size={r(36)} />
         <span style={{ width: w(6), flexShrink: 0 }} />

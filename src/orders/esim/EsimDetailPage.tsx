@@ -190,7 +190,7 @@ export function EsimDetailPage({ order, planInfo, onEsimChanged }: EsimDetailPag
   return (
     <PageScaffold
       title={displayName}
-      barColor="#FFFFFF"
+      barColor={AppPalette.white}
       rebuildOnLoginChange
       onLoginChange={(loggedIn) => {
         if (loggedIn) refreshEsimUsage().catch(logFailure('refreshEsimUsage'));
@@ -254,7 +254,7 @@ export function EsimDetailPage({ order, planInfo, onEsimChanged }: EsimDetailPag
                 bottom: 0,
                 boxSizing: 'border-box',
                 padding: `${h(12)}px ${w(16)}px ${bottomSafeInset(scale)}`,
-                backgroundColor: '#FFFFFF',
+                backgroundColor: AppPalette.white,
                 borderTop: `${Math.max(0.5, h(0.5))}px solid rgba(0, 0, 0, 0.1)`,
                 boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.04)',
               }}

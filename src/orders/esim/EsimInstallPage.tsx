@@ -96,8 +96,8 @@ export function EsimInstallPage({ esim, initialTab }: EsimInstallPageProps) {
   return (
     <PageScaffold
       title={choose('eSIM 下载', 'eSIM 下載', 'eSIM installation')}
-      backgroundColor="#FFFFFF"
-      barColor="#FFFFFF"
+      backgroundColor={AppPalette.white}
+      barColor={AppPalette.white}
       body={
         <>
           <SegmentTabBar
@@ -117,7 +117,10 @@ export function EsimInstallPage({ esim, initialTab }: EsimInstallPageProps) {
             <div style={{ height: h(24) }} />
             {manual ? (
               <>
-                <RoundedCard surfaceColor="#FFFFFF" style={{ boxShadow: '0 1px 6px rgba(0, 0, 0, 0.08)' }}>
+                <RoundedCard
+                  surfaceColor={AppPalette.white}
+                  style={{ boxShadow: '0 1px 6px rgba(0, 0, 0, 0.08)' }}
+                >
                   <div style={{ display: 'flex', alignItems: 'center' }}>
                     <div style={{ flex: 1, minWidth: 0 }}>
                       <div style={{ fontSize: sp(12), color: AppPalette.secondaryText }}>

@@ -40,7 +40,7 @@ export function EsimUsageCard({ order }: EsimUsageCardProps) {
           aria-valuemax={100}
           aria-valuenow={Math.round(values.progress * 100)}
           aria-label={values.caption}
-          style={{ height: h(8), borderRadius: r(4), backgroundColor: '#FFFFFF', overflow: 'hidden' }}
+          style={{ height: h(8), borderRadius: r(4), backgroundColor: AppPalette.white, overflow: 'hidden' }}
         >
           <div
             style={{

@@ -1,10 +1,11 @@
 import { useId } from 'react';
+import { DialogCard } from '../../ui/DialogCard';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import { popOwnRoute, useNavContext, type NavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { openAppSettings } from '../../platform/permissions';
 import { showAppDialog } from '../../ui/routes';
-import { useScale } from '../../ui/theme';
+import { AppPalette, useScale } from '../../ui/theme';
 
 /** The phone's own alert look: a narrow white panel, centred texts, two actions in a row. */
 function PhotoPermissionDialog() {
@@ -21,17 +22,14 @@ function PhotoPermissionDialog() {
     cursor: 'pointer',
   } as const;
   return (
-    <div
+    // The system's own permission prompt, drawn as the phone draws it: white, narrow, no padding.
+    <DialogCard
       role="alertdialog"
-      aria-modal="true"
       aria-labelledby={titleId}
-      style={{
-        width: w(270),
-        backgroundColor: '#FFFFFF',
-        borderRadius: r(14),
-        overflow: 'hidden',
-        textAlign: 'center',
-      }}
+      width={w(270)}
+      padding="0"
+      backgroundColor={AppPalette.white}
+      style={{ borderRadius: r(14), overflow: 'hidden', textAlign: 'center' }}
     >
       <div style={{ padding: `${h(18)}px ${w(16)}px ${h(16)}px` }}>
         <p id={titleId} style={{ margin: 0, fontSize: sp(16), fontWeight: 600, lineHeight: 1.3 }}>
@@ -51,7 +49,11 @@ function PhotoPermissionDialog() {
         </p>
       </div>
       <div style={{ display: 'flex', borderTop: '0.5px solid rgba(0, 0, 0, 0.2)' }}>
-        <button type="button" style={{ ...action, color: '#000000' }} onClick={() => popOwnRoute(context)}>
+        <button
+          type="button"
+          style={{ ...action, color: AppPalette.black }}
+          onClick={() => popOwnRoute(context)}
+        >
           {choose('取消', '取消', 'Cancel')}
         </button>
         <span style={{ width: 0.5, backgroundColor: 'rgba(0, 0, 0, 0.2)' }} />
@@ -66,7 +68,7 @@ function PhotoPermissionDialog() {
           {choose('设置', '设置', 'Settings')}
         </button>
       </div>
-    </div>
+    </DialogCard>
   );
 }
 

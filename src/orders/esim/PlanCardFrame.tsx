@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { EdgeInsets } from '../../ui/EdgeInsets';
 import { RoundedCard } from '../../ui/RoundedCard';
-import { useScale } from '../../ui/theme';
+import { AppPalette, useScale } from '../../ui/theme';
 
 /** The white card of a plan: tappable when given a tap. */
 export function PlanCardFrame({
@@ -15,7 +15,7 @@ export function PlanCardFrame({
 }) {
   const { r } = useScale();
   return (
-    <RoundedCard surfaceColor="#FFFFFF" padding={EdgeInsets.all(r(16))} onTap={onTap} label={label}>
+    <RoundedCard surfaceColor={AppPalette.white} padding={EdgeInsets.all(r(16))} onTap={onTap} label={label}>
       {children}
     </RoundedCard>
   );

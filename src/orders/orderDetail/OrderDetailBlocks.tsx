@@ -141,7 +141,7 @@ export function OrderInfoCard({ order }: { order: OrderRecord }) {
   const { h, sp } = useScale();
   const row = { height: h(36), padding: { left: 0, right: 0 } };
   return (
-    <RoundedCard surfaceColor="#FFFFFF">
+    <RoundedCard surfaceColor={AppPalette.white}>
       <div style={{ height: h(6) }} />
       <h2
         style={{
@@ -184,7 +184,7 @@ export function RewardPointsCard({ amount, onTap }: { amount: number | undefined
   const label = choose('积分奖励', '積分回饋', 'Reward points');
   const points = `${formatOrDash(() => formatAmount(amount, 0), 'reward points')} ${choose('积分', '積分', 'Points')}`;
   return (
-    <RoundedCard surfaceColor="#FFFFFF" onTap={onTap}>
+    <RoundedCard surfaceColor={AppPalette.white} onTap={onTap}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ fontSize: sp(14), color: AppPalette.darkText }}>{label}</span>
         <span style={{ width: w(4), flexShrink: 0 }} />
@@ -215,7 +215,7 @@ export function PaymentDetails({ order }: { order: OrderRecord }) {
     <>
       <div style={{ height: h(24) }} />
       <SectionTitle title={choose('付款详情', '付款詳情', 'Payment details')} />
-      <RoundedCard surfaceColor="#FFFFFF">
+      <RoundedCard surfaceColor={AppPalette.white}>
         <LabelValueRow
           {...row}
           label={choose('付款方式', '付款方式', 'Payment method')}

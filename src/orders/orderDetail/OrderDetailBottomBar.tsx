@@ -2,7 +2,7 @@ import { useChooseText } from '../../core/i18n/useAppTexts';
 import { Observable, useObservable } from '../../lib/observable';
 import { bottomSafeInset } from '../../ui/bottomSafeInset';
 import { LoadingButton } from '../../ui/LoadingButton';
-import { useScale } from '../../ui/theme';
+import { AppPalette, useScale } from '../../ui/theme';
 import { refundButtonState } from '../refunds/refundStates';
 import type { OrderDetailActions } from './orderDetailActions';
 
@@ -97,7 +97,7 @@ export function OrderDetailBottomBar({
         gap: w(12),
         boxSizing: 'border-box',
         padding: `${h(12)}px ${w(16)}px ${bottomSafeInset(scale)}`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppPalette.white,
         borderTop: `${Math.max(0.5, h(0.5))}px solid #EEEEEE`,
       }}
     >

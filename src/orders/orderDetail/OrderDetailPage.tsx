@@ -12,7 +12,7 @@ import { useObservable } from '../../lib/observable';
 import { showRewardPointsIntroSheet } from '../../rewards/points/RewardPointsIntroSheet';
 import { PageScaffold } from '../../ui/PageScaffold';
 import { ScrollingPageBody } from '../../ui/ScrollingPageBody';
-import { useScale } from '../../ui/theme';
+import { AppPalette, useScale } from '../../ui/theme';
 import {
   OrderInfoCard,
   PaymentCountdownBlock,
@@ -96,7 +96,7 @@ export function OrderDetailPage({
   return (
     <PageScaffold
       title={choose('订单详情', '訂單詳情', 'Order details')}
-      barColor="#FFFFFF"
+      barColor={AppPalette.white}
       body={
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <ScrollingPageBody>

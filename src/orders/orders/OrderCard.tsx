@@ -20,7 +20,7 @@ export function OrderCard({ order, onTap }: { order: OrderRecord; onTap: () => v
   const title = orderCardTitle(order);
   return (
     // Named by all it shows (plan, date, amount, status), not by the plan alone.
-    <RoundedCard onTap={onTap} surfaceColor="#FFFFFF" style={{ flexShrink: 0 }}>
+    <RoundedCard onTap={onTap} surfaceColor={AppPalette.white} style={{ flexShrink: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span
           data-testid="order-card-title"
@@ -65,7 +65,7 @@ export function OrderCard({ order, onTap }: { order: OrderRecord; onTap: () => v
 export function OrderCardPlaceholder() {
   const { w, h, r } = useScale();
   return (
-    <div style={{ backgroundColor: '#FFFFFF', borderRadius: h(12), padding: r(16) }}>
+    <div style={{ backgroundColor: AppPalette.white, borderRadius: h(12), padding: r(16) }}>
       <SkeletonBox height={h(16)} borderRadius={h(4)} />
       <div style={{ height: h(8) }} />
       <SkeletonBox width={w(140)} height={h(12)} borderRadius={h(4)} />

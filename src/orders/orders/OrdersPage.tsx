@@ -117,7 +117,7 @@ export function OrdersPage() {
   return (
     <PageScaffold
       title={choose('订单中心', '訂單', 'Orders')}
-      barColor="#FFFFFF"
+      barColor={AppPalette.white}
       body={
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <div
@@ -132,7 +132,7 @@ export function OrdersPage() {
                   key={label}
                   aria={{ 'aria-pressed': selected }}
                   onTap={() => model.selectTab(index)}
-                  surfaceColor={selected ? '#222222' : '#FFFFFF'}
+                  surfaceColor={selected ? AppPalette.darkText : AppPalette.white}
                   borderRadius={h(16)}
                 >
                   <span
@@ -142,7 +142,7 @@ export function OrdersPage() {
                       fontSize: sp(13),
                       fontWeight: 600,
                       whiteSpace: 'nowrap',
-                      color: selected ? '#FFFFFF' : '#000000',
+                      color: selected ? AppPalette.white : AppPalette.black,
                     }}
                   >
                     {label}

@@ -27,7 +27,7 @@ export type RefundPageProps = {
   isApply: boolean;
 };
 
-const HAIRLINE = '#D9D9D9';
+const HAIRLINE = AppPalette.hairline;
 const SUBMIT_FAILED = '发生异常，请联系客服';
 
 /** An amount as the page shows it; an amount that cannot be shown shows nothing rather than breaking the page. */
@@ -153,14 +153,14 @@ export function RefundPage({ order, initialReason, isApply }: RefundPageProps) {
   return (
     <PageScaffold
       title={isApply ? '申请退款' : '退款明细'}
-      barColor="#FFFFFF"
+      barColor={AppPalette.white}
       body={
         <>
           <ScrollingPageBody
             bottomPadding={isApply ? `${h(16)}px` : undefined}
             style={{ display: 'flex', flexDirection: 'column' }}
           >
-            <RoundedCard surfaceColor="#FFFFFF">
+            <RoundedCard surfaceColor={AppPalette.white}>
               {row(
                 isApply ? '申请退款金额' : '退款金额',
                 <span style={{ fontWeight: 600 }} data-testid="refund-amount">
@@ -175,7 +175,7 @@ export function RefundPage({ order, initialReason, isApply }: RefundPageProps) {
                 {gap(12)}
               </>
             )}
-            <RoundedCard surfaceColor="#FFFFFF">
+            <RoundedCard surfaceColor={AppPalette.white}>
               {row('订单状态', orderStatusText(order))}
               {gap(12)}
               {isApply ? (
@@ -187,7 +187,7 @@ export function RefundPage({ order, initialReason, isApply }: RefundPageProps) {
               )}
             </RoundedCard>
             {gap(12)}
-            <RoundedCard surfaceColor="#FFFFFF">
+            <RoundedCard surfaceColor={AppPalette.white}>
               {row(
                 '失效积分',
                 <span data-testid="refund-points">
@@ -206,7 +206,7 @@ export function RefundPage({ order, initialReason, isApply }: RefundPageProps) {
             <div
               style={{
                 flexShrink: 0,
-                backgroundColor: '#FFFFFF',
+                backgroundColor: AppPalette.white,
                 borderTop: `0.5px solid ${HAIRLINE}`,
                 padding: `${h(12)}px ${w(16)}px ${bottomSafeInset(scale)}`,
               }}

@@ -11,7 +11,7 @@ import { confirmedReason, initialReasonState, otherReasonValue, REFUND_REASONS }
 
 export const REFUND_REASON_LIMIT = 80;
 const OVER_LIMIT_RED = '#F44336';
-const HAIRLINE = '#D9D9D9';
+const HAIRLINE = AppPalette.hairline;
 
 export type RefundReasonSheetProps = {
   initialReason?: string;
@@ -126,7 +126,7 @@ export function RefundReasonSheet({ initialReason, onReasonSelected }: RefundRea
                         background: 'transparent',
                         textAlign: 'left',
                         fontSize: sp(15),
-                        color: ticked ? AppPalette.black : '#333333',
+                        color: ticked ? AppPalette.black : AppPalette.charcoal,
                       }}
                     >
                       <span style={{ flex: 1, minWidth: 0 }}>{reason}</span>
@@ -155,7 +155,7 @@ export function RefundReasonSheet({ initialReason, onReasonSelected }: RefundRea
                   height: h(96),
                   margin: `${h(8)}px ${w(20)}px 0`,
                   borderRadius: r(12),
-                  backgroundColor: '#FFFFFF',
+                  backgroundColor: AppPalette.white,
                   boxSizing: 'border-box',
                   padding: `${h(10)}px ${w(12)}px ${h(20)}px`,
                 }}

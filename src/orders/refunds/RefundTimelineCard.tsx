@@ -6,8 +6,8 @@ import { RefundContactLine } from './RefundContactLine';
 import { refundTimelineView, type TimelineStep } from './refundTimeline';
 
 const LIGHT_GREEN = '#7FECB3';
-const SUCCESS_GREEN = '#00C65E';
-const FAILURE_RED = '#FF2424';
+const SUCCESS_GREEN = AppPalette.primary;
+const FAILURE_RED = AppPalette.dangerRed;
 
 /** "退款进度": the dots of the refund's progress beside its steps. */
 export function RefundTimelineCard({ record }: { record: RefundRecord }) {
@@ -35,7 +35,7 @@ export function RefundTimelineCard({ record }: { record: RefundRecord }) {
   );
 
   return (
-    <RoundedCard surfaceColor="#FFFFFF">
+    <RoundedCard surfaceColor={AppPalette.white}>
       <div style={{ fontSize: sp(15), fontWeight: 600, color: AppPalette.black }}>退款进度</div>
       <div style={{ height: h(12) }} />
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>

@@ -23,7 +23,7 @@ function useRowBox() {
     minHeight: h(68),
     padding: `${h(12)}px ${w(16)}px`,
     marginBottom: h(8),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppPalette.white,
     borderRadius: r(12),
   };
 }

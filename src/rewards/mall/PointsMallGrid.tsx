@@ -34,7 +34,7 @@ export function PointsPromotionCell({ offer, onOpen }: { offer: PointsPromotion;
         boxSizing: 'border-box',
         aspectRatio: '1.75',
         minWidth: 0,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppPalette.white,
         borderRadius: r(12),
         padding: `${h(12)}px ${w(12)}px`,
         display: 'flex',
@@ -78,7 +78,7 @@ export function PointsPromotionCell({ offer, onOpen }: { offer: PointsPromotion;
             justifyContent: 'center',
           }}
         >
-          <SvgIcon name="cart" size={r(16)} color="#FFFFFF" />
+          <SvgIcon name="cart" size={r(16)} color={AppPalette.white} />
         </button>
       </div>
     </div>

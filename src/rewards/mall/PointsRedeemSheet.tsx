@@ -53,7 +53,7 @@ export function PointsRedeemSheet({ model, attempt, canRedeem, onRedeemed }: Poi
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
           <div
             style={{
-              backgroundColor: '#FFFFFF',
+              backgroundColor: AppPalette.white,
               borderRadius: r(12),
               padding: `${h(8)}px ${w(16)}px ${h(12)}px`,
             }}
@@ -85,7 +85,7 @@ export function PointsRedeemSheet({ model, attempt, canRedeem, onRedeemed }: Poi
               label={choose('取消', '取消', 'Cancel')}
               outlined
               color={AppPalette.darkText}
-              backgroundColor="#FFFFFF"
+              backgroundColor={AppPalette.white}
               onTap={() => popOwnRoute(context)}
               style={{ flex: 1 }}
             />

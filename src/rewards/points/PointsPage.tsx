@@ -47,7 +47,7 @@ export function PointsPage() {
     <PageScaffold
       title={choose('积分', '積分', 'Credits')}
       showBackButton={false}
-      barColor="#FFFFFF"
+      barColor={AppPalette.white}
       body={
         <PullToRefresh
           onRefresh={() => model.pullRefreshPointsPage()}
@@ -67,7 +67,7 @@ export function PointsPage() {
                 backgroundImage: `url("${svgAssetUrl('积分背景') ?? ''}")`,
                 backgroundSize: 'cover',
                 backgroundPosition: 'center',
-                color: '#FFFFFF',
+                color: AppPalette.white,
               }}
             >
               <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch' }}>
@@ -94,7 +94,7 @@ export function PointsPage() {
                   padding: `0 ${w(14)}px`,
                   border: 'none',
                   borderRadius: h(16),
-                  backgroundColor: '#FFFFFF',
+                  backgroundColor: AppPalette.white,
                   color: AppPalette.darkText,
                   fontSize: sp(13),
                   fontWeight: 600,
@@ -117,7 +117,7 @@ export function PointsPage() {
                 gap: w(12),
                 padding: `${h(16)}px ${w(16)}px`,
                 borderRadius: r(12),
-                backgroundColor: '#FFFFFF',
+                backgroundColor: AppPalette.white,
               }}
             >
               <div style={{ flex: 1, minWidth: 0 }}>

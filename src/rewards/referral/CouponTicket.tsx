@@ -13,7 +13,7 @@ function useTicketBox() {
     gap: w(12),
     minHeight: h(64),
     padding: `${h(12)}px ${w(16)}px`,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppPalette.white,
     borderRadius: r(12),
   };
 }

@@ -71,7 +71,7 @@ export function ReferAndEarnPage({ source }: ReferAndEarnPageProps) {
   return (
     <PageScaffold
       title={choose('推荐有礼', '推薦有禮', 'Refer & earn')}
-      barColor="#FFFFFF"
+      barColor={AppPalette.white}
       body={
         <div
           data-source={source.name}
@@ -117,7 +117,7 @@ export function ReferAndEarnPage({ source }: ReferAndEarnPageProps) {
               marginTop: h(16),
               padding: `${h(16)}px ${w(16)}px`,
               borderRadius: r(12),
-              backgroundColor: '#FFFFFF',
+              backgroundColor: AppPalette.white,
             }}
           >
             <div style={{ flex: 1, minWidth: 0 }}>

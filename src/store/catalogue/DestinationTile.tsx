@@ -62,7 +62,7 @@ export function DestinationTile({
     <div style={{ paddingBottom: h(12) }}>
       <TapSurface
         onTap={open}
-        surfaceColor="#FFFFFF"
+        surfaceColor={AppPalette.white}
         borderRadius={r(12)}
         style={destinationRowStyle({ w, h })}
       >

@@ -3,7 +3,16 @@ import { useChooseText } from '../../core/i18n/useAppTexts';
 import { DraggableFloatingButton } from '../../ui/DraggableFloatingButton';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { safeAreaInset } from '../../ui/safeArea';
-import { useScale } from '../../ui/theme';
+import { useScale, type Scale } from '../../ui/theme';
+
+/**
+ * How far above the tab bar the button's top starts (the bar is 72 h plus the bottom safe area,
+ * the button 48 r across and 100 h plus that safe area above the bottom), and a 12 h gap: the
+ * room the tabs' lists leave under their last row, so it scrolls clear of the button.
+ */
+export function customerServiceButtonClearance({ h, r }: Pick<Scale, 'h' | 'r'>): number {
+  return r(48) + h(44) + h(56) - h(72) + h(12);
+}
 
 export type CustomerServiceButtonProps = {
   onTap: () => void;

@@ -5,9 +5,10 @@ import { logFailure } from '../../lib/log';
 import { useObservable } from '../../lib/observable';
 import { serviceRegistry } from '../../lib/registry';
 import { NoConnectionView } from '../../ui/NoConnectionView';
-import { AppPalette } from '../../ui/theme';
+import { AppPalette, useScale } from '../../ui/theme';
 import { StorePage } from '../StorePage';
-import { CustomerServiceButton } from './CustomerServiceButton';
+import { CustomerServiceButton, customerServiceButtonClearance } from './CustomerServiceButton';
+import { FloatingButtonInset } from '../../ui/FloatingButtonInset';
 import { HomeTabBar } from './HomeTabBar';
 import { MyPlansPage, PointsPage, ProfilePage } from './homeTabPages';
 import { HOME_TABS, HomeTab, type HomeTabIndex } from './homeTabs';
@@ -46,6 +47,7 @@ function useHiddenTabsBuilt(): boolean {
  */
 export function HomePage() {
   const context = useNavContext();
+  const scale = useScale();
   const account = serviceRegistry.get(accountServiceKey);
   const loggedIn = useObservable(account.loggedInNotifier);
   const [tabIndex, setTabIndex] = useState<HomeTabIndex>(HomeTab.store);
@@ -109,30 +111,32 @@ export function HomePage() {
         backgroundColor: AppPalette.pageBackground,
       }}
     >
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {HOME_TABS.map(({ index }) => {
-          const shown = index === tabIndex;
-          return (
-            <div
-              key={index}
-              id={panelId(index)}
-              role="tabpanel"
-              aria-labelledby={tabId(index)}
-              aria-hidden={shown ? undefined : true}
-              inert={shown ? undefined : true}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                visibility: shown ? 'visible' : 'hidden',
-                // A hidden tab keeps its state but costs no style, layout or paint in the shown one's frames.
-                contentVisibility: shown ? 'visible' : 'hidden',
-              }}
-            >
-              {hiddenTabsBuilt || shownTabs.has(index) ? pages[index] : null}
-            </div>
-          );
-        })}
-      </div>
+      <FloatingButtonInset.Provider value={loggedIn ? customerServiceButtonClearance(scale) : 0}>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          {HOME_TABS.map(({ index }) => {
+            const shown = index === tabIndex;
+            return (
+              <div
+                key={index}
+                id={panelId(index)}
+                role="tabpanel"
+                aria-labelledby={tabId(index)}
+                aria-hidden={shown ? undefined : true}
+                inert={shown ? undefined : true}
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  visibility: shown ? 'visible' : 'hidden',
+                  // A hidden tab keeps its state but costs no style, layout or paint in the shown one's frames.
+                  contentVisibility: shown ? 'visible' : 'hidden',
+                }}
+              >
+                {hiddenTabsBuilt || shownTabs.has(index) ? pages[index] : null}
+              </div>
+            );
+          })}
+        </div>
+      </FloatingButtonInset.Provider>
       <HomeTabBar
         selected={tabIndex}
         onTap={(index) => onHomeTabTap(shell, index)}

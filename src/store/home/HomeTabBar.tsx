@@ -5,7 +5,7 @@ import { AppPalette, useScale } from '../../ui/theme';
 import { HOME_TABS, type HomeTabIndex } from './homeTabs';
 
 /** The label colour of the tabs not shown. */
-const UNSELECTED_LABEL = '#333333';
+const UNSELECTED_LABEL = AppPalette.charcoal;
 
 export type HomeTabBarProps = {
   selected: HomeTabIndex;
@@ -32,7 +32,7 @@ export function HomeTabBar({ selected, onTap, panelId, tabId }: HomeTabBarProps)
         paddingBottom: bottomSafeInset(scale),
         display: 'flex',
         alignItems: 'stretch',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppPalette.white,
         borderTopLeftRadius: r(16),
         borderTopRightRadius: r(16),
         boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.06)',

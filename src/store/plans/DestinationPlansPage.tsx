@@ -14,7 +14,7 @@ import { serviceRegistry } from '../../lib/registry';
 import { PageScaffold, SegmentTabBar } from '../../ui';
 import { DeviceIncompatibleNotice } from '../../ui/catalogue';
 import { lazyPage } from '../../ui/lazyPage';
-import { useScale } from '../../ui/theme';
+import { AppPalette, useScale } from '../../ui/theme';
 import { emptyPlanRecord, isEmptyPlanRecord } from './emptyPlanRecord';
 import { PlanListView } from './PlanListView';
 import { PlansTotalBar } from './PlansTotalBar';
@@ -106,7 +106,7 @@ export function DestinationPlansPage({ destination, source, destinationType }: D
   return (
     <PageScaffold
       title={destinationName(destination)}
-      barColor="#FFFFFF"
+      barColor={AppPalette.white}
       onBack={() => stay.retentionLeaveDecision()}
       body={
         <div

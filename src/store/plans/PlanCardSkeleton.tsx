@@ -1,5 +1,5 @@
 import { SkeletonBox } from '../../ui';
-import { useScale } from '../../ui/theme';
+import { AppPalette, useScale } from '../../ui/theme';
 
 /** The card-shaped placeholder of a plan while the list loads; compact in the direct-buy list. */
 export function PlanCardSkeleton({ compact }: { compact: boolean }) {
@@ -9,7 +9,7 @@ export function PlanCardSkeleton({ compact }: { compact: boolean }) {
       data-testid="plan-card-skeleton"
       style={{
         boxSizing: 'border-box',
-        backgroundColor: compact ? 'rgba(237, 239, 242, 0.5)' : '#FFFFFF',
+        backgroundColor: compact ? 'rgba(237, 239, 242, 0.5)' : AppPalette.white,
         borderRadius: r(12),
         padding: `${h(20)}px ${r(16)}px`,
       }}

@@ -11,8 +11,8 @@ import { TapSurface } from '../../ui';
 import { CoverageLink } from '../../ui/catalogue/CoverageLink';
 import { AppPalette, useScale } from '../../ui/theme';
 
-const AMBER = '#FFB303';
-const TAG_GREY = '#F2F2F2';
+const AMBER = AppPalette.rewardAmber;
+const TAG_GREY = AppPalette.dialogBackground;
 
 export type PlanOfferCardProps = {
   plan: PlanRecord;
@@ -47,8 +47,8 @@ function CardFrame({
   return (
     <TapSurface
       onTap={onTap}
-      surfaceColor={compact ? AppPalette.pageBackground : '#FFFFFF'}
-      pressColor={compact ? 'rgba(237, 239, 242, 0.5)' : '#FFFFFF'}
+      surfaceColor={compact ? AppPalette.pageBackground : AppPalette.white}
+      pressColor={compact ? 'rgba(237, 239, 242, 0.5)' : AppPalette.white}
       borderRadius={r(12)}
       aria={{ 'aria-pressed': compact ? undefined : selected }}
       style={{
@@ -125,7 +125,7 @@ function Badge({ colour, text }: { colour: string; text: string }) {
         padding: `0 ${w(6)}px`,
         borderRadius: r(4),
         backgroundColor: colour,
-        color: '#FFFFFF',
+        color: AppPalette.white,
         fontSize: sp(10),
         lineHeight: `${h(16)}px`,
         whiteSpace: 'nowrap',

@@ -19,7 +19,7 @@ export function PlansTotalBar({ plan, payEnabled, onPay }: PlansTotalBarProps) {
     <div
       style={{
         flexShrink: 0,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppPalette.white,
         boxShadow: '0 -0.5px 0 rgba(0, 0, 0, 0.12), 0 -2px 6px rgba(0, 0, 0, 0.04)',
         padding: `${h(12)}px ${w(16)}px calc(${safeAreaInset('bottom')} + ${h(12)}px)`,
       }}

@@ -36,7 +36,7 @@ export function DestinationSearchBar() {
           alignItems: 'center',
         }}
       >
-        <SvgIcon name="home/search" size={r(18)} color="#999999" />
+        <SvgIcon name="home/search" size={r(18)} color={AppPalette.iconGrey} />
         <span
           aria-hidden
           style={{

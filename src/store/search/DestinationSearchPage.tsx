@@ -136,7 +136,7 @@ export function DestinationSearchPage() {
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: '#F5F5F5',
+        backgroundColor: AppPalette.shimmerGrey,
       }}
     >
       <div style={{ flexShrink: 0, height: `min(${safeAreaInset('top')}, ${h(44)}px)` }} />
@@ -163,13 +163,13 @@ export function DestinationSearchPage() {
             alignItems: 'center',
             paddingLeft: w(16),
             paddingRight: r(6),
-            backgroundColor: '#FFFFFF',
+            backgroundColor: AppPalette.white,
             borderRadius: w(28),
             border: `${r(1)}px solid ${focused ? AppPalette.primary : 'transparent'}`,
             contain: 'strict',
           }}
         >
-          <SvgIcon name="home/search" size={r(18)} color="#999999" />
+          <SvgIcon name="home/search" size={r(18)} color={AppPalette.iconGrey} />
           <div style={{ width: w(12), flexShrink: 0 }} />
           <ClearableTextField
             controller={controller}

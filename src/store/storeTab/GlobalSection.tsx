@@ -33,7 +33,10 @@ export function GlobalSection({
   const plan = plans.selectedGlobalPlan;
 
   return (
-    <RoundedCard surfaceColor="#FFFFFF" padding={{ top: h(16), bottom: h(16), left: w(16), right: w(16) }}>
+    <RoundedCard
+      surfaceColor={AppPalette.white}
+      padding={{ top: h(16), bottom: h(16), left: w(16), right: w(16) }}
+    >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <DestinationPicture destination={globalDestination} loading={globalLoading} />
         <div style={{ width: h(14), flexShrink: 0 }} />

@@ -1,7 +1,7 @@
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import { AppPalette, useScale } from '../../ui/theme';
 
-const UNSELECTED_LABEL = '#6B7280';
+const UNSELECTED_LABEL = AppPalette.unselectedText;
 
 export type PlanKindChipsProps = {
   unlimitedSelected: boolean;
@@ -44,7 +44,7 @@ export function PlanKindChips({ unlimitedSelected, onChange }: PlanKindChipsProp
               flex: 1,
               border: 'none',
               borderRadius: r(12),
-              backgroundColor: selected ? '#FFFFFF' : 'transparent',
+              backgroundColor: selected ? AppPalette.white : 'transparent',
               color: selected ? AppPalette.primary : UNSELECTED_LABEL,
               fontSize: sp(12),
               fontWeight: 500,

@@ -67,7 +67,7 @@ export function StoreHeader({ onOpenCredits }: StoreHeaderProps) {
         paddingLeft: w(16),
         display: 'flex',
         alignItems: 'center',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppPalette.white,
       }}
     >
       <DestinationSearchBar />

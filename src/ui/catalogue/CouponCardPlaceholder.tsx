@@ -1,6 +1,6 @@
 import { DashedLine } from '../DashedLine';
 import { SkeletonBox } from '../SkeletonBox';
-import { useScale } from '../theme';
+import { AppPalette, useScale } from '../theme';
 
 /** The loading shape of a coupon card: the amount block, the dashed divider and two text bars. */
 export function CouponCardPlaceholder() {
@@ -13,14 +13,14 @@ export function CouponCardPlaceholder() {
         height: h(92),
         display: 'flex',
         alignItems: 'center',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppPalette.white,
         borderRadius: r(12),
       }}
     >
       <div style={{ width: w(98), flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
         <SkeletonBox width={w(44)} height={h(22)} />
       </div>
-      <DashedLine width={w(1)} height={h(44)} color="#E0E0E0" />
+      <DashedLine width={w(1)} height={h(44)} color={AppPalette.placeholderGrey} />
       <div style={{ width: w(12), flexShrink: 0 }} />
       <div
         style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}

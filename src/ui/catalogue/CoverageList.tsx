@@ -36,7 +36,9 @@ export function CoverageList({ countries }: CoverageListProps) {
   const body =
     countries.length === 0 ? (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <p style={{ margin: 0, color: '#9E9E9E', fontSize: 16 }}>No coverage information available</p>
+        <p style={{ margin: 0, color: AppPalette.outlineGrey, fontSize: 16 }}>
+          No coverage information available
+        </p>
       </div>
     ) : (
       <div data-testid="coverage-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -50,7 +52,7 @@ export function CoverageList({ countries }: CoverageListProps) {
                 padding: `0 ${w(20)}px`,
                 display: 'flex',
                 alignItems: 'center',
-                backgroundColor: '#FFFFFF',
+                backgroundColor: AppPalette.white,
                 color: AppPalette.black,
                 fontSize: sp(AppTextStyles.bodyStrong.size),
                 fontWeight: AppTextStyles.bodyStrong.weight,

@@ -1,5 +1,5 @@
 import { SkeletonBox } from '../SkeletonBox';
-import { useScale } from '../theme';
+import { AppPalette, useScale } from '../theme';
 import { destinationRowStyle } from './destinationRowStyle';
 
 /** The loading shape of a destination tile: a white 64 h row with a pulsing picture and name. */
@@ -10,7 +10,7 @@ export function DestinationRowPlaceholder() {
       data-testid="destination-row-placeholder"
       style={{
         ...destinationRowStyle({ w, h }),
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppPalette.white,
         borderRadius: r(12),
       }}
     >

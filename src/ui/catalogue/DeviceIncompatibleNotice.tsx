@@ -3,7 +3,7 @@ import { useChooseText } from '../../core/i18n/useAppTexts';
 import { pushPage, useNavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { SvgIcon } from '../icons/SvgIcon';
-import { useScale } from '../theme';
+import { AppPalette, useScale } from '../theme';
 import { InAppWebPage } from '../webpage/InAppWebPage';
 
 const BROWN = '#7B3306';
@@ -35,7 +35,7 @@ export function DeviceIncompatibleNotice() {
         display: 'flex',
         alignItems: 'center',
         backgroundColor: '#FFFBEA',
-        border: `${r(1)}px solid #FFB303`,
+        border: `${r(1)}px solid ${AppPalette.rewardAmber}`,
         borderRadius: r(12),
       }}
     >

@@ -101,7 +101,7 @@ export function KitGallery() {
                 key={name}
                 label={name}
                 value="5G"
-                surfaceColor="#FFFFFF"
+                surfaceColor={AppPalette.white}
                 height={h(48)}
                 padding={{ left: w(16), right: w(16) }}
               />
@@ -163,7 +163,7 @@ export function KitGallery() {
       />
 
       <Section id="fields" title="Text fields">
-        <div style={{ backgroundColor: '#FFFFFF', borderRadius: r(12) }}>
+        <div style={{ backgroundColor: AppPalette.white, borderRadius: r(12) }}>
           <ClearableTextField
             controller={search}
             onChanged={() => undefined}
@@ -172,13 +172,13 @@ export function KitGallery() {
             maxLines={1}
           />
         </div>
-        <div style={{ backgroundColor: '#FFFFFF', borderRadius: r(12) }}>
+        <div style={{ backgroundColor: AppPalette.white, borderRadius: r(12) }}>
           <ClearableTextField controller={password} onChanged={() => undefined} label="Password" obscured />
         </div>
       </Section>
 
       <Section id="rows" title="Rows and cards">
-        <RoundedCard surfaceColor="#FFFFFF" padding={{ top: 0, bottom: 0, left: 0, right: 0 }}>
+        <RoundedCard surfaceColor={AppPalette.white} padding={{ top: 0, bottom: 0, left: 0, right: 0 }}>
           <LabelValueRow
             label="Orders"
             leadingIcon="order"
@@ -208,7 +208,7 @@ export function KitGallery() {
           />
         </RoundedCard>
         <SectionTitle title="Recently visited" trailing={<Link label="Clear" fontSize={sp(14)} />} />
-        <RoundedCard surfaceColor="#FFFFFF" onTap={() => undefined}>
+        <RoundedCard surfaceColor={AppPalette.white} onTap={() => undefined}>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
             <div
               style={{
@@ -238,7 +238,9 @@ export function KitGallery() {
           gap={h(8)}
           item={<SkeletonBox height={h(14)} borderRadius={h(4)} animate={false} />}
         />
-        <div style={{ height: h(60), backgroundColor: '#FFFFFF', borderRadius: r(12), display: 'flex' }}>
+        <div
+          style={{ height: h(60), backgroundColor: AppPalette.white, borderRadius: r(12), display: 'flex' }}
+        >
           <CenteredBoldText text="No orders yet" />
         </div>
       </Section>
@@ -276,7 +278,7 @@ export function KitGallery() {
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  background: '#FFFFFF',
+                  background: AppPalette.white,
                   borderRadius: r(6),
                 }}
               >
@@ -292,7 +294,7 @@ export function KitGallery() {
       </Section>
 
       <Section id="no-connection" title="No connection">
-        <div style={{ height: h(200), backgroundColor: '#FFFFFF', borderRadius: r(12) }}>
+        <div style={{ height: h(200), backgroundColor: AppPalette.white, borderRadius: r(12) }}>
           <NoConnectionView />
         </div>
       </Section>

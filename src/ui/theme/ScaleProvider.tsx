@@ -8,6 +8,9 @@ const ScaleContext = createContext<Scale>(makeScale(DESIGN_WIDTH, DESIGN_HEIGHT)
  * Where nothing can be measured (tests without layout) the design size stands in. The views are
  * first built once the frame has been measured, in the same task before anything is painted, so
  * a view that reads the screen once (the floating button's starting place) reads the real one.
+ *
+ * A frame that shows the design's screen drawn to scale (the phone on a desktop window) says so
+ * with the CSS property `--screen-drawn-to-scale: 1`; its lengths then all follow its width.
  */
 export function ScaleProvider({ children }: { children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -20,10 +23,13 @@ export function ScaleProvider({ children }: { children: ReactNode }) {
     const measure = () => {
       const { width, height } = element.getBoundingClientRect();
       if (width <= 0 || height <= 0) return;
+      const toScale = getComputedStyle(element).getPropertyValue('--screen-drawn-to-scale').trim() === '1';
       setScale((current) =>
-        current.screen.width === width && current.screen.height === height
+        current.screen.width === width &&
+        current.screen.height === height &&
+        current.screen.drawnToScale === toScale
           ? current
-          : makeScale(width, height),
+          : makeScale(width, height, toScale),
       );
     };
     measure();

@@ -20,6 +20,14 @@ describe('screenScales', () => {
     expect([w(16), h(16), r(16), sp(16)]).toEqual([16, 16, 16, 16]);
   });
 
+  it('sizes every length from the width on a screen drawn to scale, however short', () => {
+    // The phone frame of a short desktop window: the design's screen made smaller, not a short phone.
+    const scales = screenScales(277, 600, true);
+    expect(scales.height).toBeCloseTo(277 / 375, 6);
+    expect(scales.radius).toBeCloseTo(277 / 375, 6);
+    expect(scales.font).toBeCloseTo(277 / 375, 6);
+  });
+
   it('rounds the height scale of the short window to 0.862', () => {
     expect(screenScales(414, 600).height.toFixed(3)).toBe('0.862');
   });

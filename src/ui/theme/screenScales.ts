@@ -11,8 +11,15 @@ export type ScreenScales = {
   font: number;
 };
 
-export function screenScales(screenWidth: number, screenHeight: number): ScreenScales {
+/**
+ * `drawnToScale`: the screen is the design's screen drawn smaller or larger (the phone frame on a
+ * desktop window keeps 375 : 812), so the width's scale sizes every length. The short-screen rule
+ * is for a real screen that is short, where it keeps heights from squeezing; applied to a frame
+ * that shrank whole, it would stretch every height against the widths and the texts.
+ */
+export function screenScales(screenWidth: number, screenHeight: number, drawnToScale = false): ScreenScales {
   const width = screenWidth / DESIGN_WIDTH;
+  if (drawnToScale) return { width, height: width, radius: width, font: width };
   const height = Math.max(screenHeight, MIN_SCALED_HEIGHT) / DESIGN_HEIGHT;
   return { width, height, radius: Math.min(width, height), font: width };
 }
@@ -24,16 +31,16 @@ export type Scale = {
   r: (units: number) => number;
   sp: (units: number) => number;
   /** The measured screen (the phone frame), in logical pixels. */
-  screen: { width: number; height: number };
+  screen: { width: number; height: number; drawnToScale: boolean };
 };
 
-export function makeScale(screenWidth: number, screenHeight: number): Scale {
-  const s = screenScales(screenWidth, screenHeight);
+export function makeScale(screenWidth: number, screenHeight: number, drawnToScale = false): Scale {
+  const s = screenScales(screenWidth, screenHeight, drawnToScale);
   return {
     w: (units) => units * s.width,
     h: (units) => units * s.height,
     r: (units) => units * s.radius,
     sp: (units) => units * s.font,
-    screen: { width: screenWidth, height: screenHeight },
+    screen: { width: screenWidth, height: screenHeight, drawnToScale },
   };
 }

@@ -54,8 +54,8 @@ export function InAppWebPageView({ url, title }: InAppWebPageProps) {
   return (
     <PageScaffold
       title={shownTitle ?? title ?? ''}
-      backgroundColor="#FFFFFF"
-      barColor="#FFFFFF"
+      backgroundColor={AppPalette.white}
+      barColor={AppPalette.white}
       body={
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {controller && <WebViewHost controller={controller} />}

@@ -16,7 +16,7 @@ export function CameraPermissionNotice({ withMicrophone }: { withMicrophone: boo
           top: 0,
           left: w(20),
           right: w(20),
-          background: '#FFFFFF',
+          background: AppPalette.white,
           borderRadius: r(24),
           padding: `${h(20)}px ${w(20)}px`,
           pointerEvents: 'auto',

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DialogCard } from '../../DialogCard';
 import { popOwnRoute, useNavContext, type NavContext } from '../../../core/nav';
 import type { PhotoSource } from '../../../platform/mediaPicker';
 import { showAppBottomSheet } from '../../routes';
@@ -58,20 +59,18 @@ function SourceRow({ source, label }: { source: PhotoSource; label: string }) {
 
 function PhotoSourceSheet() {
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
+    <DialogCard
+      shape="sheet"
       aria-label="camera / gallery"
-      style={{
-        background: '#FFFFFF',
-        // 8 plain pixels below the rows, unscaled, inside the safe area.
-        paddingBottom: `calc(${safeAreaInset('bottom')} + 8px)`,
-      }}
+      backgroundColor={AppPalette.white}
+      // 8 plain pixels below the rows, unscaled, inside the safe area.
+      padding={`0 0 calc(${safeAreaInset('bottom')} + 8px)`}
+      style={{ borderRadius: 0 }}
     >
       {/* The same English words in every language. */}
       <SourceRow source="camera" label="camera" />
       <SourceRow source="gallery" label="gallery" />
-    </div>
+    </DialogCard>
   );
 }
 
