@@ -177,12 +177,25 @@ export function OrderInfoCard({ order }: { order: OrderRecord }) {
   );
 }
 
-/** The points a finished order earned, one per yuan; a tap tells how points work. */
-export function RewardPointsCard({ amount, onTap }: { amount: number | undefined; onTap: () => void }) {
+/**
+ * The points a finished order earned: a point per yuan times its plan's points multiplier (the
+ * badge its card showed and the order summary promised), so the figure is what was credited.
+ * A tap tells how points work.
+ */
+export function RewardPointsCard({
+  amount,
+  pointsMultiplier,
+  onTap,
+}: {
+  amount: number | undefined;
+  pointsMultiplier: number;
+  onTap: () => void;
+}) {
   const choose = useChooseText();
   const { w, r, sp } = useScale();
   const label = choose('积分奖励', '積分回饋', 'Reward points');
-  const points = `${formatOrDash(() => formatAmount(amount, 0), 'reward points')} ${choose('积分', '積分', 'Points')}`;
+  const earned = amount === undefined ? undefined : amount * pointsMultiplier;
+  const points = `${formatOrDash(() => formatAmount(earned, 0), 'reward points')} ${choose('积分', '積分', 'Points')}`;
   return (
     <RoundedCard surfaceColor={AppPalette.white} onTap={onTap}>
       <div style={{ display: 'flex', alignItems: 'center' }}>

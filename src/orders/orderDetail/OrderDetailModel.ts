@@ -159,7 +159,11 @@ export class OrderDetailModel {
 
   /** Looks up the order's catalogue plan; nothing lands once the page has closed or the user changed. */
   async loadPlanInfo(): Promise<void> {
-    const plan = await queryOrderPlan(this.state.value.currentOrder, ['mccRemark', 'unlimited']);
+    const plan = await queryOrderPlan(this.state.value.currentOrder, [
+      'mccRemark',
+      'unlimited',
+      'detailRemark',
+    ]);
     if (plan !== undefined && this.current) this.update({ planInfo: plan });
   }
 

@@ -123,15 +123,28 @@ describe('OrderDetailPage', () => {
     ['traditional Chinese', new TraditionalChineseTexts(), '付款方式', '積分'],
     ['English', new EnglishTexts(), 'Payment method', 'Points'],
   ])(
-    'names the balance "Balance" in %s, with ￥ 19.99 and 20 points',
+    'names the balance "Balance" in %s, with ￥ 19.99 and the points of its plan\'s triple badge',
     async (_case, texts, label, points) => {
       useTexts(texts);
       await openDetails(seedOrder('ORD-10001-0005'));
       expect(screen.getByText(label).parentElement).toHaveTextContent('Balance');
       expect(screen.getByText('￥ 19.99')).toBeInTheDocument();
-      expect(screen.getByText(`20 ${points}`)).toBeInTheDocument();
+      expect(await screen.findByText(`60 ${points}`)).toBeInTheDocument();
     },
   );
+
+  it('counts a point per yuan for an order whose plan has no points multiplier', async () => {
+    sandbox().script({ path: OFFERS, body: apiOk({ dataList: [] }).body });
+    await openDetails(seedOrder('ORD-10001-0005'));
+    await waitFor(() =>
+      expect(
+        sandbox()
+          .requests()
+          .some((request) => request.path === OFFERS),
+      ).toBe(true),
+    );
+    expect(screen.getByText('20 Points')).toBeInTheDocument();
+  });
 
   it('shows an empty payment method for an order without one, and the order ID and date', async () => {
     const order = { ...seedOrder('ORD-10001-0004'), payMethod: undefined };
@@ -148,7 +161,7 @@ describe('OrderDetailPage', () => {
   it('opens the reward points sheet from the points card', async () => {
     const user = userEvent.setup();
     await openDetails(seedOrder('ORD-10001-0005'));
-    await user.click(button('Reward points 20 Points'));
+    await user.click(await screen.findByRole('button', { name: 'Reward points 60 Points' }));
     expect(await screen.findByRole('heading', { name: /Reward points|积分/ })).toBeInTheDocument();
   });
 
@@ -190,7 +203,7 @@ describe('OrderDetailPage', () => {
         loginCustomerId: '10001',
         channelType: 'ESIMAPP',
         goodsCode: 'VX-TH-3G-7D-31',
-        goodsExtendAttrs: ['mccRemark', 'unlimited'],
+        goodsExtendAttrs: ['mccRemark', 'unlimited', 'detailRemark'],
         currentPage: 1,
         perPageCount: 1,
       }),

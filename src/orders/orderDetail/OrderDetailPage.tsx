@@ -22,6 +22,7 @@ import {
   RewardPointsCard,
 } from './OrderDetailBlocks';
 import { OrderDetailBottomBar } from './OrderDetailBottomBar';
+import { orderPointsMultiplier } from './orderPointsMultiplier';
 import { OrderDetailModel, type OrderDetailState } from './OrderDetailModel';
 import { orderDetailActions, type OrderDetailActions } from './orderDetailActions';
 
@@ -79,7 +80,7 @@ export function OrderDetailPage({
     return actions.current;
   });
   const state = useObservable(model.state);
-  const { currentOrder, refundStatus } = state;
+  const { currentOrder, refundStatus, planInfo } = state;
   const status = currentOrder.orderStatus;
 
   useEffect(() => {
@@ -111,6 +112,7 @@ export function OrderDetailPage({
               <>
                 <RewardPointsCard
                   amount={currentOrder.amount}
+                  pointsMultiplier={orderPointsMultiplier(planInfo)}
                   onTap={() => {
                     showRewardPointsIntroSheet(context).catch(logFailure('show the reward points sheet'));
                   }}

@@ -163,7 +163,7 @@ describe('asking for and following a refund', () => {
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(await screen.findByRole('heading', { name: '申请退款' })).toBeInTheDocument();
     expect(screen.getByTestId('refund-amount')).toHaveTextContent('\u00A519.90');
-    expect(screen.getByTestId('refund-points')).toHaveTextContent('20 Points');
+    expect(screen.getByTestId('refund-points')).toHaveTextContent('40 Points');
     const batchesBefore = asked(BATCH).length;
     await userEvent.click(button('提交'));
     await waitFor(() => expect(toasts()).toEqual(['已提交']));

@@ -15,6 +15,7 @@ import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { lazyPage } from '../../ui/lazyPage';
 import { showAppBottomSheet, showAppDialog } from '../../ui/routes';
 import type { RefundPageProps } from '../refunds/RefundPage';
+import { orderPointsMultiplier } from './orderPointsMultiplier';
 import { showRefundReasonSheet } from '../refunds/RefundReasonSheet';
 import { RefundTracker } from '../refunds/RefundTracker';
 import { isRefundWindowOpen } from '../refunds/refundWindow';
@@ -169,7 +170,12 @@ export function orderDetailActions({
         // The reloaded record: the given one may carry an in-memory status of the unpaid dialog.
         const submitted = await pushPage<boolean>(
           context,
-          <RefundPage order={current().currentOrder} initialReason={reason} isApply />,
+          <RefundPage
+            order={current().currentOrder}
+            initialReason={reason}
+            isApply
+            pointsMultiplier={orderPointsMultiplier(current().planInfo)}
+          />,
         );
         if (submitted !== true || !context.mounted()) return;
         queryRefundInfo();
@@ -186,9 +192,14 @@ export function orderDetailActions({
 
     openRefundDetails: () => {
       if (!context.mounted()) return;
-      pushPage(context, <RefundPage order={current().currentOrder} isApply={false} />).catch(
-        logFailure('refund details'),
-      );
+      pushPage(
+        context,
+        <RefundPage
+          order={current().currentOrder}
+          isApply={false}
+          pointsMultiplier={orderPointsMultiplier(current().planInfo)}
+        />,
+      ).catch(logFailure('refund details'));
     },
 
     isRefundWindowOpen: windowOpen,

@@ -25,6 +25,8 @@ export type RefundPageProps = {
   initialReason?: string;
   /** True to ask for the refund, false to follow it. */
   isApply: boolean;
+  /** The order's plan's points multiplier: the refund takes back what the order earned. */
+  pointsMultiplier?: number;
 };
 
 const HAIRLINE = AppPalette.hairline;
@@ -45,7 +47,7 @@ function shownAmount(amount: number | undefined, decimals: number): string {
  * progress from the console). Nearly every text is in simplified Chinese in every language. The
  * page closes with true once a refund was submitted; answers after it closed are dropped.
  */
-export function RefundPage({ order, initialReason, isApply }: RefundPageProps) {
+export function RefundPage({ order, initialReason, isApply, pointsMultiplier = 1 }: RefundPageProps) {
   const choose = useChooseText();
   const scale = useScale();
   const { w, h, sp } = scale;
@@ -191,7 +193,7 @@ export function RefundPage({ order, initialReason, isApply }: RefundPageProps) {
               {row(
                 '失效积分',
                 <span data-testid="refund-points">
-                  {`${shownAmount(order.amount, 0)} ${choose('积分', '積分', 'Points')}`}
+                  {`${shownAmount(order.amount === undefined ? undefined : order.amount * pointsMultiplier, 0)} ${choose('积分', '積分', 'Points')}`}
                 </span>,
               )}
             </RoundedCard>
