@@ -1,7 +1,8 @@
 import QRCode from 'qrcode';
 import type { SandboxState } from '../state';
-import type { RouteModule, SandboxAnswer } from '../types';
-import { esimOrdersOf } from './paymentResult';
+import type { SandboxAnswer } from '../types';
+import type { RouteModule } from '../routeModule';
+import { esimOrdersOf } from './esimOrderStore';
 
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
