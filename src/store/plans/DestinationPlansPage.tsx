@@ -5,8 +5,7 @@ import { useRetentionStayTracking } from '../../checkout/retention/RetentionStay
 import { destinationName } from '../../core/catalogue';
 import { checkEsimSupport } from '../../core/esim/checkEsimSupport';
 import { useChooseText } from '../../core/i18n/useAppTexts';
-import type { DestinationEntry } from '../../core/model/DestinationEntry';
-import { DestinationViewSource, PurchaseSource, type DestinationType } from '../../core/model/enumerations';
+import { DestinationViewSource, PurchaseSource } from '../../core/model/enumerations';
 import { isUnlimitedPlan, type PlanRecord } from '../../core/model/PlanRecord';
 import { pushPage, useNavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
@@ -16,19 +15,13 @@ import { DeviceIncompatibleNotice } from '../../ui/catalogue';
 import { lazyPage } from '../../ui/lazyPage';
 import { useScale } from '../../ui/theme';
 import { emptyPlanRecord, isEmptyPlanRecord } from './emptyPlanRecord';
+import type { DestinationPlansPageProps } from './DestinationPlansPageProps';
 import { PlanListView } from './PlanListView';
 import { PlansTotalBar } from './PlansTotalBar';
 
 const CheckoutPage = lazyPage(() =>
   import('../../checkout/summary/CheckoutPage').then((module) => module.CheckoutPage),
 );
-
-export type DestinationPlansPageProps = {
-  destination: DestinationEntry;
-  /** `plans` when opened from another plans page's broader-coverage list. */
-  source: DestinationViewSource;
-  destinationType?: DestinationType;
-};
 
 /** Where a purchase from this page started, as the order summary keeps it. */
 export function purchaseSourceOf(loggedIn: boolean, source: DestinationViewSource): PurchaseSource {
@@ -129,6 +122,7 @@ export function DestinationPlansPage({ destination, source, destinationType }: D
               onPlansLoaded={onPlansLoaded}
               unlimitedSelected={unlimitedSelected}
               destinationType={destinationType}
+              plansPage={DestinationPlansPage}
             />
           </div>
           <PlansTotalBar plan={selectedPlan} payEnabled={selectedPlanId !== ''} onPay={goToPay} />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { accountServiceKey } from '../../account/AccountService';
 import { regionalDestinationsCache } from '../../core/catalogue';
 import { useChooseText } from '../../core/i18n/useAppTexts';
@@ -15,6 +15,7 @@ import { CoverageLink } from '../../ui/catalogue/CoverageLink';
 import { AppPalette, useScale } from '../../ui/theme';
 import { DestinationTile } from '../catalogue/DestinationTile';
 import { buildPlanGroups } from './buildPlanGroups';
+import type { DestinationPlansPageProps } from './DestinationPlansPageProps';
 import { collectBroaderRegions } from './collectBroaderRegions';
 import { emptyPlanRecord } from './emptyPlanRecord';
 import { pickDefaultPlan } from './pickDefaultPlan';
@@ -36,6 +37,8 @@ export type PlanListViewProps = {
   unlimitedSelected: boolean;
   /** Only a region shows the coverage of the selected unlimited plan. */
   destinationType?: DestinationType;
+  /** The plans page the broader-coverage tiles open. */
+  plansPage: ComponentType<DestinationPlansPageProps>;
 };
 
 type Lists = { single: PlanRecord[]; multi: PlanRecord[] };
@@ -53,6 +56,7 @@ export function PlanListView({
   directBuy = false,
   unlimitedSelected,
   destinationType,
+  plansPage,
 }: PlanListViewProps) {
   const t = useChooseText();
   const { w, h, r, sp } = useScale();
@@ -283,6 +287,7 @@ export function PlanListView({
                   destination={region}
                   fromSearch={false}
                   openedFromPlans
+                  plansPage={plansPage}
                 />
               ))}
             </section>
