@@ -35,6 +35,7 @@ export function useProfileCouponCount(account: AccountService, loggedIn: boolean
   }, []);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the count is set after the query's await, and a logout clears it so no other traveller's count shows
     if (loggedIn) loadProfileCoupons().catch(logFailure('loadProfileCoupons'));
     else setCouponCount(0);
   }, [loggedIn, loadProfileCoupons]);

@@ -91,6 +91,7 @@ export function EsimDetailPage({ order, planInfo, onEsimChanged }: EsimDetailPag
 
   useEffect(() => {
     open.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the name is set after the stored name's await, and only while the page is open
     loadEsimDisplayName().catch(logFailure('loadEsimDisplayName'));
     refreshEsimUsage().catch(logFailure('refreshEsimUsage'));
     return () => {

@@ -56,7 +56,9 @@ export function DestinationPlansPage({ destination, source, destinationType }: D
     checkEsimSupport().then((compatible) => {
       if (active) setDeviceCompatible(compatible);
     }, logFailure('checkEsimSupport'));
-    const loadActivity = () => retention.loadRetentionActivity().catch(logFailure('loadRetentionActivity'));
+    const loadActivity = () => {
+      retention.loadRetentionActivity().catch(logFailure('loadRetentionActivity'));
+    };
     if (account.loggedInNotifier.value) loadActivity();
     // A login through the pay button's gate loads the activity too.
     const stopListening = account.loggedInNotifier.subscribe(loadActivity);

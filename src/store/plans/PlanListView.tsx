@@ -70,6 +70,7 @@ export function PlanListView({
 
   // The latest arguments and lists, for the load and the delayed pick that outlive a render.
   const latest = useRef({ onPlanSelected, onPlansLoaded, unlimitedSelected, lists, loaded: false });
+  // eslint-disable-next-line react-hooks/refs -- the load and the delayed pick outlive a render and read the latest arguments
   latest.current = { ...latest.current, onPlanSelected, onPlansLoaded, unlimitedSelected, lists };
 
   const pick = (from: Lists, unlimited: boolean) => {

@@ -70,6 +70,7 @@ export function useStoreDestinations(): StoreDestinationsState {
     const stopListening = account.profileNotifier.subscribe(() => {
       loadDestinations().catch(logFailure('loadDestinations'));
     });
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the lists are set after the load's await, and only for the latest load
     loadDestinations().catch(logFailure('loadDestinations'));
     return () => {
       mounted.current = false;
