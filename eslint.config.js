@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import { defineConfig } from 'eslint/config';
 import boundaries from 'eslint-plugin-boundaries';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -17,7 +18,7 @@ const layerPolicies = LAYERS.map((layer, index) => ({
   allow: { to: { element: { types: [...LAYERS.slice(0, index + 1), 'asset'] } } },
 }));
 
-export default tseslint.config(
+export default defineConfig(
   {
     // The platform projects hold Capacitor's generated sources and, after a sync, a copy of the build.
     ignores: [
@@ -32,19 +33,25 @@ export default tseslint.config(
     ],
   },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
+    extends: [reactHooks.configs.flat.recommended],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
-      '@typescript-eslint/no-floating-promises': 'off',
       'no-console': 'off',
     },
+  },
+  {
+    // Every fire-and-forget promise gets a catch that logs; `void` only where it cannot reject.
+    // Tests are left out: they open pages whose promise settles when the page closes, and leave
+    // them open on purpose. The rule needs types, read from the project's own tsconfig.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/test/**', 'tests/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   {
     // Only the platform layer talks to Capacitor, only the HTTP layer to axios.
@@ -108,7 +115,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['scripts/**/*.mjs', 'eslint.config.js'],
+    files: ['scripts/**/*.mjs', 'eslint.config.js', '.dependency-cruiser.mjs'],
     languageOptions: { globals: { ...globals.node } },
   },
 );

@@ -1,7 +1,17 @@
 import type { SandboxRouter } from './router';
-import type { Sandbox } from './server';
 import { scriptedAnswerFault } from './scriptedAnswerFault';
-import type { ScriptedAnswer } from './types';
+import type { SandboxState } from './state';
+import type { LoggedRequest, ScriptedAnswer } from './types';
+
+/** What the control API works on; the server that mounts it passes itself. */
+export type SandboxControls = {
+  state: SandboxState;
+  outbox: string[];
+  script(answer: ScriptedAnswer): void;
+  requests(): LoggedRequest[];
+  clearRequests(): void;
+  reset(): void;
+};
 
 /**
  * The control API for tests, on the main origin under "/__sandbox/" (the server refuses it to
@@ -13,7 +23,7 @@ import type { ScriptedAnswer } from './types';
  * - POST expire-token {token?}: marks one access token (or all) expired;
  * - GET outbox: what the sandbox would have sent to a person (SMS codes).
  */
-export function registerControlRoutes(router: SandboxRouter, sandbox: Sandbox): void {
+export function registerControlRoutes(router: SandboxRouter, sandbox: SandboxControls): void {
   router.post('main', '/__sandbox/reset', () => {
     sandbox.reset();
     return { body: { ok: true } };

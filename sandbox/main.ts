@@ -43,7 +43,13 @@ console.log(
 );
 
 const stop = () => {
-  sandbox.close().finally(() => process.exit(0));
+  sandbox.close().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error('[sandbox] could not close:', error);
+      process.exit(1);
+    },
+  );
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

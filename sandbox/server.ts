@@ -10,7 +10,14 @@ import { webDir } from './folders';
 import { registerRoutes } from './routes';
 import { SandboxRouter } from './router';
 import { SandboxState } from './state';
-import type { LoggedRequest, OriginRole, SandboxAnswer, SandboxRequest, ScriptedAnswer } from './types';
+import type {
+  LoggedRequest,
+  OriginRole,
+  SandboxAnswer,
+  SandboxOrigins,
+  SandboxRequest,
+  ScriptedAnswer,
+} from './types';
 
 export type SandboxOptions = {
   host?: string;
@@ -29,8 +36,6 @@ export type SandboxOptions = {
    */
   appOrigins?: readonly string[];
 };
-
-export type SandboxOrigins = { main: string; console: string; web: string; app?: string };
 
 export type Sandbox = {
   origins: SandboxOrigins;

@@ -1,10 +1,10 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import type { SandboxRouter } from './router';
-import type { SandboxOrigins } from './server';
-import type { SandboxState } from './state';
 
 /** The three origins the sandbox serves, plus the built app when asked to serve it. */
 export type OriginRole = 'main' | 'console' | 'web' | 'app';
+
+/** The address of each origin once its server listens. */
+export type SandboxOrigins = { main: string; console: string; web: string; app?: string };
 
 export type SandboxRequest = {
   role: OriginRole;
@@ -48,14 +48,3 @@ export type ScriptedAnswer = {
 };
 
 export type LoggedRequest = Omit<SandboxRequest, 'token'> & { token: string | undefined; at: number };
-
-/** What every route module is given. */
-export type RouteContext = {
-  state: SandboxState;
-  /** Messages the sandbox "sends" to a person (SMS codes), for tests to read. */
-  outbox: string[];
-  verbose: boolean;
-  origins: () => SandboxOrigins;
-};
-
-export type RouteModule = (router: SandboxRouter, context: RouteContext) => void;

@@ -4,7 +4,7 @@ import type { SandboxState, SandboxUser } from '../state';
 import type { RouteHandler } from '../types';
 import { authenticate } from './authenticate';
 import { PARAMETER_ERROR, requireCommonParameters } from './commonParameters';
-import type { RouteModule } from '../types';
+import type { RouteModule } from '../routeModule';
 import { grantNewUserPack } from './offers';
 import { bodyOf, text } from './requestBody';
 import { SANDBOX_LIMITS } from '../limits';

@@ -1,6 +1,7 @@
 import { apiFail, apiOk } from '../envelopes';
 import type { SandboxState, SandboxUser } from '../state';
-import type { RouteHandler, RouteModule } from '../types';
+import type { RouteHandler } from '../types';
+import type { RouteModule } from '../routeModule';
 import { authenticate } from './authenticate';
 import { PARAMETER_ERROR, requireCommonParameters } from './commonParameters';
 import { bodyOf, text } from './requestBody';

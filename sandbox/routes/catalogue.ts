@@ -1,5 +1,6 @@
 import { apiOk } from '../envelopes';
-import type { RouteModule, SandboxAnswer, SandboxRequest } from '../types';
+import type { SandboxAnswer, SandboxRequest } from '../types';
+import type { RouteModule } from '../routeModule';
 import { requireCommonParameters } from './commonParameters';
 import { destinationPicture } from './destinationPicture';
 import { bodyOf, text } from './requestBody';

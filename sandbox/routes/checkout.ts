@@ -1,6 +1,7 @@
 import { apiFail, apiOk, consoleFail, consoleOk } from '../envelopes';
 import type { SandboxState } from '../state';
-import type { RouteHandler, RouteModule, SandboxAnswer } from '../types';
+import type { RouteHandler, SandboxAnswer } from '../types';
+import type { RouteModule } from '../routeModule';
 import { authenticate } from './authenticate';
 import { PARAMETER_ERROR, requireCommonParameters } from './commonParameters';
 import { catalogueGoodsName } from './plans';

@@ -1,7 +1,8 @@
 import QRCode from 'qrcode';
 import type { SandboxState } from '../state';
-import type { RouteModule, SandboxAnswer } from '../types';
-import { esimOrdersOf } from './paymentResult';
+import type { SandboxAnswer } from '../types';
+import type { RouteModule } from '../routeModule';
+import { esimOrdersOf } from './esimOrderStore';
 
 export { seedOrderRecords, seedOrdersMadeAt } from './seededOrders';
 

@@ -1,5 +1,5 @@
 import type { SandboxRouter } from '../router';
-import type { RouteContext, RouteModule } from '../types';
+import type { RouteContext, RouteModule } from '../routeModule';
 import { accountRoutes } from './account';
 import { accountSettingsRoutes } from './accountSettings';
 import { catalogueRoutes } from './catalogue';

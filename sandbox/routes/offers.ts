@@ -1,6 +1,7 @@
 import { apiFail, apiOk } from '../envelopes';
 import type { SandboxState } from '../state';
-import type { RouteHandler, RouteModule } from '../types';
+import type { RouteHandler } from '../types';
+import type { RouteModule } from '../routeModule';
 import { authenticate } from './authenticate';
 import { grantCheckoutCoupon } from './checkout';
 import { PARAMETER_ERROR, requireCommonParameters } from './commonParameters';

@@ -1,6 +1,6 @@
 import { apiOk } from '../envelopes';
 import type { SandboxState } from '../state';
-import type { RouteModule } from '../types';
+import type { RouteModule } from '../routeModule';
 import { authenticate } from './authenticate';
 import { requireCommonParameters } from './commonParameters';
 import { userOrders } from './orderStore';

@@ -1,11 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import { apiFail, apiOk, consoleFail, consoleOk } from '../envelopes';
 import type { SandboxState } from '../state';
-import type { RouteHandler, RouteModule, SandboxAnswer } from '../types';
+import type { RouteHandler, SandboxAnswer } from '../types';
+import type { RouteModule } from '../routeModule';
 import { authenticate } from './authenticate';
 import { planForGoods, priceOfPlan } from './checkout';
 import { PARAMETER_ERROR, requireCommonParameters } from './commonParameters';
-import { esimOrdersOf } from './paymentResult';
+import { esimOrdersOf } from './esimOrderStore';
 import { creditOrderPoints } from './points';
 import { bodyOf, text } from './requestBody';
 import { seededOrders, type StoredOrder } from './seededOrders';

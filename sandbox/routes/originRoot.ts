@@ -1,4 +1,4 @@
-import type { RouteModule } from '../types';
+import type { RouteModule } from '../routeModule';
 
 /**
  * The root of the main and the console origin. The app's reachability check asks the main

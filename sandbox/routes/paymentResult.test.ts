@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../server';
-import { completionReports } from './paymentResult';
+import { completionReports } from './esimOrderStore';
 
 // @vitest-environment node
 

@@ -1,51 +1,12 @@
 import { apiOk, consoleFail, consoleOk } from '../envelopes';
-import type { SandboxState } from '../state';
-import type { RouteModule } from '../types';
+import type { RouteModule } from '../routeModule';
 import { authenticate } from './authenticate';
 import { requireCommonParameters } from './commonParameters';
+import { esimOrdersOf, esimOrderArea, type SeedEsim } from './esimOrderStore';
 import { settleReportedOrder } from './orderPayment';
 import { bodyOf, text } from './requestBody';
 
 const DAY_MS = 86_400_000;
-
-/** The eSIM of a seed order, with relative validity days and its QR picture's path on the web origin. */
-type SeedEsim = Record<string, unknown> & {
-  effectiveInDays?: number;
-  expiresInDays?: number;
-  qrCodePath?: string;
-};
-
-/** An order as this area knows it: a finished one carries its eSIM. */
-export type EsimOrder = { orderId: string; orderSN: string; orderStatus: string; esim?: SeedEsim };
-
-type EsimSeed = { orders: Record<string, EsimOrder[]> };
-
-/** One completion report as the console received it. */
-export type CompletionReport = { userId: string; orderId: string; at: number };
-
-type PaymentResultArea = { orders: Map<string, EsimOrder[]>; reports: CompletionReport[]; madeAt: number };
-
-function area(state: SandboxState): PaymentResultArea {
-  return state.area<PaymentResultArea>('paymentResult', () => {
-    const seed = state.seed<EsimSeed>('esims');
-    return { orders: new Map(Object.entries(seed.orders)), reports: [], madeAt: Date.now() };
-  });
-}
-
-/**
- * The orders of a user whose eSIMs the usage query answers. Other areas (a settled payment)
- * add their finished orders here.
- */
-export function esimOrdersOf(state: SandboxState, userId: string): EsimOrder[] {
-  const orders = area(state).orders;
-  if (!orders.has(userId)) orders.set(userId, []);
-  return orders.get(userId)!;
-}
-
-/** The completion reports received since the last reset, oldest first. */
-export function completionReports(state: SandboxState): CompletionReport[] {
-  return area(state).reports;
-}
 
 /** The eSIM record as the back end answers it: times made moments, the QR picture a full address. */
 function esimRecord(esim: SeedEsim, madeAt: number, webOrigin: string): Record<string, unknown> {
@@ -75,7 +36,7 @@ export const paymentResultRoutes: RouteModule = (router, { state, origins }) => 
       }
       const orderId = text(body, 'orderId');
       if (orderId === undefined) return consoleFail('PARAM_ERROR', 'orderId must be a text');
-      area(state).reports.push({ userId: user.userId, orderId, at: Date.now() });
+      esimOrderArea(state).reports.push({ userId: user.userId, orderId, at: Date.now() });
       settleReportedOrder(state, user.userId, orderId);
       return consoleOk(null);
     }),
@@ -90,7 +51,7 @@ export const paymentResultRoutes: RouteModule = (router, { state, origins }) => 
       const orderSN = text(bodyOf(request), 'orderSN') ?? '';
       const order = esimOrdersOf(state, user.userId).find((candidate) => candidate.orderSN === orderSN);
       if (!order || order.orderStatus !== 'FINISHED' || !order.esim) return apiOk([]);
-      return apiOk([esimRecord(order.esim, area(state).madeAt, origins().web)]);
+      return apiOk([esimRecord(order.esim, esimOrderArea(state).madeAt, origins().web)]);
     }),
   );
 };

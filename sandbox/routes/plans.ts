@@ -1,6 +1,6 @@
 import { apiFail, apiOk } from '../envelopes';
 import type { SandboxState } from '../state';
-import type { RouteModule } from '../types';
+import type { RouteModule } from '../routeModule';
 import { authenticate } from './authenticate';
 import { languageOf } from './catalogue';
 import { PARAMETER_ERROR, requireCommonParameters } from './commonParameters';

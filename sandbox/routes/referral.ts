@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import { apiOk } from '../envelopes';
 import type { SandboxState } from '../state';
-import type { RouteModule, SandboxAnswer } from '../types';
+import type { SandboxAnswer } from '../types';
+import type { RouteModule } from '../routeModule';
 import { authenticate } from './authenticate';
 import { requireCommonParameters } from './commonParameters';
 

@@ -1,6 +1,7 @@
 import { consoleFail, consoleOk } from '../envelopes';
 import type { SandboxState, SandboxUser } from '../state';
-import type { RouteHandler, RouteModule, SandboxAnswer, SandboxRequest } from '../types';
+import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types';
+import type { RouteModule } from '../routeModule';
 import { requireCommonParameters } from './commonParameters';
 import { findUserOrder, type StoredOrder } from './orderStore';
 import { takeBackOrderPoints } from './points';

@@ -1,6 +1,7 @@
 import { apiOk, consoleFail, consoleOk } from '../envelopes';
 import type { SandboxState, SandboxUser } from '../state';
-import type { RouteModule, SandboxAnswer, SandboxRequest } from '../types';
+import type { SandboxAnswer, SandboxRequest } from '../types';
+import type { RouteModule } from '../routeModule';
 import { authenticate } from './authenticate';
 import { requireCommonParameters } from './commonParameters';
 import { bodyOf, text } from './requestBody';

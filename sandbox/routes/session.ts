@@ -3,7 +3,7 @@ import type { SandboxState, SandboxUser } from '../state';
 import type { RouteHandler } from '../types';
 import { sessionData, userByPhone } from './account';
 import { PARAMETER_ERROR, requireCommonParameters } from './commonParameters';
-import type { RouteModule } from '../types';
+import type { RouteModule } from '../routeModule';
 import { bodyOf, text } from './requestBody';
 
 /**

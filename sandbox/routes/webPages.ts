@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { webDir } from '../folders';
 import type { SandboxAnswer } from '../types';
-import type { RouteModule } from '../types';
+import type { RouteModule } from '../routeModule';
 
 const PAGE_NAME = /^[a-z0-9_]+\.html$/;
 const MAX_DELAY_MS = 5000;

@@ -1,6 +1,6 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import type { SandboxOrigins } from '../../sandbox/server';
+import type { SandboxOrigins } from '../../sandbox/types';
 
 const COMMON = { partnerCode: 'VastmereCN', langType: 'en', streamNo: 'app_wendrel_1700000000000123' };
 const SEED_PHONE = '13800138000';

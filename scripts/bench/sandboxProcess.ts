@@ -17,6 +17,6 @@ process.on('message', (message) => {
   process.send?.({ heapUsed, rss, logged: sandbox.requests().length, collected: collect !== undefined });
 });
 process.on('disconnect', () => {
-  sandbox.close().finally(() => process.exit(0));
+  void sandbox.close().finally(() => process.exit(0));
 });
 process.send?.({ origins: sandbox.origins });

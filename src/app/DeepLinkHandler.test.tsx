@@ -9,7 +9,7 @@ import { deviceFacility } from '../platform/device';
 import { ScriptedDevice } from '../platform/device/scripted';
 import { webViewFacility } from '../platform/webview';
 import { ScriptedWebView } from '../platform/webview/scripted';
-import { renderInNavigator } from '../ui/test/renderInNavigator';
+import { renderInNavigator, settled } from '../ui/test/renderInNavigator';
 import { InAppWebPage } from '../ui/webpage/InAppWebPage';
 import { captureLogsForTests } from '../lib/log';
 import { deepLinkAction, DeepLinkHandler } from './DeepLinkHandler';
@@ -142,12 +142,17 @@ describe('DeepLinkHandler', () => {
     expect(text).not.toContain('SECRET');
   });
 
-  it('drops a link that comes before the app frame has a navigator', async () => {
+  it('handles a link that comes before the app frame has a navigator once the frame is built', async () => {
     const handler = makeHandler();
-    await handler.handleDeepLink('https://www.vastmere.test/refer-earn');
-    const view = renderInNavigator(<div>home</div>);
+    const handled = handler.handleDeepLink('https://www.vastmere.test/refer-earn');
+    const later = handler.handleDeepLink('https://www.vastmere.test/landingpage/connectivityassurance');
     await flush();
-    expect(view.navigator.stack).toHaveLength(1);
+    expect(await settled(handled)).toBe(false);
+    const view = renderInNavigator(<div>home</div>);
+    await act(() => Promise.all([handled, later]));
+    // In the order they came: the second replaced the first above the first route.
+    expect(view.navigator.stack).toHaveLength(2);
+    expect(pageTitle()).toBe('Connectivity Assurance');
     expect(handler.heldCount).toBe(0);
   });
 

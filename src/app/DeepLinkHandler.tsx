@@ -10,7 +10,7 @@ import { appLinks as appLinksSource, type AppLinksFacility } from '../platform/a
 import { pushAndRemoveUntilRoute } from '../core/nav/AppNavigator';
 import { isFirstRoute } from '../core/nav/Route';
 import { RouteTracker } from '../core/nav/RouteTracker';
-import { rootNavContext } from '../core/nav/useNavContext';
+import { rootNavContext, waitForRootNavContext } from '../core/nav/useNavContext';
 
 export const CONNECTIVITY_ASSURANCE_PATH = '/landingpage/connectivityassurance';
 const REFER_EARN_PATHS = new Set([
@@ -58,8 +58,8 @@ export type DeepLinkHandlerDeps = {
 /**
  * Takes the link that started the app and every link that arrives while it runs, one at a time
  * in order, and opens the page it names directly above the first route. A link that comes before
- * the app frame has a navigator is dropped; one that comes while the first-launch consent is
- * still open is held until the user has agreed (`releaseHeldDeepLinks`).
+ * the app frame has a navigator waits until it is built; one that comes while the first-launch
+ * consent is still open is held until the user has agreed (`releaseHeldDeepLinks`).
  */
 export class DeepLinkHandler {
   started = false;
@@ -104,8 +104,8 @@ export class DeepLinkHandler {
 
   private async handleNow(link: string): Promise<void> {
     if (!rootNavContext()) {
-      debugLog('app link dropped: the app frame is not built yet');
-      return;
+      debugLog('app link waits for the app frame to be built');
+      await waitForRootNavContext();
     }
     const url = parseLink(link);
     if (!url) {
@@ -131,11 +131,17 @@ export class DeepLinkHandler {
       case 'connectivityAssurance': {
         const title = chooseText('全球网络保障服务', '全球網路守護服務', 'Connectivity Assurance');
         const address = `${settings().siteOrigin}${CONNECTIVITY_ASSURANCE_PATH}`;
-        pushAndRemoveUntilRoute(context, <InAppWebPage url={address} title={title} />, isFirstRoute);
+        pushAndRemoveUntilRoute(context, <InAppWebPage url={address} title={title} />, isFirstRoute).catch(
+          logFailure('handleNow'),
+        );
         return;
       }
       case 'referAndEarn':
-        pushAndRemoveUntilRoute(context, <ReferAndEarnPage source={ReferEarnSource.appLink} />, isFirstRoute);
+        pushAndRemoveUntilRoute(
+          context,
+          <ReferAndEarnPage source={ReferEarnSource.appLink} />,
+          isFirstRoute,
+        ).catch(logFailure('handleNow'));
         return;
     }
   }

@@ -1,5 +1,6 @@
-import { pushPage, rootNavContext } from '../core/nav';
+import { pushPage, waitForRootNavContext } from '../core/nav';
 import { InAppWebPage } from '../ui/webpage/InAppWebPage';
+import { logFailure } from '../lib/log';
 import { settings } from '../lib/settings';
 
 /** Development and the end-to-end build (`VITE_TEST_HOOKS=1`) only; a release build never has it. */
@@ -21,9 +22,14 @@ export function testWebPageAddress(search: string, webOrigin: string): string | 
   }
 }
 
-/** Opens the in-app web page the address asks for, above the first page (end-to-end tests). */
+/**
+ * Opens the in-app web page the address asks for, above the first page (end-to-end tests),
+ * once the app frame has its navigator.
+ */
 export function openTestWebPage(search: string = globalThis.location?.search ?? ''): void {
   const address = testWebPageAddress(search, settings().webOrigin);
-  const context = rootNavContext();
-  if (address && context) void pushPage(context, <InAppWebPage url={address} />);
+  if (!address) return;
+  waitForRootNavContext()
+    .then((context) => pushPage(context, <InAppWebPage url={address} />))
+    .catch(logFailure('openTestWebPage'));
 }

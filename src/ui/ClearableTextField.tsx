@@ -58,6 +58,12 @@ export type ClearableTextFieldProps = {
   style?: CSSProperties;
 };
 
+/** Hands the element to the caller's ref, a callback or an object, as React does with a ref. */
+function handToRef<T>(ref: Ref<T> | undefined, element: T | null): void {
+  if (typeof ref === 'function') ref(element);
+  else if (ref) (ref as { current: T | null }).current = element;
+}
+
 /**
  * The app's one text-entry view. It draws no border of its own, shows a clear button while it
  * holds text and, in password mode, a show/hide toggle instead.
@@ -102,12 +108,13 @@ export function ClearableTextField({
 
   const onEdit = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const next = event.target.value;
+    // eslint-disable-next-line react-hooks/immutability -- the controller is the field's text holder; an edit writes it
     controller.text = next;
     forward(next);
   };
 
   const clear = () => {
-    controller.text = '';
+    controller.clear();
     lastText.current = '';
     onChanged('');
     // The clear button goes with the text; pressed from the keyboard, it hands the focus back.
@@ -121,8 +128,7 @@ export function ClearableTextField({
   const setInput = (element: HTMLInputElement | HTMLTextAreaElement | null) => {
     input.current = element;
     if (element === null || element instanceof HTMLTextAreaElement) textArea.current = element;
-    if (typeof inputRef === 'function') inputRef(element);
-    else if (inputRef) (inputRef as { current: typeof element }).current = element;
+    handToRef(inputRef, element);
   };
 
   // A multi-line field grows with its text, up to max lines when there is a limit.

@@ -44,6 +44,7 @@ export function DraggableFloatingButton({
 
   useLayoutEffect(() => {
     const { width, height } = measured;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- placed once from the measured screen before the first paint
     setScreen({ width, height });
     setPosition({
       x: width - size - (margin?.right ?? 0),

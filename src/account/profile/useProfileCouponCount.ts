@@ -38,6 +38,7 @@ export function useProfileCouponCount(account: AccountService, loggedIn: boolean
   }, []);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a change of traveller clears the count at once, so no other traveller's count shows while theirs loads
     setCouponCount(0);
     if (loggedIn) loadProfileCoupons().catch(logFailure('loadProfileCoupons'));
   }, [loggedIn, traveller, loadProfileCoupons]);

@@ -34,6 +34,7 @@ function usePromos(focusPromotionId: string | undefined): Progress {
   useEffect(() => {
     let live = true;
     if (traveller.userId === undefined) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- a sign-out empties the page at once, so no other traveller's coupons stay on it
       setProgress({ state: 'done', coupons: [], highlightPromotionId: undefined, remainingSeconds: 0 });
       return;
     }

@@ -20,7 +20,8 @@ import { withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
 import { setOrderPages, type EsimDetailPageArgs, type OrderDetailPageArgs } from '../orderPagesSlot';
-import { PaymentResultPage, type PaymentResultPageProps } from './PaymentResultPage';
+import { PaymentResultPage } from './PaymentResultPage';
+import type { PaymentResultPageProps } from './PaymentResultPageProps';
 import { cancelSuccessFollowUpsForTests, PaymentResultScreen } from './PaymentResultScreen';
 
 const sandbox = withSandbox();

@@ -25,7 +25,7 @@ import { LoadingButton } from '../../ui/LoadingButton';
 import { AppPalette, useScale } from '../../ui/theme';
 import { orderPages } from '../orderPagesSlot';
 import { PaymentOutcome } from './PaymentOutcome';
-import type { PaymentResultPageProps } from './PaymentResultPage';
+import type { PaymentResultPageProps } from './PaymentResultPageProps';
 import { orderCompletionReports } from './OrderCompletionReports';
 import { requestInAppReview } from './requestInAppReview';
 import {

@@ -19,7 +19,9 @@ export type PayNowButtonProps = PayNowFields;
 export function PayNowButton(props: PayNowButtonProps) {
   const context = useNavContext();
   const [controller] = useState(() => new PayNowController(props, context));
+  // eslint-disable-next-line react-hooks/immutability -- the controller outlives renders and reads the latest fields and navigator when a tap comes
   controller.fields = props;
+  // eslint-disable-next-line react-hooks/immutability -- as above: the navigator of the latest render
   controller.context = context;
   const isPaying = useObservable(controller.isPaying);
 

@@ -13,6 +13,7 @@ import { rootNavContext, useNavContext } from './useNavContext';
 let captured: NavContext | undefined;
 
 function Capture({ label }: { label: string }) {
+  // eslint-disable-next-line react-hooks/globals -- the test reads the context the page was given
   captured = useNavContext();
   const [count, setCount] = useState(0);
   return (

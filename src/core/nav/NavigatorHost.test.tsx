@@ -8,7 +8,7 @@ import { pushAndRemoveUntilRoute, pushPage } from './AppNavigator';
 import { Navigator } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { navigatorKey } from './navigatorKey';
-import { rootNavContext } from './useNavContext';
+import { rootNavContext, waitForRootNavContext } from './useNavContext';
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -145,6 +145,38 @@ describe('NavigatorHost', () => {
         root.pop();
       });
       expect(navigatorKey.current).toBe(root);
+    });
+  });
+
+  describe('waiting for the root navigator', () => {
+    it.each([
+      ['a wait made before the host is built', true],
+      ['a wait made once it is', false],
+    ])('resolves %s with the root context, its first route on top', async (_case, before) => {
+      const navigator = new Navigator();
+      const waited = before ? waitForRootNavContext() : undefined;
+      const view = render(<NavigatorHost navigator={navigator} home={<p>home</p>} />);
+      const context = await (waited ?? waitForRootNavContext());
+      expect(context.navigator).toBe(navigator);
+      expect(context.route).toBe(navigator.stack[0]);
+      view.unmount();
+      expect(navigatorKey.current).toBeUndefined();
+    });
+
+    it('keeps waiting while the host is gone and resolves with the next one built', async () => {
+      const first = new Navigator();
+      render(<NavigatorHost navigator={first} home={<p>first</p>} />).unmount();
+      let resolved: unknown;
+      waitForRootNavContext().then(
+        (context) => (resolved = context.navigator),
+        () => undefined,
+      );
+      await Promise.resolve();
+      expect(resolved).toBeUndefined();
+      const next = new Navigator();
+      render(<NavigatorHost navigator={next} home={<p>next</p>} />);
+      await act(() => Promise.resolve());
+      expect(resolved).toBe(next);
     });
   });
 });

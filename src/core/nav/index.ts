@@ -4,7 +4,7 @@ export { navigatorKey } from './navigatorKey';
 export { showStoreTabHook } from './showStoreTabHook';
 export { myPlansReloadHook } from './myPlansReloadHook';
 export type { NavContext } from './NavContext';
-export { useNavContext, rootNavContext } from './useNavContext';
+export { useNavContext, rootNavContext, waitForRootNavContext } from './useNavContext';
 export {
   pushPage,
   popUntilRoute,

@@ -215,7 +215,7 @@ export function EsimDetailPage({ order, planInfo, onEsimChanged }: EsimDetailPag
               onTap={() => openEsimInstall(1)}
             />
             {gap(12)}
-            <PlanCard key={names} order={order} />
+            <PlanCard key={names} order={order} detailPage={EsimDetailPage} />
             {gap(8)}
             <p style={{ margin: 0, fontSize: sp(12), color: AppPalette.secondaryText }}>
               {choose(

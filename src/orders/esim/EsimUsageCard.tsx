@@ -10,6 +10,7 @@ export type EsimUsageCardProps = { order: OrderRecord };
 export function EsimUsageCard({ order }: EsimUsageCardProps) {
   const choose = useChooseText();
   const { w, h, r, sp } = useScale();
+  // eslint-disable-next-line react-hooks/purity -- the dates are reckoned against the moment the card is drawn
   const values = planCardValues(order, Date.now(), choose);
   return (
     <div data-testid="esim-usage-card">

@@ -1,26 +1,27 @@
-import { useCallback, useEffect, useRef, useState, type JSX } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type JSX } from 'react';
+import type { EsimDetailPageArgs } from '../../checkout/orderPagesSlot';
 import { ESIMDetailViewSource } from '../../core/model/enumerations';
 import type { OrderRecord } from '../../core/model/OrderRecord';
 import { pushPage, useNavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
-import { lazyPage } from '../../ui/lazyPage';
 import { AppPalette, useScale } from '../../ui/theme';
-import type { EsimDetailPageProps } from './EsimDetailPage';
 import { EsimStatusBadge } from './EsimStatusBadge';
 import { EsimUsageCard } from './EsimUsageCard';
 import { esimBadgeState, planCardTitle } from './planCardValues';
 import { PlanCardFrame } from './PlanCardFrame';
 import { loadEsimName } from './storedEsimPreferences';
 
-// The card is on the details page itself, so the page is loaded when a card is first tapped.
-const EsimDetailPage = lazyPage<EsimDetailPageProps & JSX.IntrinsicAttributes>(() =>
-  import('./EsimDetailPage').then((module) => module.EsimDetailPage),
-);
-
-export type PlanCardProps = { order: OrderRecord };
+export type PlanCardProps = {
+  order: OrderRecord;
+  /**
+   * The eSIM details a tap opens. The card is on the details page itself, so the page passes
+   * itself and the plan lists pass `EsimDetailPageOnDemand`'s handle.
+   */
+  detailPage: ComponentType<EsimDetailPageArgs & JSX.IntrinsicAttributes>;
+};
 
 /** One bought plan: its name, status chip and usage. A tap opens the eSIM details. */
-export function PlanCard({ order }: PlanCardProps) {
+export function PlanCard({ order, detailPage: EsimDetailPage }: PlanCardProps) {
   const { h, sp } = useScale();
   const context = useNavContext();
   const [storedName, setStoredName] = useState<string | undefined>(undefined);

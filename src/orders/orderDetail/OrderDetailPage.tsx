@@ -64,6 +64,7 @@ export function OrderDetailPage({
   const context = useNavContext();
   const actions = useRef<OrderDetailActions>({});
   const [model] = useState(
+    // eslint-disable-next-line react-hooks/refs -- the model calls the page's actions only after the first render has set them
     () =>
       new OrderDetailModel({
         order,
@@ -75,6 +76,7 @@ export function OrderDetailPage({
         },
       }),
   );
+  // eslint-disable-next-line react-hooks/refs -- made once, before any action can run
   const [pageActions] = useState(() => {
     actions.current = orderDetailActions({ model, context, order, onStatusChanged });
     return actions.current;

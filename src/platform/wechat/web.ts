@@ -1,4 +1,4 @@
-import { debugLog } from '../../lib/log';
+import { debugLog, logFailure } from '../../lib/log';
 import { ListenerSet } from '../../lib/ListenerSet';
 import type { ProviderNoticeSender } from '../providerNotice';
 import type { WeChatAnswer, WeChatAnswerListener, WeChatFacility, WeChatPayRequest } from './types';
@@ -62,7 +62,9 @@ export class WebWeChat implements WeChatFacility {
     setTimeout(() => {
       if (outcome === 'success' && this.sendNotice) {
         // The provider's notice and WeChat's answer to the app travel apart, as they do for real.
-        this.sendNotice({ provider: 'wechat', prepay_id: request.prepayId, result_code: 'SUCCESS' });
+        this.sendNotice({ provider: 'wechat', prepay_id: request.prepayId, result_code: 'SUCCESS' }).catch(
+          logFailure('send the WeChat payment notice'),
+        );
       }
       this.listeners.emit({ ...ANSWER_CODES[outcome] });
     }, this.answerDelayMs);

@@ -14,6 +14,7 @@ import {
 import { serviceRegistry } from '../../lib/registry';
 import { overrideSettingsForTests, resetSettingsForTests } from '../../lib/settings';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
+import { DestinationPlansPage } from '../plans/DestinationPlansPageOnDemand';
 import { DestinationTile } from './DestinationTile';
 
 const JAPAN: DestinationEntry = { key: 1, value: 'Japan', keyType: 'COUNTRY', iso2: 'JP' };
@@ -46,7 +47,12 @@ describe('DestinationTile', () => {
     ['a broader-coverage tile', { fromSearch: false, openedFromPlans: true }, 'plans', []],
   ])('as %s opens the plans with source %s and records %j', async (_name, flags, source, recorded) => {
     const { navigator } = renderInNavigator(
-      <DestinationTile destination={JAPAN} destinationType={DestinationType.COUNTRY} {...flags} />,
+      <DestinationTile
+        destination={JAPAN}
+        destinationType={DestinationType.COUNTRY}
+        plansPage={DestinationPlansPage}
+        {...flags}
+      />,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Japan' }));
     await screen.findByRole('heading', { name: 'Japan' });
@@ -59,11 +65,17 @@ describe('DestinationTile', () => {
   it('shows the destination’s picture, and none for a destination without code', () => {
     renderInNavigator(
       <>
-        <DestinationTile destination={JAPAN} fromSearch={false} openedFromPlans={false} />
+        <DestinationTile
+          destination={JAPAN}
+          fromSearch={false}
+          openedFromPlans={false}
+          plansPage={DestinationPlansPage}
+        />
         <DestinationTile
           destination={{ key: 2, value: 'Nowhere' }}
           fromSearch={false}
           openedFromPlans={false}
+          plansPage={DestinationPlansPage}
         />
       </>,
     );

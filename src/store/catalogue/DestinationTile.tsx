@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { destinationName } from '../../core/catalogue';
 import type { DestinationEntry } from '../../core/model/DestinationEntry';
 import { DestinationViewSource, type DestinationType } from '../../core/model/enumerations';
@@ -9,15 +10,11 @@ import { triggerRetentionOffer } from '../../checkout/retention/triggerRetention
 import { DestinationPicture } from '../../ui/catalogue/DestinationPicture';
 import { destinationRowStyle } from '../../ui/catalogue/destinationRowStyle';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
-import { lazyPage } from '../../ui/lazyPage';
 import { TapSurface } from '../../ui/TapSurface';
 import { AppPalette, useScale } from '../../ui/theme';
+import type { DestinationPlansPageProps } from '../plans/DestinationPlansPageProps';
 import { addRecentDestination } from './addRecentDestination';
 import './catalogue.css';
-
-const DestinationPlansPage = lazyPage(() =>
-  import('../plans/DestinationPlansPage').then((module) => module.DestinationPlansPage),
-);
 
 /** A tile's height with the gap below it, for lists that reckon rows out of sight. */
 export function destinationTileHeight(h: (value: number) => number): number {
@@ -31,6 +28,11 @@ export type DestinationTileProps = {
   /** The plans page is opened from another plans page rather than from the Store. */
   openedFromPlans: boolean;
   destinationType?: DestinationType;
+  /**
+   * The plans page a tap opens. A plans page lists tiles itself, so it passes itself; the other
+   * lists pass `DestinationPlansPageOnDemand`'s handle.
+   */
+  plansPage: ComponentType<DestinationPlansPageProps>;
 };
 
 /**
@@ -43,6 +45,7 @@ export function DestinationTile({
   fromSearch,
   openedFromPlans,
   destinationType,
+  plansPage: DestinationPlansPage,
 }: DestinationTileProps) {
   const { w, h, r, sp } = useScale();
   const context = useNavContext();

@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { accountServiceKey } from '../../account/AccountService';
 import { retentionServiceKey } from '../../checkout/retention/RetentionService';
 import { useRetentionStayTracking } from '../../checkout/retention/RetentionStayTracking';
 import { destinationName } from '../../core/catalogue';
 import { checkEsimSupport } from '../../core/esim/checkEsimSupport';
 import { useChooseText } from '../../core/i18n/useAppTexts';
-import type { DestinationEntry } from '../../core/model/DestinationEntry';
-import { DestinationViewSource, PurchaseSource, type DestinationType } from '../../core/model/enumerations';
+import { DestinationViewSource, PurchaseSource } from '../../core/model/enumerations';
 import { isUnlimitedPlan, type PlanRecord } from '../../core/model/PlanRecord';
 import { pushPage, useNavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
@@ -16,19 +15,13 @@ import { DeviceIncompatibleNotice } from '../../ui/catalogue';
 import { lazyPage } from '../../ui/lazyPage';
 import { AppPalette, useScale } from '../../ui/theme';
 import { emptyPlanRecord, isEmptyPlanRecord } from './emptyPlanRecord';
+import type { DestinationPlansPageProps } from './DestinationPlansPageProps';
 import { PlanListView } from './PlanListView';
 import { PlansTotalBar } from './PlansTotalBar';
 
 const CheckoutPage = lazyPage(() =>
   import('../../checkout/summary/CheckoutPage').then((module) => module.CheckoutPage),
 );
-
-export type DestinationPlansPageProps = {
-  destination: DestinationEntry;
-  /** `plans` when opened from another plans page's broader-coverage list. */
-  source: DestinationViewSource;
-  destinationType?: DestinationType;
-};
 
 /** Where a purchase from this page started, as the order summary keeps it. */
 export function purchaseSourceOf(loggedIn: boolean, source: DestinationViewSource): PurchaseSource {
@@ -54,21 +47,26 @@ export function DestinationPlansPage({ destination, source, destinationType }: D
   const [deviceCompatible, setDeviceCompatible] = useState(true);
 
   // The visit's set-up runs once: a remount finds its answers on their way and takes them.
-  const [visit] = useState(() => ({ started: false, esimCheck: undefined as Promise<boolean> | undefined }));
+  const visit = useRef<{ started: boolean; esimCheck: Promise<boolean> | undefined }>({
+    started: false,
+    esimCheck: undefined,
+  });
   useEffect(() => {
     let active = true;
     const retention = serviceRegistry.get(retentionServiceKey);
     const account = serviceRegistry.get(accountServiceKey);
-    const loadActivity = () => retention.loadRetentionActivity().catch(logFailure('loadRetentionActivity'));
-    if (!visit.started) {
-      visit.started = true;
+    const loadActivity = () => {
+      retention.loadRetentionActivity().catch(logFailure('loadRetentionActivity'));
+    };
+    if (!visit.current.started) {
+      visit.current.started = true;
       retention.startRetentionService().catch(logFailure('startRetentionService'));
       retention.shownThisVisit.set(false);
       retention.loadRetentionLastShown().catch(logFailure('loadRetentionLastShown'));
-      visit.esimCheck = checkEsimSupport();
+      visit.current.esimCheck = checkEsimSupport();
       if (account.loggedInNotifier.value) loadActivity();
     }
-    visit.esimCheck?.then((compatible) => {
+    visit.current.esimCheck?.then((compatible) => {
       if (active) setDeviceCompatible(compatible);
     }, logFailure('checkEsimSupport'));
     // A login through the pay button's gate loads the activity too.
@@ -77,7 +75,7 @@ export function DestinationPlansPage({ destination, source, destinationType }: D
       active = false;
       stopListening();
     };
-  }, [visit]);
+  }, []);
 
   const onPlanSelected = (planId: string, plan: PlanRecord) => {
     setSelectedPlanId(planId);
@@ -135,6 +133,7 @@ export function DestinationPlansPage({ destination, source, destinationType }: D
               onPlansLoaded={onPlansLoaded}
               unlimitedSelected={unlimitedSelected}
               destinationType={destinationType}
+              plansPage={DestinationPlansPage}
             />
           </div>
           <PlansTotalBar plan={selectedPlan} payEnabled={selectedPlanId !== ''} onPay={goToPay} />

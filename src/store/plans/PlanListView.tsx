@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { accountServiceKey } from '../../account/AccountService';
 import { regionalDestinationsCache } from '../../core/catalogue';
 import { useChooseText } from '../../core/i18n/useAppTexts';
@@ -15,6 +15,7 @@ import { CoverageLink } from '../../ui/catalogue/CoverageLink';
 import { AppPalette, useScale } from '../../ui/theme';
 import { DestinationTile } from '../catalogue/DestinationTile';
 import { buildPlanGroups } from './buildPlanGroups';
+import type { DestinationPlansPageProps } from './DestinationPlansPageProps';
 import { collectBroaderRegions } from './collectBroaderRegions';
 import { emptyPlanRecord } from './emptyPlanRecord';
 import { pickDefaultPlan } from './pickDefaultPlan';
@@ -37,6 +38,8 @@ export type PlanListViewProps = {
   unlimitedSelected: boolean;
   /** Only a region shows the coverage of the selected unlimited plan. */
   destinationType?: DestinationType;
+  /** The plans page the broader-coverage tiles open. */
+  plansPage: ComponentType<DestinationPlansPageProps>;
 };
 
 type Lists = { single: PlanRecord[]; multi: PlanRecord[] };
@@ -54,6 +57,7 @@ export function PlanListView({
   directBuy = false,
   unlimitedSelected,
   destinationType,
+  plansPage,
 }: PlanListViewProps) {
   const t = useChooseText();
   const { w, h, r, sp } = useScale();
@@ -70,6 +74,7 @@ export function PlanListView({
 
   // The latest arguments and lists, for the load and the delayed pick that outlive a render.
   const latest = useRef({ onPlanSelected, onPlansLoaded, unlimitedSelected, lists, loaded: false });
+  // eslint-disable-next-line react-hooks/refs -- the load and the delayed pick outlive a render and read the latest arguments
   latest.current = { ...latest.current, onPlanSelected, onPlansLoaded, unlimitedSelected, lists };
 
   const pick = (from: Lists, unlimited: boolean) => {
@@ -301,6 +306,7 @@ export function PlanListView({
                   destination={region}
                   fromSearch={false}
                   openedFromPlans
+                  plansPage={plansPage}
                 />
               ))}
             </section>

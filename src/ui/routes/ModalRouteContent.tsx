@@ -21,5 +21,6 @@ export function ModalRouteContent({ build }: { build: ModalBuilder }) {
     },
     [route],
   );
+  // eslint-disable-next-line react-hooks/refs -- the rebuild handle reads the mounted flag only when called, never during the render
   return <>{build(rebuild)}</>;
 }

@@ -1,10 +1,5 @@
 import { lazyPage } from '../lazyPage';
-
-export type InAppWebPageProps = {
-  url: string;
-  /** Shown as the title; without one the loaded document's own title is shown. */
-  title?: string;
-};
+import type { InAppWebPageProps } from './InAppWebPageProps';
 
 /**
  * One web address inside the app (`InAppWebPageView`). No first screen shows a web page, so the

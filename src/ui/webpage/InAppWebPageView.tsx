@@ -7,7 +7,7 @@ import { PageScaffold } from '../PageScaffold';
 import { safeAreaInset } from '../safeArea';
 import { AppPalette, useScale } from '../theme';
 import { InAppWebPageState } from './InAppWebPageState';
-import type { InAppWebPageProps } from './InAppWebPage';
+import type { InAppWebPageProps } from './InAppWebPageProps';
 import './webpage.css';
 
 function WebViewHost({ controller }: { controller: WebViewController }) {
