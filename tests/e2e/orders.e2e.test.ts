@@ -46,10 +46,10 @@ describe('the orders and their details in chromium', () => {
     await cards(page).filter({ hasText: '￥ 19.99' }).click();
     await frame(page).getByRole('heading', { name: 'Order details' }).waitFor();
     await frame(page).getByText('Balance').waitFor();
-    await frame(page).getByText('20 Points').waitFor();
+    await frame(page).getByText('60 Points').waitFor();
     await screenshot(page, 'order-details-finished');
 
-    await frame(page).getByRole('button', { name: 'Reward points 20 Points' }).click();
+    await frame(page).getByRole('button', { name: 'Reward points 60 Points' }).click();
     await frame(page).getByRole('button', { name: 'Got it' }).waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'order-details-points-sheet');

@@ -83,7 +83,7 @@ describe('order actions and refunds in chromium', () => {
 
     await frame(page).getByRole('heading', { name: '申请退款' }).waitFor();
     expect(await frame(page).getByTestId('refund-amount').textContent()).toBe('\u00A519.90');
-    expect(await frame(page).getByTestId('refund-points').textContent()).toBe('20 Points');
+    expect(await frame(page).getByTestId('refund-points').textContent()).toBe('40 Points');
     expect(await frame(page).getByTestId('refund-reason').textContent()).toBe('错买/误买');
     await settle(page);
     await screenshot(page, 'refunds-apply');

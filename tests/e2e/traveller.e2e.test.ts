@@ -118,7 +118,7 @@ describe('one traveller, through a renewal and after another signs in, in chromi
     // A's session ends while the list is open (the token is gone for good, no renewal), and
     // traveller B signs in on the login page over it.
     await sandboxControl.expireToken();
-    await frame(page).getByRole('button', { name: 'Pending payment' }).click();
+    await frame(page).getByRole('button', { name: 'Pending payment', exact: true }).click();
     const loginTitle = frame(page).getByRole('heading', { name: '手机号验证码登录' });
     await loginTitle.waitFor({ timeout: 15_000 });
     await frame(page).getByTestId('login-loading-overlay').waitFor({ state: 'detached' });
