@@ -20,7 +20,7 @@ import { followSignedInTraveller, type SignedInTraveller } from '../core/session
 import { buildChatUrl, systemChatClock, type ChatClock } from './chat/buildChatUrl';
 import { openCustomerServiceChat } from './chat/openCustomerServiceChat';
 import { LoginGate } from './login/LoginGate';
-import type { LoginPageBuilder } from './login/LoginPageBuilder';
+import type { LoginPageBuilder } from '../core/nav';
 
 export { accountServiceKey } from './accountServiceKey';
 

@@ -30,6 +30,9 @@ import {
   PointsService,
   pointsServiceKey,
 } from '../rewards/points/PointsService';
+import { withPageTable } from '../test/pageTable';
+
+withPageTable();
 
 let lifecycle: ScriptedLifecycle;
 let permissions: ScriptedPermissions;

@@ -1,5 +1,4 @@
-import { pushPage, rootNavContext } from '../core/nav';
-import { InAppWebPage } from '../ui/webpage/InAppWebPage';
+import { openPage, rootNavContext } from '../core/nav';
 import { settings } from '../lib/settings';
 
 /** Development and the end-to-end build (`VITE_TEST_HOOKS=1`) only; a release build never has it. */
@@ -25,5 +24,5 @@ export function testWebPageAddress(search: string, webOrigin: string): string | 
 export function openTestWebPage(search: string = globalThis.location?.search ?? ''): void {
   const address = testWebPageAddress(search, settings().webOrigin);
   const context = rootNavContext();
-  if (address && context) void pushPage(context, <InAppWebPage url={address} />);
+  if (address && context) void openPage(context, 'webPage', { url: address });
 }

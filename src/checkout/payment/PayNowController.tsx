@@ -3,8 +3,10 @@ import { readOrderRecord, type OrderRecord } from '../../core/model/OrderRecord'
 import type { PlanRecord } from '../../core/model/PlanRecord';
 import {
   isFirstRoute,
+  namedPage,
+  openPage,
+  preloadPage,
   pushAndRemoveUntilRoute,
-  pushPage,
   rootNavContext,
   type NavContext,
 } from '../../core/nav';
@@ -15,13 +17,12 @@ import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { Observable } from '../../lib/observable';
 import { weChatEventHub, type WeChatAnswer, type WeChatEventHub } from '../../platform/wechat';
 import { showAppDialog } from '../../ui/routes';
-import type { CouponRecord } from '../coupons/CouponRecord';
+import type { CouponRecord } from '../../core/model/CouponRecord';
 import { chooseText } from '../../core/i18n/chooseText';
-import { PaymentOutcome } from '../result/PaymentOutcome';
-import { PaymentResultPage } from '../result/PaymentResultPage';
+import { PaymentOutcome } from '../../core/model/PaymentOutcome';
 import { createOrder } from './createOrder';
 import { paymentErrorText } from './paymentErrorText';
-import type { PaymentMethodOption } from './PaymentMethodOption';
+import type { PaymentMethodOption } from '../../core/model/PaymentMethodOption';
 import { payByBalance } from './payByBalance';
 import { payWithAlipay } from './payWithAlipay';
 import { requestOnlinePayment } from './requestOnlinePayment';
@@ -174,7 +175,7 @@ export class PayNowController {
     }
     this.isPaying.set(true);
     // Most attempts end on the result page; fetched now, it is drawn in its first frame.
-    PaymentResultPage.preload().catch(logFailure('preload the payment result'));
+    preloadPage('paymentResult').catch(logFailure('preload the payment result'));
     try {
       const order = await this.obtainOrder();
       this.paymentOrder = order;
@@ -352,7 +353,7 @@ export class PayNowController {
     if (!onScreen) return;
     pushAndRemoveUntilRoute(
       this.resultContext(),
-      <PaymentResultPage outcome={PaymentOutcome.success} order={order} fromExistingOrder={false} />,
+      namedPage('paymentResult', { outcome: PaymentOutcome.success, order, fromExistingOrder: false }),
       isFirstRoute,
     ).catch(logFailure('open the payment result'));
   }
@@ -363,15 +364,12 @@ export class PayNowController {
     this.callOnDone();
     if (!onScreen) return;
     order.orderStatus = 'UNPAID';
-    pushPage(
-      this.resultContext(),
-      <PaymentResultPage
-        outcome={PaymentOutcome.failed}
-        message={message ?? defaultFailureText()}
-        order={order}
-        fromExistingOrder={this.fields.existingOrder !== undefined}
-      />,
-    ).catch(logFailure('open the payment result'));
+    openPage(this.resultContext(), 'paymentResult', {
+      outcome: PaymentOutcome.failed,
+      message: message ?? defaultFailureText(),
+      order,
+      fromExistingOrder: this.fields.existingOrder !== undefined,
+    }).catch(logFailure('open the payment result'));
   }
 
   /** Any error on the road: one failed page whose text says what kind of failure it was. */
@@ -389,15 +387,12 @@ export class PayNowController {
     if (order) order.orderStatus = 'UNPAID';
     if (!onScreen) return;
     const existingOrder = this.fields.existingOrder;
-    pushPage(
-      this.resultContext(),
-      <PaymentResultPage
-        outcome={PaymentOutcome.failed}
-        message={message}
-        order={order ?? existingOrder}
-        fromExistingOrder={existingOrder !== undefined}
-      />,
-    )
+    openPage(this.resultContext(), 'paymentResult', {
+      outcome: PaymentOutcome.failed,
+      message,
+      order: order ?? existingOrder,
+      fromExistingOrder: existingOrder !== undefined,
+    })
       .then(() => {
         if (this.attemptOrder === order) this.attemptOrder = undefined;
       })

@@ -1,7 +1,7 @@
 import type { JSX } from 'react';
 import type { OrderRecord } from '../../core/model/OrderRecord';
 import { lazyPage } from '../../ui/lazyPage';
-import type { PaymentOutcome } from './PaymentOutcome';
+import type { PaymentOutcome } from '../../core/model/PaymentOutcome';
 
 export type PaymentResultPageProps = {
   outcome: PaymentOutcome;

@@ -10,7 +10,7 @@ import { Observable } from '../../lib/observable';
 import { serviceKey } from '../../lib/registry';
 import { JsonPrefsStore } from '../../core/store/JsonPrefsStore';
 import { preferences } from '../../platform/preferences';
-import { readCouponRecord, writeCouponRecord, type CouponRecord } from '../coupons/CouponRecord';
+import { readCouponRecord, writeCouponRecord, type CouponRecord } from '../../core/model/CouponRecord';
 import { readActivityRecord, type ActivityRecord } from './ActivityRecord';
 import { readRetentionConfig, writeRetentionConfig, type RetentionConfig } from './RetentionConfig';
 import { RetentionOfferDialog } from './RetentionOfferDialog';

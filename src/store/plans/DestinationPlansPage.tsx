@@ -8,20 +8,15 @@ import { useChooseText } from '../../core/i18n/useAppTexts';
 import type { DestinationEntry } from '../../core/model/DestinationEntry';
 import { DestinationViewSource, PurchaseSource, type DestinationType } from '../../core/model/enumerations';
 import { isUnlimitedPlan, type PlanRecord } from '../../core/model/PlanRecord';
-import { pushPage, useNavContext } from '../../core/nav';
+import { namedPage, pushPage, useNavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { serviceRegistry } from '../../lib/registry';
 import { PageScaffold, SegmentTabBar } from '../../ui';
 import { DeviceIncompatibleNotice } from '../../ui/catalogue';
-import { lazyPage } from '../../ui/lazyPage';
 import { AppPalette, useScale } from '../../ui/theme';
 import { emptyPlanRecord, isEmptyPlanRecord } from './emptyPlanRecord';
 import { PlanListView } from './PlanListView';
 import { PlansTotalBar } from './PlansTotalBar';
-
-const CheckoutPage = lazyPage(() =>
-  import('../../checkout/summary/CheckoutPage').then((module) => module.CheckoutPage),
-);
 
 export type DestinationPlansPageProps = {
   destination: DestinationEntry;
@@ -95,7 +90,7 @@ export function DestinationPlansPage({ destination, source, destinationType }: D
   const goToPay = () => {
     const account = serviceRegistry.get(accountServiceKey);
     const loggedIn = account.loggedInNotifier.value;
-    const page = <CheckoutPage plan={selectedPlan} source={purchaseSourceOf(loggedIn, source)} />;
+    const page = namedPage('checkout', { plan: selectedPlan, source: purchaseSourceOf(loggedIn, source) });
     if (loggedIn) {
       pushPage(context, page).catch(logFailure('open the order summary'));
     } else {
