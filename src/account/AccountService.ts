@@ -22,8 +22,6 @@ import { openCustomerServiceChat } from './chat/openCustomerServiceChat';
 import { LoginGate } from './login/LoginGate';
 import type { LoginPageBuilder } from '../core/nav';
 
-export { accountServiceKey } from './accountServiceKey';
-
 /** The preference key of the stored login record. */
 export const LOGIN_RECORD_KEY = 'loginInfo.dat';
 

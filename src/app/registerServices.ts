@@ -1,4 +1,5 @@
-import { AccountService, accountServiceKey } from '../account/AccountService';
+import { AccountService } from '../account/AccountService';
+import { accountServiceKey } from '../account/accountServiceKey';
 import { registerCashierBridge } from '../checkout/cashier/registerCashierBridge';
 import { RetentionService, retentionServiceKey } from '../checkout/retention/RetentionService';
 import { LocalizationService, localizationServiceKey } from '../core/i18n/LocalizationService';

@@ -1,4 +1,4 @@
-import { accountServiceKey } from '../../account/AccountService';
+import { accountServiceKey } from '../../account/accountServiceKey';
 import { isFirstRoute, myPlansReloadHook, namedPage, pushAndRemoveUntilRoute } from '../../core/nav';
 import { rootNavContext } from '../../core/nav/useNavContext';
 import { isJsonObject } from '../../lib/json';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { accountServiceKey } from '../../account/AccountService';
+import { accountServiceKey } from '../../account/accountServiceKey';
 import { retentionServiceKey } from '../../checkout/retention/RetentionService';
 import { useRetentionStayTracking } from '../../checkout/retention/RetentionStayTracking';
 import { destinationName } from '../../core/catalogue';
