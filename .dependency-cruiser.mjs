@@ -3,19 +3,14 @@
  * reach itself again through its imports, type-only and on-demand imports included (a circle
  * of types or of lazily loaded pages is a circle all the same). The layers themselves are
  * checked by ESLint (`boundaries/dependencies` in eslint.config.js).
- *
- * The folders listed in `STILL_CIRCULAR` hold circles that wait on pages opened by name; once a
- * folder is free of them it comes off the list.
  */
-const STILL_CIRCULAR = ['^src/account/', '^src/checkout/(coupons|promos|retention|summary)/'];
-
 export default {
   forbidden: [
     {
       name: 'no-import-circle',
       comment: 'Move what both files need beneath them, or pass it in from the file that mounts them.',
       severity: 'error',
-      from: { pathNot: STILL_CIRCULAR },
+      from: {},
       to: { circular: true },
     },
   ],

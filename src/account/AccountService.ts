@@ -20,9 +20,7 @@ import { followSignedInTraveller, type SignedInTraveller } from '../core/session
 import { buildChatUrl, systemChatClock, type ChatClock } from './chat/buildChatUrl';
 import { openCustomerServiceChat } from './chat/openCustomerServiceChat';
 import { LoginGate } from './login/LoginGate';
-import type { LoginPageBuilder } from './login/LoginPageBuilder';
-
-export { accountServiceKey } from './accountServiceKey';
+import type { LoginPageBuilder } from '../core/nav';
 
 /** The preference key of the stored login record. */
 export const LOGIN_RECORD_KEY = 'loginInfo.dat';

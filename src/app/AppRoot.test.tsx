@@ -22,7 +22,8 @@ import { ScriptedPermissions } from '../platform/permissions/scripted';
 import { AppRoot } from './AppRoot';
 import { PhoneFrame } from './PhoneFrame';
 import { dismissAllToasts, showToast } from '../core/toast/toastOverlay';
-import { AccountService, accountServiceKey } from '../account/AccountService';
+import { AccountService } from '../account/AccountService';
+import { accountServiceKey } from '../account/accountServiceKey';
 import { connectivityFacility } from '../platform/network';
 import { ScriptedConnectivity } from '../platform/network/scripted';
 import {
@@ -30,6 +31,9 @@ import {
   PointsService,
   pointsServiceKey,
 } from '../rewards/points/PointsService';
+import { withPageTable } from '../test/pageTable';
+
+withPageTable();
 
 let lifecycle: ScriptedLifecycle;
 let permissions: ScriptedPermissions;

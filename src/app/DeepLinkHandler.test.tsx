@@ -10,12 +10,11 @@ import { ScriptedDevice } from '../platform/device/scripted';
 import { webViewFacility } from '../platform/webview';
 import { ScriptedWebView } from '../platform/webview/scripted';
 import { renderInNavigator, settled } from '../ui/test/renderInNavigator';
-import { InAppWebPage } from '../ui/webpage/InAppWebPage';
 import { captureLogsForTests } from '../lib/log';
 import { deepLinkAction, DeepLinkHandler } from './DeepLinkHandler';
 import { RouteTracker, resetRouteTrackingForTests } from '../core/nav/RouteTracker';
 import { navigatorKey } from '../core/nav/navigatorKey';
-import { ReferAndEarnPage } from '../rewards/referral/ReferAndEarnPageOnDemand';
+import { preloadPages, withPageTable } from '../test/pageTable';
 
 const SITE = 'https://www.vastmere.test';
 
@@ -34,7 +33,8 @@ function makeHandler() {
 }
 
 // The pages the links open load on demand; fetched first, they are drawn with the link's frame.
-beforeAll(() => Promise.all([InAppWebPage.preload(), ReferAndEarnPage.preload()]));
+beforeAll(() => preloadPages('webPage', 'referAndEarn'));
+withPageTable();
 
 beforeEach(() => {
   overrideSettingsForTests({ siteOrigin: SITE });

@@ -1,13 +1,12 @@
 import { settings } from '../lib/settings';
 import { readFirstLaunchFlag } from './firstLaunchFlag';
 import { showToast } from '../core/toast/toastOverlay';
-import { ReferAndEarnPage } from '../rewards/referral/ReferAndEarnPageOnDemand';
-import { InAppWebPage } from '../ui/webpage/InAppWebPage';
 import { chooseText } from '../core/i18n/chooseText';
 import { debugLog, logFailure } from '../lib/log';
 import { ReferEarnSource } from '../core/model/enumerations';
 import { appLinks as appLinksSource, type AppLinksFacility } from '../platform/appLinks';
 import { pushAndRemoveUntilRoute } from '../core/nav/AppNavigator';
+import { namedPage } from '../core/nav/openPage';
 import { isFirstRoute } from '../core/nav/Route';
 import { RouteTracker } from '../core/nav/RouteTracker';
 import { rootNavContext, waitForRootNavContext } from '../core/nav/useNavContext';
@@ -131,7 +130,7 @@ export class DeepLinkHandler {
       case 'connectivityAssurance': {
         const title = chooseText('全球网络保障服务', '全球網路守護服務', 'Connectivity Assurance');
         const address = `${settings().siteOrigin}${CONNECTIVITY_ASSURANCE_PATH}`;
-        pushAndRemoveUntilRoute(context, <InAppWebPage url={address} title={title} />, isFirstRoute).catch(
+        pushAndRemoveUntilRoute(context, namedPage('webPage', { url: address, title }), isFirstRoute).catch(
           logFailure('handleNow'),
         );
         return;
@@ -139,7 +138,7 @@ export class DeepLinkHandler {
       case 'referAndEarn':
         pushAndRemoveUntilRoute(
           context,
-          <ReferAndEarnPage source={ReferEarnSource.appLink} />,
+          namedPage('referAndEarn', { source: ReferEarnSource.appLink }),
           isFirstRoute,
         ).catch(logFailure('handleNow'));
         return;

@@ -9,14 +9,15 @@ import { renderInNavigator } from '../ui/test/renderInNavigator';
 import { forgetDeepLinkHandlerForTests, handleDeepLink } from './DeepLinkHandler';
 import { readFirstLaunchFlag } from './firstLaunchFlag';
 import { FirstLaunchConsentSlot } from './firstPages';
-import { ReferAndEarnPage } from '../rewards/referral/ReferAndEarnPageOnDemand';
+import { preloadPages, withPageTable } from '../test/pageTable';
 
 withSandbox();
 const kit = withApiClient();
 withHomeDoubles();
 
 // The link's page loads on demand; fetched first, it opens without a wait for its module.
-beforeAll(() => ReferAndEarnPage.preload());
+beforeAll(() => preloadPages('referAndEarn'));
+withPageTable();
 
 beforeEach(async () => {
   forgetDeepLinkHandlerForTests();

@@ -1,17 +1,16 @@
-import { createElement } from 'react';
-import { AccountService, accountServiceKey } from '../account/AccountService';
+import { AccountService } from '../account/AccountService';
+import { accountServiceKey } from '../account/accountServiceKey';
 import { registerCashierBridge } from '../checkout/cashier/registerCashierBridge';
-import { homePageSlot } from '../core/nav/homePageSlot';
 import { RetentionService, retentionServiceKey } from '../checkout/retention/RetentionService';
 import { LocalizationService, localizationServiceKey } from '../core/i18n/LocalizationService';
 import { debugLog, logFailure } from '../lib/log';
 import { serviceRegistry, type ServiceKey } from '../lib/registry';
 import { LanguageSettingsStore, languageSettingsStoreKey } from '../core/store/LanguageSettingsStore';
 import { PointsService, pointsServiceKey } from '../rewards/points/PointsService';
-import { HomePage } from '../store/home/HomePage';
 import { setBridgeHandlersInstaller } from '../ui/webpage/bridgeHandlersSlot';
-import { installOrderPages } from './installOrderPages';
-import { installProfileFeatures } from './installProfileFeatures';
+import { usableCouponCountSlot } from '../account/profile/usableCouponCountSlot';
+import { countUsableCoupons } from '../checkout/coupons/countUsableCoupons';
+import { installPageTable } from './pageTable';
 
 function registerLazy<T>(key: ServiceKey<T>, factory: () => T): void {
   // Code that needs the language settings registers them with the same defaults when it runs
@@ -41,8 +40,7 @@ export function registerServices(): void {
   registerLazy(retentionServiceKey, () => new RetentionService());
   // The web page's bridge is the cashier's: its handlers come from the checkout feature.
   setBridgeHandlersInstaller(registerCashierBridge);
-  installProfileFeatures();
-  installOrderPages();
-  // "Use now" without a plan viewed starts over at a new home shell, which lives above the checkout.
-  homePageSlot.current = () => createElement(HomePage);
+  // The Profile tab counts the coupons of the checkout feature above it.
+  usableCouponCountSlot.fill(countUsableCoupons);
+  installPageTable();
 }

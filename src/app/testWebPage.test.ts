@@ -8,6 +8,7 @@ import { deviceFacility } from '../platform/device';
 import { ScriptedDevice } from '../platform/device/scripted';
 import { webViewFacility } from '../platform/webview';
 import { ScriptedWebView } from '../platform/webview/scripted';
+import { withPageTable } from '../test/pageTable';
 import { renderInNavigator } from '../ui/test/renderInNavigator';
 import { openTestWebPage, testWebPageAddress } from './testWebPage';
 
@@ -34,6 +35,8 @@ describe('testWebPageAddress', () => {
 });
 
 describe('openTestWebPage', () => {
+  withPageTable();
+
   afterEach(() => {
     resetSettingsForTests();
     webViewFacility.reset();

@@ -1,5 +1,4 @@
-import { pushPage, waitForRootNavContext } from '../core/nav';
-import { InAppWebPage } from '../ui/webpage/InAppWebPage';
+import { openPage, waitForRootNavContext } from '../core/nav';
 import { logFailure } from '../lib/log';
 import { settings } from '../lib/settings';
 
@@ -30,6 +29,6 @@ export function openTestWebPage(search: string = globalThis.location?.search ?? 
   const address = testWebPageAddress(search, settings().webOrigin);
   if (!address) return;
   waitForRootNavContext()
-    .then((context) => pushPage(context, <InAppWebPage url={address} />))
+    .then((context) => openPage(context, 'webPage', { url: address }))
     .catch(logFailure('openTestWebPage'));
 }

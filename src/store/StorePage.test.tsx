@@ -10,6 +10,9 @@ import { renderInNavigator } from '../ui/test/renderInNavigator';
 import { ToastOverlay } from '../ui/ToastOverlay';
 import { StorePage } from './StorePage';
 import { pullToRefresh, withHomeDoubles } from './test/storeTestKit';
+import { withPageTable } from '../test/pageTable';
+
+withPageTable();
 
 const sandbox = withSandbox();
 const kit = withApiClient();

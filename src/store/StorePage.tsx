@@ -3,7 +3,7 @@ import { accountServiceKey } from '../account/accountServiceKey';
 import { useChooseText } from '../core/i18n/useAppTexts';
 import { DestinationType, PurchaseSource } from '../core/model/enumerations';
 import type { PlanRecord } from '../core/model/PlanRecord';
-import { pushPage, useNavContext } from '../core/nav';
+import { namedPage, pushPage, useNavContext } from '../core/nav';
 import { logFailure } from '../lib/log';
 import { useObservable } from '../lib/observable';
 import { serviceRegistry } from '../lib/registry';
@@ -12,7 +12,6 @@ import { ReferFriendBanner } from '../rewards/referral/ReferFriendBanner';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { SectionTitle } from '../ui/SectionTitle';
 import { SegmentTabBar } from '../ui/SegmentTabBar';
-import { lazyPage } from '../ui/lazyPage';
 import { AppPalette, useScale } from '../ui/theme';
 import { BannerCarousel } from './banners/BannerCarousel';
 import { NewUserGiftBanner } from './banners/NewUserGiftBanner';
@@ -25,10 +24,6 @@ import { useStoreDestinations } from './storeTab/useStoreDestinations';
 
 /** Milliseconds between the banners' automatic advances. */
 const BANNER_INTERVAL_MS = 3000;
-
-const CheckoutPage = lazyPage(() =>
-  import('../checkout/summary/CheckoutPage').then((module) => module.CheckoutPage),
-);
 
 const KINDS = [DestinationType.COUNTRY, DestinationType.REGION, DestinationType.GLOBAL] as const;
 
@@ -80,7 +75,10 @@ export function StorePage({ onOpenCredits }: StorePageProps) {
   // A global plan is bought straight from the Store, through the login when logged out.
   const buyGlobalPlan = (_planId: string, plan: PlanRecord) => {
     const signedIn = account.loggedInNotifier.value;
-    const page = <CheckoutPage plan={plan} source={signedIn ? PurchaseSource.store : PurchaseSource.login} />;
+    const page = namedPage('checkout', {
+      plan,
+      source: signedIn ? PurchaseSource.store : PurchaseSource.login,
+    });
     if (signedIn) pushPage(context, page).catch(logFailure('open the order summary'));
     else account.requireLogin(context, page).catch(logFailure('log in to buy a global plan'));
   };

@@ -1,5 +1,6 @@
 import { beforeEach } from 'vitest';
-import { AccountService, accountServiceKey } from '../account/AccountService';
+import { AccountService } from '../account/AccountService';
+import { accountServiceKey } from '../account/accountServiceKey';
 import type { UserSession } from '../core/model/UserSession';
 import { apiClient, forgetApiClientForTests, initApiClient } from '../core/net/ApiClient';
 import { appBaseUrl } from '../core/net/backEnds';

@@ -11,6 +11,9 @@ import { withSandbox } from '../../test/sandbox';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
 import { useTexts, withWebPageDoubles } from '../login/test/loginTestKit';
 import { AboutPage } from './AboutPage';
+import { withPageTable } from '../../test/pageTable';
+
+withPageTable();
 
 const webViews = withWebPageDoubles();
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useChooseText } from '../../core/i18n/useAppTexts';
-import { pushPage, useNavContext } from '../../core/nav';
+import { openPage, useNavContext } from '../../core/nav';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { settings } from '../../lib/settings';
 import { appInfo } from '../../platform/appInfo';
@@ -10,7 +10,6 @@ import { PageScaffold } from '../../ui/PageScaffold';
 import { RoundedCard } from '../../ui/RoundedCard';
 import { TextLinkButton } from '../../ui/TextLinkButton';
 import { AppPalette, useScale } from '../../ui/theme';
-import { InAppWebPage } from '../../ui/webpage/InAppWebPage';
 
 /** "V" and the version, once the package information has answered; empty until then. */
 function useVersionText(): string {
@@ -42,7 +41,7 @@ export function AboutPage() {
   const versionText = useVersionText();
   const { webOrigin, icpNumber, icpSite } = settings();
   const open = (address: string) => {
-    pushPage(context, <InAppWebPage url={address} />).catch(logFailure('open an About page'));
+    openPage(context, 'webPage', { url: address }).catch(logFailure('open an About page'));
   };
   const agreements = [
     { path: '/agreement/about_us.html', label: choose('关于我们', '關於我們', 'About us') },

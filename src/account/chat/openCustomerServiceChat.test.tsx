@@ -9,6 +9,9 @@ import { withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
 import { useTexts, withWebPageDoubles } from '../login/test/loginTestKit';
+import { withPageTable } from '../../test/pageTable';
+
+withPageTable();
 
 const sandbox = withSandbox();
 const kit = withApiClient();

@@ -1,9 +1,14 @@
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import type { Observable } from '../../lib/observable';
-import { pushPage, rootNavContext, type NavContext, type PageArg } from '../../core/nav';
+import {
+  openPage,
+  pageContent,
+  rootNavContext,
+  type LoginPageBuilder,
+  type NavContext,
+  type PageArg,
+} from '../../core/nav';
 import { lazyPage } from '../../ui/lazyPage';
-import { InAppWebPage } from '../../ui/webpage/InAppWebPage';
-import type { LoginPageBuilder } from '../login/LoginPageBuilder';
 
 /** The chat page's title, the same in every language. */
 export const CHAT_PAGE_TITLE = 'Vastmere eSIM';
@@ -19,10 +24,6 @@ export type ChatAccount = {
   ): Promise<boolean>;
 };
 
-function chatPage(address: string): PageArg {
-  return <InAppWebPage url={address} title={CHAT_PAGE_TITLE} />;
-}
-
 /**
  * The chat page opened after a login, for the address being signed from the profile just
  * loaded: it shows the page frame until the address is ready. An address that cannot be made
@@ -33,11 +34,11 @@ function chatPageOnceSigned(address: Promise<string>): PageArg {
     address.then(
       (url) =>
         function ChatPage() {
-          return <InAppWebPage url={url} title={CHAT_PAGE_TITLE} />;
+          return pageContent('webPage', { url, title: CHAT_PAGE_TITLE });
         },
     ),
   );
-  return <SignedChatPage />;
+  return { name: 'webPage', build: () => <SignedChatPage /> };
 }
 
 /**
@@ -55,7 +56,9 @@ export function openCustomerServiceChat(account: ChatAccount, context: NavContex
   }
   account.buildChatUrl().then(
     (address) => {
-      pushPage(context, chatPage(address)).catch(logFailure('open the customer-service chat'));
+      openPage(context, 'webPage', { url: address, title: CHAT_PAGE_TITLE }).catch(
+        logFailure('open the customer-service chat'),
+      );
     },
     (error: unknown) => {
       debugLog('customer-service chat: the address could not be built:', errorMessage(error));

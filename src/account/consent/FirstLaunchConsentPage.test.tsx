@@ -11,6 +11,9 @@ import { withSandbox } from '../../test/sandbox';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
 import { flush, useTexts, withWebPageDoubles } from '../login/test/loginTestKit';
 import { FirstLaunchConsentPage } from './FirstLaunchConsentPage';
+import { withPageTable } from '../../test/pageTable';
+
+withPageTable();
 
 const webViews = withWebPageDoubles();
 let back: ScriptedSystemBack;

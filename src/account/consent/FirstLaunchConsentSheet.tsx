@@ -1,4 +1,4 @@
-import { pushPage, useNavContext } from '../../core/nav';
+import { openPage, useNavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { settings } from '../../lib/settings';
 import { BottomSheetFrame } from '../../ui/BottomSheetFrame';
@@ -6,7 +6,6 @@ import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { Link } from '../../ui/Link';
 import { LoadingButton } from '../../ui/LoadingButton';
 import { AppPalette, useScale } from '../../ui/theme';
-import { InAppWebPage } from '../../ui/webpage/InAppWebPage';
 
 export type FirstLaunchConsentSheetProps = {
   onAgree: () => void;
@@ -21,7 +20,7 @@ export function FirstLaunchConsentSheet({ onAgree, onExit }: FirstLaunchConsentS
   const { h, r, sp } = useScale();
   const context = useNavContext();
   const openAgreement = (path: string) => {
-    pushPage(context, <InAppWebPage url={`${settings().webOrigin}${path}`} />).catch(
+    openPage(context, 'webPage', { url: `${settings().webOrigin}${path}` }).catch(
       logFailure('open an agreement from the consent'),
     );
   };

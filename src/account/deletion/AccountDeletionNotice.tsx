@@ -1,9 +1,8 @@
 import { useChooseText } from '../../core/i18n/useAppTexts';
-import { pushPage, useNavContext } from '../../core/nav';
+import { openPage, useNavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { MOZAIC_GEO_FAMILY } from '../../ui';
 import { AppPalette, useScale } from '../../ui/theme';
-import { InAppWebPage } from '../../ui/webpage/InAppWebPage';
 import { accountDeletionAgreementUrl } from './accountDeletionAgreementUrl';
 
 /** The paragraph of the confirmation that links to the account-deletion agreement. */
@@ -12,7 +11,7 @@ export function AccountDeletionNotice() {
   const choose = useChooseText();
   const context = useNavContext();
   const openAgreement = () => {
-    pushPage(context, <InAppWebPage url={accountDeletionAgreementUrl()} />).catch(
+    openPage(context, 'webPage', { url: accountDeletionAgreementUrl() }).catch(
       logFailure('open the deletion agreement'),
     );
   };

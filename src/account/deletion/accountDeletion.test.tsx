@@ -10,6 +10,9 @@ import { withSandbox } from '../../test/sandbox';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
 import { flush, recordToasts, useTexts, withWebPageDoubles } from '../login/test/loginTestKit';
 import { AccountSettingsPage } from '../settings/AccountSettingsPage';
+import { withPageTable } from '../../test/pageTable';
+
+withPageTable();
 
 const sandbox = withSandbox();
 const kit = withApiClient();

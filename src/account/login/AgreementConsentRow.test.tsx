@@ -13,6 +13,9 @@ import { serviceRegistry } from '../../lib/registry';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
 import { AgreementConsentRow } from './AgreementConsentRow';
 import { flush, useTexts, withWebPageDoubles } from './test/loginTestKit';
+import { withPageTable } from '../../test/pageTable';
+
+withPageTable();
 
 const WEB = 'https://agreements.vastmere.test';
 const webViews = withWebPageDoubles();

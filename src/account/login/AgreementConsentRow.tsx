@@ -1,10 +1,9 @@
 import { useState, type CSSProperties } from 'react';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import { logFailure } from '../../lib/log';
-import { pushPage, useNavContext } from '../../core/nav';
+import { openPage, useNavContext } from '../../core/nav';
 import { MOZAIC_GEO_FAMILY, SvgIcon } from '../../ui';
 import { AppPalette, useScale } from '../../ui/theme';
-import { InAppWebPage } from '../../ui/webpage/InAppWebPage';
 import { privacyPolicyUrl, termsOfServiceUrl } from '../../core/agreementUrls';
 
 const ROW_TEXT = '#666666';
@@ -55,7 +54,7 @@ export function AgreementConsentRow({
     onChange?.(next);
   };
   const open = (url: string) => {
-    pushPage(context, <InAppWebPage url={url} />).catch(logFailure('open agreement'));
+    openPage(context, 'webPage', { url: url }).catch(logFailure('open agreement'));
   };
   // The names are inline spans, not buttons: a button is laid out as one box, so a long name
   // would break inside its own box and the sentence would fall apart into columns.

@@ -19,6 +19,9 @@ import { renderInNavigator, settled } from '../../ui/test/renderInNavigator';
 import { makeScale } from '../../ui/theme';
 import { LoginGate, SMS_FALLBACK_DELAY_MS } from './LoginGate';
 import { flush, recordToasts, useTexts, withLoginPageLoaded } from './test/loginTestKit';
+import { withPageTable } from '../../test/pageTable';
+
+withPageTable();
 
 const sandbox = withSandbox();
 const kit = withApiClient();

@@ -2,7 +2,15 @@ import { showOverlayEntry, showToast, type OverlayHandle } from '../../core/toas
 import { debugLog, logFailure } from '../../lib/log';
 import { isJsonObject } from '../../lib/json';
 import type { UserSession } from '../../core/model/UserSession';
-import { pushPage, rootNavContext, type NavContext, type PageArg } from '../../core/nav';
+import {
+  openPage,
+  preloadPage,
+  pushPage,
+  rootNavContext,
+  type LoginPageBuilder,
+  type NavContext,
+  type PageArg,
+} from '../../core/nav';
 import { apiService, type ApiResponse } from '../../core/net';
 import {
   oneClickLogin,
@@ -17,9 +25,7 @@ import { buildOneClickLoginConfig } from './buildOneClickLoginConfig';
 import { LoginFailedError, signInFailedText } from './LoginFailedError';
 import { loginFailureMessage } from './loginFailureMessage';
 import { LOGIN_OVERLAY_DURATION_MS, LoginLoadingOverlay } from './LoginLoadingOverlay';
-import type { LoginPageBuilder } from './LoginPageBuilder';
 import { installLoginTestHook } from './loginTestHook';
-import { PhoneLoginPage } from './PhoneLoginPageOnDemand';
 import { sessionFromLoginData } from './sessionFromLoginData';
 
 /** How long the one-click login has to bring up its page before the SMS-code page opens. */
@@ -126,7 +132,7 @@ export class LoginGate {
       loginPagePushed: false,
     };
     this.attempt = attempt;
-    PhoneLoginPage.preload().catch(logFailure('load the login page'));
+    preloadPage('phoneLogin').catch(logFailure('load the login page'));
     this.showLoginLoadingOverlay(attempt);
     oneClickLogin()
       .initialise(buildOneClickLoginConfig(this.screenScale()))
@@ -267,18 +273,12 @@ export class LoginGate {
     attempt.loginPagePushed = true;
     this.cancelFallbackTimer(attempt);
     this.removeOverlay(attempt);
-    pushPage(context, this.loginPageFor(attempt)).catch(logFailure('open the login page'));
-  }
-
-  private loginPageFor(attempt: Attempt): PageArg {
-    return (
-      <PhoneLoginPage
-        targetPage={attempt.targetPage}
-        pageBuilder={attempt.pageBuilder}
-        onLoginSuccess={() => this.onSmsLoginSuccess(attempt)}
-        onClosed={() => this.finish(attempt, false)}
-      />
-    );
+    openPage(context, 'phoneLogin', {
+      targetPage: attempt.targetPage,
+      pageBuilder: attempt.pageBuilder,
+      onLoginSuccess: () => this.onSmsLoginSuccess(attempt),
+      onClosed: () => this.finish(attempt, false),
+    }).catch(logFailure('open the login page'));
   }
 
   private onSmsLoginSuccess(attempt: Attempt): void {

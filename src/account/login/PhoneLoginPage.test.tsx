@@ -12,6 +12,9 @@ import { testPreferences } from '../../test/setup';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
 import { PhoneLoginPage, type PhoneLoginPageProps } from './PhoneLoginPage';
 import { flush, recordToasts, useTexts, withWebPageDoubles } from './test/loginTestKit';
+import { withPageTable } from '../../test/pageTable';
+
+withPageTable();
 
 const sandbox = withSandbox();
 const kit = withApiClient();

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import { logFailure } from '../../lib/log';
-import { useNavContext, type PageArg } from '../../core/nav';
+import { useNavContext } from '../../core/nav';
 import { useObservable } from '../../lib/observable';
 import { LoadingButton, PageScaffold, SvgIcon } from '../../ui';
 import { AppPalette, AppRadii, AppTextStyles, useScale } from '../../ui/theme';
@@ -11,21 +11,12 @@ import { FormErrorLine } from './FormErrorLine';
 import { FormPageBody } from './FormPageBody';
 import { InputRow } from './InputRow';
 import { showLoginConsentDialog } from './LoginConsentDialog';
-import type { LoginPageBuilder } from './LoginPageBuilder';
 import { PhoneLoginState } from './PhoneLoginState';
 import { SmsResendControl } from './SmsResendControl';
 import './login.css';
+import type { PhoneLoginPageArgs } from '../../core/nav';
 
-export type PhoneLoginPageProps = {
-  /** Opened in the login page's place after a successful login. */
-  targetPage?: PageArg;
-  /** Builds the page to open instead; wins over the target page. */
-  pageBuilder?: LoginPageBuilder;
-  /** Called once the new session is stored. */
-  onLoginSuccess: () => void;
-  /** Told once, when the page has left the navigator (closed, replaced or removed). */
-  onClosed: () => void;
-};
+export type PhoneLoginPageProps = PhoneLoginPageArgs;
 
 /**
  * The login with a mainland mobile number, by SMS code (a new number is registered by its first

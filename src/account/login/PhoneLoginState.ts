@@ -3,7 +3,14 @@ import { chooseText } from '../../core/i18n/chooseText';
 import { debugLog, logFailure } from '../../lib/log';
 import { BusinessType } from '../../core/model/enumerations';
 import { isJsonObject } from '../../lib/json';
-import { popOwnRoute, pushPage, pushPageSafe, type NavContext, type PageArg } from '../../core/nav';
+import {
+  openPage,
+  popOwnRoute,
+  pushPageSafe,
+  type LoginPageBuilder,
+  type NavContext,
+  type PageArg,
+} from '../../core/nav';
 import { apiService } from '../../core/net';
 import { Observable } from '../../lib/observable';
 import { serviceRegistry } from '../../lib/registry';
@@ -11,10 +18,8 @@ import { saveSocialCredentials } from '../../core/store/CredentialCache';
 import { TextController } from '../../ui/TextController';
 import { accountServiceKey } from '../accountServiceKey';
 import { isValidMainlandMobile, mainlandMobileFromInput } from './isValidMainlandMobile';
-import type { LoginPageBuilder } from './LoginPageBuilder';
 import { loginFailureMessage } from './loginFailureMessage';
 import { signInFailedText } from './LoginFailedError';
-import { passwordResetPage } from './passwordResetSlot';
 import { ResendCountdown } from './ResendCountdown';
 import { sessionFromLoginData } from './sessionFromLoginData';
 import { SmsResendDeadline } from './SmsResendDeadline';
@@ -147,7 +152,8 @@ export class PhoneLoginState {
       showToast(invalidNumberText());
       return;
     }
-    pushPage(context, passwordResetPage(phone, this.params.targetPage, this.params.pageBuilder)).catch(
+    const { targetPage, pageBuilder } = this.params;
+    openPage(context, 'forgotPassword', { phone, targetPage, pageBuilder }).catch(
       logFailure('open the reset'),
     );
   }

@@ -12,6 +12,9 @@ import { withSandbox } from '../../test/sandbox';
 import { testPreferences } from '../../test/setup';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
 import { recordToasts, useTexts, withLoginPageLoaded } from './test/loginTestKit';
+import { withPageTable } from '../../test/pageTable';
+
+withPageTable();
 
 const sandbox = withSandbox();
 const kit = withApiClient();

@@ -6,7 +6,7 @@ import { useScale } from '../../ui/theme';
 import { InputRow } from '../login/InputRow';
 import { SmsResendControl } from '../login/SmsResendControl';
 import { ForgotPasswordState } from './ForgotPasswordState';
-import type { PasswordResetParams } from './PasswordResetParams';
+import type { PasswordResetArgs } from '../../core/nav';
 import { ResetStepHeader } from './ResetStepHeader';
 import { FormPageBody } from '../login/FormPageBody';
 
@@ -14,7 +14,7 @@ import { FormPageBody } from '../login/FormPageBody';
  * The first step of the password reset: the code sent to the number, with its resend control.
  * Opening the page sends a code unless one went to this number less than a minute ago.
  */
-export function ForgotPasswordPage({ phone, targetPage, pageBuilder }: PasswordResetParams) {
+export function ForgotPasswordPage({ phone, targetPage, pageBuilder }: PasswordResetArgs) {
   const { h } = useScale();
   const context = useNavContext();
   const [state] = useState(() => new ForgotPasswordState({ phone, targetPage, pageBuilder }));

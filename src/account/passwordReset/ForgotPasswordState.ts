@@ -1,6 +1,5 @@
-import { createElement } from 'react';
 import { BusinessType } from '../../core/model/enumerations';
-import { pushPage, type NavContext } from '../../core/nav';
+import { openPage, type NavContext, type PasswordResetArgs } from '../../core/nav';
 import { apiService } from '../../core/net';
 import { showToast } from '../../core/toast/toastOverlay';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
@@ -8,9 +7,7 @@ import { Observable } from '../../lib/observable';
 import { TextController } from '../../ui/TextController';
 import { ResendCountdown } from '../login/ResendCountdown';
 import { SmsResendDeadline } from '../login/SmsResendDeadline';
-import type { PasswordResetParams } from './PasswordResetParams';
 import { resetFailureMessage } from './resetFailureMessage';
-import { SetNewPasswordPage } from './SetNewPasswordPage';
 
 /** An SMS code has six characters. */
 const CODE_LENGTH = 6;
@@ -28,7 +25,7 @@ export class ForgotPasswordState {
   private requesting = false;
 
   constructor(
-    readonly params: PasswordResetParams,
+    readonly params: PasswordResetArgs,
     now: () => number = Date.now,
   ) {
     this.countdown = new ResendCountdown(SmsResendDeadline.forPasswordReset(params.phone), now);
@@ -93,7 +90,7 @@ export class ForgotPasswordState {
     try {
       await apiService().verifySmsCode(code, this.params.phone);
       if (!this.open) return;
-      pushPage(context, createElement(SetNewPasswordPage, { ...this.params, code })).catch(
+      openPage(context, 'setNewPassword', { ...this.params, code }).catch(
         logFailure('open the new-password step'),
       );
     } catch (error) {

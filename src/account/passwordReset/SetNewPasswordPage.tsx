@@ -8,10 +8,11 @@ import { InputRow } from '../login/InputRow';
 import { FormErrorLine } from '../login/FormErrorLine';
 import { FormPageBody } from '../login/FormPageBody';
 import { ResetStepHeader } from './ResetStepHeader';
-import { SetNewPasswordState, type SetNewPasswordParams } from './SetNewPasswordState';
+import type { SetNewPasswordArgs } from '../../core/nav';
+import { SetNewPasswordState } from './SetNewPasswordState';
 
 /** The second step of the password reset: the new password, then the login with it. */
-export function SetNewPasswordPage(params: SetNewPasswordParams) {
+export function SetNewPasswordPage(params: SetNewPasswordArgs) {
   const { h } = useScale();
   const choose = useChooseText();
   const context = useNavContext();

@@ -3,7 +3,12 @@ import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { Observable } from '../../lib/observable';
 import { serviceRegistry } from '../../lib/registry';
-import { popUntilRoute, pushAndRemoveUntilRoute, type NavContext } from '../../core/nav';
+import {
+  popUntilRoute,
+  pushAndRemoveUntilRoute,
+  type NavContext,
+  type SetNewPasswordArgs,
+} from '../../core/nav';
 import { apiService } from '../../core/net';
 import { saveSocialCredentials } from '../../core/store/CredentialCache';
 import { showToast } from '../../core/toast/toastOverlay';
@@ -11,17 +16,11 @@ import { TextController } from '../../ui/TextController';
 import { accountServiceKey } from '../accountServiceKey';
 import { meetsPasswordRule } from '../login/meetsPasswordRule';
 import { sessionFromLoginData } from '../login/sessionFromLoginData';
-import type { PasswordResetParams } from './PasswordResetParams';
 import { afterRoutes } from './afterRoutes';
 import { resetFailureMessage } from './resetFailureMessage';
 
 /** The routes of the reset and the login: this page, the code step and the phone login page. */
 const RESET_AND_LOGIN_ROUTES = 3;
-
-export type SetNewPasswordParams = PasswordResetParams & {
-  /** The checked SMS code, trimmed. */
-  code: string;
-};
 
 /**
  * The second step of the reset: the new password is set with the checked code, and the
@@ -35,7 +34,7 @@ export class SetNewPasswordState {
   readonly errorText = new Observable<string>('');
   private open = false;
 
-  constructor(readonly params: SetNewPasswordParams) {}
+  constructor(readonly params: SetNewPasswordArgs) {}
 
   start(): void {
     this.open = true;

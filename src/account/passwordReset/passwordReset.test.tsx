@@ -12,7 +12,10 @@ import { testPreferences } from '../../test/setup';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
 import { flush, recordToasts, useTexts } from '../login/test/loginTestKit';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
-import type { PasswordResetParams } from './PasswordResetParams';
+import type { PasswordResetArgs } from '../../core/nav';
+import { withPageTable } from '../../test/pageTable';
+
+withPageTable();
 
 const sandbox = withSandbox();
 const kit = withApiClient();
@@ -37,7 +40,7 @@ const requestsTo = (path: string) =>
     .filter((request) => request.path === path);
 
 /** Home, the page the login started from, a stand-in login page, then the reset. */
-function openReset(params: Partial<PasswordResetParams> = {}) {
+function openReset(params: Partial<PasswordResetArgs> = {}) {
   const view = renderInNavigator(<p>home</p>);
   view.open((context) => pushPage(context, <p>plans page</p>));
   view.open((context) => pushPage(context, <p>phone login</p>));
@@ -53,7 +56,7 @@ const errorLine = () => screen.queryByRole('alert');
 const shownPages = (navigator: { stack: readonly { build: () => unknown }[] }) => navigator.stack.length;
 
 /** The code step passed with the sandbox's fixed code; the new-password step is open. */
-async function toNewPasswordStep(params: Partial<PasswordResetParams> = {}) {
+async function toNewPasswordStep(params: Partial<PasswordResetArgs> = {}) {
   const view = openReset(params);
   await flush(50);
   await userEvent.type(codeField(), '123456');
@@ -191,7 +194,7 @@ describe('SetNewPasswordPage Done', () => {
     expect(requestsTo(LOGIN_PATH)).toHaveLength(0);
   });
 
-  it.each<[string, Partial<PasswordResetParams>, string[]]>([
+  it.each<[string, Partial<PasswordResetArgs>, string[]]>([
     ['without a page to open closes the reset and the login', {}, ['home', 'plans page']],
     [
       'with a target page puts it in their place',

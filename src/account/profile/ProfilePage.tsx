@@ -1,13 +1,13 @@
+import { ReferEarnSource } from '../../core/model/enumerations';
+import type { ReactNode } from 'react';
 import { inShopCurrency } from '../../core/format/inShopCurrency';
-import { lazy, type ReactNode } from 'react';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import type { UserProfile } from '../../core/model/UserProfile';
-import { pushPage, useNavContext, type NavContext } from '../../core/nav';
+import { openPage, useNavContext, type NavContext, type PageArgs, type PageName } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { useObservable } from '../../lib/observable';
 import { serviceRegistry } from '../../lib/registry';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
-import { onDemandPage } from '../../ui/onDemandPage';
 import { EdgeInsets } from '../../ui/EdgeInsets';
 import { RightArrowIcon } from '../../ui/icons/RightArrowIcon';
 import { LabelValueRow, type LabelValueRowProps } from '../../ui/LabelValueRow';
@@ -20,11 +20,7 @@ import { AppPalette, useScale } from '../../ui/theme';
 import { accountServiceKey } from '../accountServiceKey';
 import { profilePhoneText } from '../profilePhoneText';
 import { appShareMessage } from './appShareMessage';
-import { profileFeatures, type ProfileFeatures } from './profileFeatures';
 import { useProfileCouponCount } from './useProfileCouponCount';
-
-const AboutPage = lazy(() => import('../about/AboutPage'));
-const AccountSettingsPage = lazy(() => import('../settings/AccountSettingsPage'));
 
 /** The line under the greeting: the phone (a number as its digits), else the e-mail, else nothing. */
 export function profileContactLine(profile: UserProfile): string {
@@ -32,13 +28,8 @@ export function profileContactLine(profile: UserProfile): string {
   return phone !== undefined && phone !== '' ? phone : (profile.email ?? '');
 }
 
-function open(context: NavContext, page: ReactNode): void {
-  pushPage(context, page).catch(logFailure('open a page from the Profile tab'));
-}
-
-function openFeature(context: NavContext, pick: (features: ProfileFeatures) => () => ReactNode): void {
-  const features = profileFeatures();
-  if (features) open(context, pick(features)());
+function open<N extends PageName>(context: NavContext, name: N, args: PageArgs[N]): void {
+  openPage(context, name, args).catch(logFailure('open a page from the Profile tab'));
 }
 
 /** A row of the Profile tab's cards: 16 w at the sides, 20 h above and below, dimmed 12 sp value. */
@@ -80,7 +71,7 @@ function ServiceCard({ loggedIn, context }: { loggedIn: boolean; context: NavCon
         <ProfileRow
           label={choose('订单中心', '訂單', 'Orders')}
           leadingIcon="order"
-          onTap={() => openFeature(context, (features) => features.ordersPage)}
+          onTap={() => open(context, 'orders', {})}
         />
       ) : null}
       <ProfileRow
@@ -91,7 +82,7 @@ function ServiceCard({ loggedIn, context }: { loggedIn: boolean; context: NavCon
       <ProfileRow
         label={choose('关于', '關於', 'About')}
         leadingIcon="about_vastmere"
-        onTap={() => open(context, onDemandPage(<AboutPage />))}
+        onTap={() => open(context, 'about', {})}
       />
     </Card>
   );
@@ -139,7 +130,7 @@ function HeaderCard({ context }: { context: NavContext }) {
   return (
     <Card
       padding={{ left: r(16), right: r(16), top: h(24), bottom: h(24) }}
-      onTap={() => open(context, onDemandPage(<AccountSettingsPage />))}
+      onTap={() => open(context, 'accountSettings', {})}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
@@ -205,7 +196,7 @@ function LoggedInCards({ context, couponCount }: { context: NavContext; couponCo
           label={choose('优惠', '優惠', 'Promos')}
           leadingIcon="promo"
           value={`${choose('优惠券', '優惠券', 'Coupons')}(${couponCount})`}
-          onTap={() => openFeature(context, (features) => features.promosPage)}
+          onTap={() => open(context, 'promos', { fromGift: false })}
         />
         <ProfileRow
           label={choose('推荐有礼', '推薦有禮', 'Refer & earn')}
@@ -226,7 +217,7 @@ function LoggedInCards({ context, couponCount }: { context: NavContext; couponCo
               {referNote}
             </span>
           }
-          onTap={() => openFeature(context, (features) => features.referAndEarnPage)}
+          onTap={() => open(context, 'referAndEarn', { source: ReferEarnSource.profile })}
         />
       </Card>
       <ServiceCard loggedIn context={context} />

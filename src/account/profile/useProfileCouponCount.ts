@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { useObservable } from '../../lib/observable';
 import type { AccountService } from '../AccountService';
-import { profileFeatures } from './profileFeatures';
+import { usableCouponCountSlot } from './usableCouponCountSlot';
 
 /**
  * The Profile tab's count of usable coupons. It loads when the tab opens logged in and again on
@@ -19,7 +19,7 @@ export function useProfileCouponCount(account: AccountService, loggedIn: boolean
   const loadProfileCoupons = useCallback(async (): Promise<void> => {
     const askedFor = account.travellerNotifier.value;
     try {
-      const count = profileFeatures()?.countUsableCoupons;
+      const count = usableCouponCountSlot.get();
       if (!count) throw new Error('no coupon count is installed');
       const usable = await count();
       if (mounted.current && account.travellerNotifier.value === askedFor && account.loggedInNotifier.value) {

@@ -1,6 +1,6 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useChooseText } from '../../core/i18n/useAppTexts';
-import { pushPage, useNavContext } from '../../core/nav';
+import { openPage, useNavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { useObservable } from '../../lib/observable';
 import { serviceRegistry } from '../../lib/registry';
@@ -12,8 +12,6 @@ import { DeletionSection } from '../deletion/DeletionSection';
 import { AccountInfoRow } from './AccountInfoRow';
 import { AccountSettingsState } from './AccountSettingsState';
 import { openNicknameDialog } from './openNicknameDialog';
-
-const EditPasswordPage = lazy(() => import('../password/EditPasswordPage'));
 
 const present = (value: unknown): string | undefined => {
   const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
@@ -90,12 +88,7 @@ export function AccountSettingsPage() {
         label={choose('密码', '密碼', 'Password')}
         value="******"
         onEdit={() => {
-          pushPage(
-            context,
-            <Suspense fallback={null}>
-              <EditPasswordPage />
-            </Suspense>,
-          ).catch(logFailure('open the password change'));
+          openPage(context, 'editPassword').catch(logFailure('open the password change'));
         }}
       />
       {gap}

@@ -28,6 +28,9 @@ import {
   cashierOrderString,
   registerCashierBridge,
 } from './registerCashierBridge';
+import { withPageTable } from '../../test/pageTable';
+
+withPageTable();
 
 const sandbox = withSandbox();
 const kit = withApiClient();

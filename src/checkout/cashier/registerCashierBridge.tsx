@@ -1,13 +1,12 @@
-import { accountServiceKey } from '../../account/AccountService';
-import { isFirstRoute, myPlansReloadHook, pushAndRemoveUntilRoute } from '../../core/nav';
+import { accountServiceKey } from '../../account/accountServiceKey';
+import { isFirstRoute, myPlansReloadHook, namedPage, pushAndRemoveUntilRoute } from '../../core/nav';
 import { rootNavContext } from '../../core/nav/useNavContext';
 import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { serviceRegistry } from '../../lib/registry';
 import type { CashierJsBridge } from '../../ui/webpage/CashierJsBridge';
 import { payWithAlipay } from '../payment/payWithAlipay';
-import { PaymentOutcome } from '../result/PaymentOutcome';
-import { PaymentResultPage } from '../result/PaymentResultPage';
+import { PaymentOutcome } from '../../core/model/PaymentOutcome';
 
 /** What the cashier sends when its online-service icon is tapped. */
 export const CASHIER_SERVICE_ICON_TEXT = '点击收银台在线客服图标触发';
@@ -61,7 +60,7 @@ function leaveCashier(argument: unknown): void {
     return;
   }
   const outcome = argument === 'SUCCESS' ? PaymentOutcome.success : PaymentOutcome.failed;
-  pushAndRemoveUntilRoute(context, <PaymentResultPage outcome={outcome} />, isFirstRoute).catch(
+  pushAndRemoveUntilRoute(context, namedPage('paymentResult', { outcome }), isFirstRoute).catch(
     logFailure('open the payment result'),
   );
   if (outcome === PaymentOutcome.success) myPlansReloadHook.current?.();

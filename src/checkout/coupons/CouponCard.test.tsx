@@ -6,18 +6,19 @@ import { serviceRegistry } from '../../lib/registry';
 import { esimFacility } from '../../platform/esim';
 import { ScriptedEsim } from '../../platform/esim/scripted';
 import { withApiClient } from '../../test/apiClient';
+import { withPageTable } from '../../test/pageTable';
 import { withSandbox } from '../../test/sandbox';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
-import { homePageSlot } from '../../core/nav/homePageSlot';
 import { RetentionService, retentionServiceKey } from '../retention/RetentionService';
 import { CouponCard } from './CouponCard';
-import type { CouponRecord } from './CouponRecord';
+import type { CouponRecord } from '../../core/model/CouponRecord';
 
 /** Answers and lazy pages may take a while on a busy run. */
 const WAIT = { timeout: 10_000 };
 vi.setConfig({ testTimeout: 20_000 });
 
 withSandbox();
+withPageTable({ home: () => <p>a new home</p> });
 const kit = withApiClient();
 
 const NOW = Date.UTC(2026, 11, 31, 12, 0);
@@ -38,13 +39,11 @@ beforeEach(() => {
   retention = new RetentionService();
   serviceRegistry.registerSingleton(retentionServiceKey, retention);
   esimFacility.override(new ScriptedEsim({ compatible: { answer: true } }));
-  homePageSlot.current = () => <p>a new home</p>;
 });
 
 afterEach(() => {
   vi.useRealTimers();
   esimFacility.reset();
-  homePageSlot.current = undefined;
 });
 
 function showCard(coupon: CouponRecord, countdownSeconds: number, highlighted = true) {

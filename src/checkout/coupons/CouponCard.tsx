@@ -6,7 +6,7 @@ import { DashedLine } from '../../ui/DashedLine';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { AppPalette, useScale } from '../../ui/theme';
 import { discountText, formatCouponCountdown, minimumSpendText, validUntilText } from './couponCardTexts';
-import { isCouponUnexpired, type CouponRecord } from './CouponRecord';
+import { isCouponUnexpired, type CouponRecord } from '../../core/model/CouponRecord';
 import { isPercentOffCoupon } from './isPercentOffCoupon';
 import { useCouponNow } from './useCouponNow';
 

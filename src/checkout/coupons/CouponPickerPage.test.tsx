@@ -6,7 +6,7 @@ import { EnglishTexts } from '../../core/i18n/AppTexts';
 import { pushPage } from '../../core/nav';
 import { serviceRegistry } from '../../lib/registry';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
-import type { CouponRecord } from './CouponRecord';
+import type { CouponRecord } from '../../core/model/CouponRecord';
 import { CouponPickerPage } from './CouponPickerPage';
 
 const coupon = (changes: Partial<CouponRecord>): CouponRecord => ({ goodsList: [], ...changes });

@@ -7,13 +7,11 @@ import { PageScaffold } from '../../ui/PageScaffold';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { useScale } from '../../ui/theme';
 import { CouponCard } from './CouponCard';
-import type { CouponRecord } from './CouponRecord';
+import type { CouponRecord } from '../../core/model/CouponRecord';
+import type { CouponPickerPageArgs } from '../../core/nav';
 import { isSameCoupon } from './isSameCoupon';
 
-export type CouponPickerPageProps = {
-  availableCoupons: readonly CouponRecord[];
-  unavailableCoupons: readonly CouponRecord[];
-};
+export type CouponPickerPageProps = CouponPickerPageArgs;
 
 /**
  * Lets the traveller choose one of the usable coupons. It opens with nothing chosen, whatever

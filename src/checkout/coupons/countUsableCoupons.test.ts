@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiFail } from '../../../sandbox/envelopes';
 import { withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
-import { isCouponUnexpired, readCouponRecord } from './CouponRecord';
+import { isCouponUnexpired, readCouponRecord } from '../../core/model/CouponRecord';
 import { countUsableCoupons } from './countUsableCoupons';
 import { queryCoupons } from './queryCoupons';
 

@@ -1,6 +1,6 @@
 import { mapJsonList } from '../../core/format/mapJsonList';
 import { isJsonObject } from '../../lib/json';
-import { isCouponUnexpired, readCouponRecord } from './CouponRecord';
+import { isCouponUnexpired, readCouponRecord } from '../../core/model/CouponRecord';
 import { queryCoupons } from './queryCoupons';
 
 /**

@@ -1,7 +1,7 @@
 import { chooseText } from '../../core/i18n/chooseText';
 import { formatEpochMillis } from '../../core/format/formatEpochMillis';
 import { trimTrailingZeros } from '../../core/format/trimTrailingZeros';
-import type { CouponRecord } from './CouponRecord';
+import type { CouponRecord } from '../../core/model/CouponRecord';
 import { isPercentOffCoupon } from './isPercentOffCoupon';
 
 /** The card's discount: "15%" or "￥ 10", whatever the currency; "-" stands in for a missing quota. */

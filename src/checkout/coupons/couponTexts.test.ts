@@ -9,7 +9,7 @@ import { LocalizationService, localizationServiceKey } from '../../core/i18n/Loc
 import { trimTrailingZeros } from '../../core/format/trimTrailingZeros';
 import { serviceRegistry } from '../../lib/registry';
 import { discountText, minimumSpendText, validUntilText } from './couponCardTexts';
-import type { CouponRecord } from './CouponRecord';
+import type { CouponRecord } from '../../core/model/CouponRecord';
 import { couponValueText } from './couponValueText';
 import { isPercentOffCoupon } from './isPercentOffCoupon';
 import { isSameCoupon } from './isSameCoupon';

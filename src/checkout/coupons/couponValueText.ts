@@ -1,4 +1,4 @@
-import type { CouponRecord } from './CouponRecord';
+import type { CouponRecord } from '../../core/model/CouponRecord';
 import { isPercentOffCoupon } from './isPercentOffCoupon';
 
 /**

@@ -1,4 +1,4 @@
-import type { CouponRecord } from './CouponRecord';
+import type { CouponRecord } from '../../core/model/CouponRecord';
 
 /** The same coupon: by `id` when both have one, else only the very same record. */
 export function isSameCoupon(a: CouponRecord | undefined, b: CouponRecord | undefined): boolean {

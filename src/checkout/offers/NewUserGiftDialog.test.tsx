@@ -10,6 +10,9 @@ import { renderInNavigator } from '../../ui/test/renderInNavigator';
 import { ToastOverlay } from '../../ui/ToastOverlay';
 import { RetentionService, retentionServiceKey } from '../retention/RetentionService';
 import { showNewUserGiftDialog } from './NewUserGiftDialog';
+import { withPageTable } from '../../test/pageTable';
+
+withPageTable();
 
 /** Answers and lazy pages may take a while on a busy run. */
 const WAIT = { timeout: 10_000 };

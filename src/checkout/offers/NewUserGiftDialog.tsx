@@ -1,11 +1,10 @@
 import { useId } from 'react';
-import { rootNavContext, useNavContext, type NavContext } from '../../core/nav';
+import { openPage, rootNavContext, useNavContext, type NavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { DialogCard } from '../../ui/DialogCard';
 import { LoadingButton } from '../../ui/LoadingButton';
 import { showAppDialog } from '../../ui/routes';
 import { AppPalette, useScale } from '../../ui/theme';
-import { openPromosPage } from '../promos/openPromosPage';
 import { GiftPictureCard } from './GiftPictureCard';
 
 /**
@@ -58,7 +57,7 @@ export function NewUserGiftDialog() {
         label="立即领取"
         backgroundColor={AppPalette.accentOrange}
         onTap={() => {
-          openPromosPage(context, { fromGift: true }).catch(logFailure('open the promos page'));
+          openPage(context, 'promos', { fromGift: true }).catch(logFailure('open the promos page'));
         }}
         style={{ marginTop: h(20), alignSelf: 'stretch' }}
       />

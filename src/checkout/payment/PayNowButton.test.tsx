@@ -26,14 +26,22 @@ import { withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
 import { showAppBottomSheet } from '../../ui/routes';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
-import type { CouponRecord } from '../coupons/CouponRecord';
-import { setOrderPages, type OrderDetailPageArgs } from '../orderPagesSlot';
+import type { CouponRecord } from '../../core/model/CouponRecord';
+import type { OrderDetailPageArgs } from '../../core/nav';
+import { withPageTable } from '../../test/pageTable';
 import { cancelSuccessFollowUpsForTests } from '../result/PaymentResultScreen';
 import { PayNowButton, type PayNowButtonProps } from '../summary/PayNowButton';
 import { WalletOrdersStore } from '../../core/store/WalletOrdersStore';
 import { createOrder } from './createOrder';
 
 const sandbox = withSandbox();
+withPageTable({
+  orderDetail: (args) => {
+    openedOrders.push(args);
+    return <h1>order details page</h1>;
+  },
+  esimDetail: () => <h1>eSIM details page</h1>,
+});
 const kit = withApiClient();
 const toasts = recordToasts();
 
@@ -81,13 +89,6 @@ beforeEach(() => {
   alipay = new ScriptedAlipay();
   alipayFacility.override(alipay);
   openedOrders = [];
-  setOrderPages({
-    orderDetailPage: (args) => {
-      openedOrders.push(args);
-      return <h1>order details page</h1>;
-    },
-    esimDetailPage: () => <h1>eSIM details page</h1>,
-  });
   logs = [];
   stopLogs = captureLogsForTests(logs);
 });
@@ -99,7 +100,6 @@ afterEach(() => {
   alipayFacility.reset();
   reviewFacility.reset();
   forgetWeChatEventHubForTests();
-  setOrderPages(undefined);
   forgetPointsServiceForTests();
 });
 

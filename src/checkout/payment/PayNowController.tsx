@@ -1,32 +1,30 @@
 import { OrderPaymentMethod } from '../../core/model/enumerations';
 import { readOrderRecord, type OrderRecord } from '../../core/model/OrderRecord';
 import type { PlanRecord } from '../../core/model/PlanRecord';
-import {
-  isFirstRoute,
-  pushAndRemoveUntilRoute,
-  pushPage,
-  rootNavContext,
-  type NavContext,
-} from '../../core/nav';
+import { preloadPage, type NavContext } from '../../core/nav';
 import { isLoginError } from '../../core/net';
 import { showToast } from '../../core/toast/toastOverlay';
 import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { Observable } from '../../lib/observable';
 import { weChatEventHub, type WeChatAnswer, type WeChatEventHub } from '../../platform/wechat';
-import { showAppDialog } from '../../ui/routes';
-import type { CouponRecord } from '../coupons/CouponRecord';
+import type { CouponRecord } from '../../core/model/CouponRecord';
 import { chooseText } from '../../core/i18n/chooseText';
-import { PaymentOutcome } from '../result/PaymentOutcome';
-import { PaymentResultPage } from '../result/PaymentResultPage';
 import { createOrder } from './createOrder';
 import { paymentErrorText } from './paymentErrorText';
-import type { PaymentMethodOption } from './PaymentMethodOption';
+import type { PaymentMethodOption } from '../../core/model/PaymentMethodOption';
 import { payByBalance } from './payByBalance';
 import { payWithAlipay } from './payWithAlipay';
 import { requestOnlinePayment } from './requestOnlinePayment';
 import { orderCompletionReports } from '../result/OrderCompletionReports';
-import { UnpaidOrderDialog, type UnpaidOrderSource } from './UnpaidOrderDialog';
+import type { UnpaidOrderSource } from './UnpaidOrderDialog';
+import {
+  defaultFailureText,
+  failureReason,
+  paymentVerdict,
+  shownText,
+  type PaymentVerdict,
+} from './paymentVerdict';
 import { weChatHandOffs } from './WeChatHandOffs';
 import { weChatPayRequestFrom } from './WeChatPayParams';
 
@@ -63,14 +61,6 @@ function isZeroAmount(amount: number | undefined): boolean {
 /** The console's refusal of a payment for an order that is paid already. */
 const CONSOLE_ALREADY_PAID = 'ORDER_PAID';
 
-/** The only balance answer that means paid; the two other passing codes do not. */
-const BALANCE_PAID = '00000000';
-const ALIPAY_PAID = '9000';
-const ALIPAY_CANCELLED = '6001';
-const WECHAT_PAID = 0;
-const WECHAT_FAILED = -1;
-const WECHAT_CANCELLED = -2;
-
 /** The order creation answered without an order; `resultDesc` says why, when it does. */
 class OrderNotCreatedError extends Error {
   constructor(readonly resultDesc: string | undefined) {
@@ -87,28 +77,16 @@ class PaymentAnswerError extends Error {
   }
 }
 
-function defaultFailureText(): string {
-  return chooseText(
-    '出现错误，请重试或使用其他支付方式。',
-    '發生錯誤，請重試或使用其他付款方式。',
-    'Something went wrong. Please try again or use a different payment method.',
-  );
-}
-
-/** A text that says something, or none. */
-function shownText(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
-
-/** Words of a passing answer; never a reason for a failure. */
-const SUCCESS_WORDING =
-  /^\s*(success|successful|succeeded|succeed|ok|成功|操作成功|请求成功|請求成功)\s*[.!。！]?\s*$/i;
-
-/** Why a payment failed, as a text to show: none when the text says nothing or says "success". */
-export function failureReason(value: unknown): string | undefined {
-  const text = shownText(value);
-  return text === undefined || SUCCESS_WORDING.test(text) ? undefined : text;
-}
+/**
+ * A verdict as the pay control publishes it, with the order it is about: the page opens the
+ * result page (or the unpaid-order dialog) for it.
+ */
+export type PublishedVerdict = PaymentVerdict & {
+  order: OrderRecord | undefined;
+  fromExistingOrder: boolean;
+  /** The attempt a failed page ends when it closes (an error on the road); none otherwise. */
+  endsAttempt?: OrderRecord;
+};
 
 export function alreadyPaidText(): string {
   return chooseText(
@@ -124,7 +102,7 @@ function weChatReadFailure(error: unknown): string {
 }
 
 /**
- * The road of one payment, from the pay button to the result page: the order (created, or the
+ * The road of one payment, from the pay button to its verdict: the order (created, or the
  * one given), the balance payment of a zero amount or the online payment through Alipay or
  * WeChat Pay, and what the payment app answers. One attempt runs at a time; the pay button shows
  * `isPaying` until the hand-off to the payment app. The view sets `fields` and `context` at every
@@ -132,6 +110,11 @@ function weChatReadFailure(error: unknown): string {
  */
 export class PayNowController {
   readonly isPaying = new Observable(false);
+  /**
+   * The last verdict of an attempt on screen, a new object each time: the page shows it. The pay
+   * control itself never draws or navigates.
+   */
+  readonly verdict = new Observable<PublishedVerdict | undefined>(undefined);
   /** The order later answers of the payment apps refer to; kept once obtained. */
   paymentOrder: OrderRecord | undefined;
   /** The order of the running attempt; cleared when one starts and when its error page closes. */
@@ -174,7 +157,7 @@ export class PayNowController {
     }
     this.isPaying.set(true);
     // Most attempts end on the result page; fetched now, it is drawn in its first frame.
-    PaymentResultPage.preload().catch(logFailure('preload the payment result'));
+    preloadPage('paymentResult').catch(logFailure('preload the payment result'));
     try {
       const order = await this.obtainOrder();
       this.paymentOrder = order;
@@ -237,12 +220,13 @@ export class PayNowController {
   private async settleByBalance(order: OrderRecord): Promise<void> {
     const response = await payByBalance(this.fields.plan, order);
     const body = isJsonObject(response.data) ? response.data : {};
-    if (body.resultCode === BALANCE_PAID) {
-      this.showPaymentSuccess(order);
-      return;
-    }
-    debugLog('DoPayByBalance answered', body.resultCode);
-    this.showPaymentFailure(order, failureReason(body.resultDesc));
+    const verdict = paymentVerdict({
+      from: 'balance',
+      resultCode: body.resultCode,
+      resultDesc: body.resultDesc,
+    });
+    if (verdict?.kind !== 'success') debugLog('DoPayByBalance answered', body.resultCode);
+    if (verdict) this.publish(order, verdict);
   }
 
   private async payOnline(order: OrderRecord, method: OrderPaymentMethod, isRepay: boolean): Promise<void> {
@@ -312,16 +296,19 @@ export class PayNowController {
       .then(
         (result) => {
           debugLog('支付宝支付结果: ', { resultStatus: result.resultStatus, memo: result.memo });
-          const paid = result.resultStatus === ALIPAY_PAID;
+          const verdict = paymentVerdict({
+            from: 'alipay',
+            resultStatus: result.resultStatus,
+            memo: result.memo,
+          });
+          const paid = verdict?.kind === 'success';
           if (!paid) reports.forget(order.orderId);
           if (!this.isOnScreen(order)) {
             // Another attempt, or no control at all, is on screen now: its result is not this one.
             if (paid) reports.settleInBackground(order.orderId);
             return;
           }
-          if (paid) this.showPaymentSuccess(order);
-          else if (result.resultStatus === ALIPAY_CANCELLED) this.showUnpaidOrderDialog();
-          else this.showPaymentFailure(order, failureReason(result.memo));
+          if (verdict) this.publish(order, verdict);
         },
         (error: unknown) => {
           reports.forget(order.orderId);
@@ -332,11 +319,6 @@ export class PayNowController {
       .catch(logFailure('alipay'));
   }
 
-  /** Where result pages open: the app's navigator, which outlives a sheet that closes in `onDone`. */
-  private resultContext(): NavContext {
-    return rootNavContext() ?? this.context;
-  }
-
   private callOnDone(): void {
     try {
       this.fields.onDone?.();
@@ -345,36 +327,31 @@ export class PayNowController {
     }
   }
 
-  /** "Order complete" right above the first route. */
-  showPaymentSuccess(order: OrderRecord): void {
+  /**
+   * Publishes a payment app's verdict on the order on screen. Success and failure end the attempt
+   * (`onDone` first, so the pay-again sheet has closed); a failed order stays payable ("UNPAID").
+   * The unpaid verdict is for the order summary alone, never the pay-again sheet.
+   */
+  private publish(order: OrderRecord, verdict: PaymentVerdict): void {
+    if (verdict.kind === 'unpaid') {
+      if (!this.context.mounted() || this.fields.existingOrder || !this.paymentOrder) return;
+      this.verdict.set({ ...verdict, order, fromExistingOrder: false });
+      return;
+    }
     const onScreen = this.context.mounted();
     this.callOnDone();
     if (!onScreen) return;
-    pushAndRemoveUntilRoute(
-      this.resultContext(),
-      <PaymentResultPage outcome={PaymentOutcome.success} order={order} fromExistingOrder={false} />,
-      isFirstRoute,
-    ).catch(logFailure('open the payment result'));
+    if (verdict.kind === 'failed') order.orderStatus = 'UNPAID';
+    const fromExistingOrder = verdict.kind === 'failed' && this.fields.existingOrder !== undefined;
+    this.verdict.set({ ...verdict, order, fromExistingOrder });
   }
 
-  /** "Payment failed" over the current page; the order stays payable ("UNPAID"). */
-  showPaymentFailure(order: OrderRecord, message: string | undefined): void {
-    const onScreen = this.context.mounted();
-    this.callOnDone();
-    if (!onScreen) return;
-    order.orderStatus = 'UNPAID';
-    pushPage(
-      this.resultContext(),
-      <PaymentResultPage
-        outcome={PaymentOutcome.failed}
-        message={message ?? defaultFailureText()}
-        order={order}
-        fromExistingOrder={this.fields.existingOrder !== undefined}
-      />,
-    ).catch(logFailure('open the payment result'));
+  /** "Payment failed" for the order: its text, or the default one. */
+  private showPaymentFailure(order: OrderRecord, message: string | undefined): void {
+    this.publish(order, { kind: 'failed', message: message ?? defaultFailureText() });
   }
 
-  /** Any error on the road: one failed page whose text says what kind of failure it was. */
+  /** Any error on the road: one failed verdict whose text says what kind of failure it was. */
   onPaymentError(error: unknown): void {
     if (isLoginError(error)) {
       // The login flow has opened; a result page would only cover it.
@@ -389,19 +366,31 @@ export class PayNowController {
     if (order) order.orderStatus = 'UNPAID';
     if (!onScreen) return;
     const existingOrder = this.fields.existingOrder;
-    pushPage(
-      this.resultContext(),
-      <PaymentResultPage
-        outcome={PaymentOutcome.failed}
-        message={message}
-        order={order ?? existingOrder}
-        fromExistingOrder={existingOrder !== undefined}
-      />,
-    )
-      .then(() => {
-        if (this.attemptOrder === order) this.attemptOrder = undefined;
-      })
-      .catch(logFailure('open the payment result'));
+    this.verdict.set({
+      kind: 'failed',
+      message,
+      order: order ?? existingOrder,
+      fromExistingOrder: existingOrder !== undefined,
+      endsAttempt: order,
+    });
+  }
+
+  /** The result page of a verdict has closed: an error's attempt is over then. */
+  resultClosed(verdict: PublishedVerdict): void {
+    if (verdict.endsAttempt !== undefined && this.attemptOrder === verdict.endsAttempt) {
+      this.attemptOrder = undefined;
+    }
+  }
+
+  /** What the unpaid-order dialog reads of this control, at the moment it reads it. */
+  unpaidOrderSource(): UnpaidOrderSource {
+    return {
+      orderCreatedAt: () => this.orderCreatedAt,
+      paymentOrder: () => this.paymentOrder,
+      attemptOrder: () => this.attemptOrder,
+      paymentMethods: () => this.fields.paymentMethods,
+      controlOnScreen: () => this.context.mounted(),
+    };
   }
 
   /** Every WeChat answer reaches the control while it lives; which order it settles is decided by `takeWeChatAnswer`. */
@@ -415,24 +404,8 @@ export class PayNowController {
    */
   readonly takeWeChatAnswer = (order: OrderRecord, answer: WeChatAnswer): boolean => {
     if (!this.isOnScreen(order)) return false;
-    if (answer.errCode === WECHAT_PAID) this.showPaymentSuccess(order);
-    else if (answer.errCode === WECHAT_FAILED) this.showPaymentFailure(order, failureReason(answer.errStr));
-    else if (answer.errCode === WECHAT_CANCELLED) this.showUnpaidOrderDialog();
+    const verdict = paymentVerdict({ from: 'weChat', errCode: answer.errCode, errStr: answer.errStr });
+    if (verdict) this.publish(order, verdict);
     return true;
   };
-
-  /** The order was left unpaid in the payment app: the dialog over the order summary, never in the pay-again sheet. */
-  showUnpaidOrderDialog(): void {
-    if (!this.context.mounted() || this.fields.existingOrder || !this.paymentOrder) return;
-    const source: UnpaidOrderSource = {
-      orderCreatedAt: () => this.orderCreatedAt,
-      paymentOrder: () => this.paymentOrder,
-      attemptOrder: () => this.attemptOrder,
-      paymentMethods: () => this.fields.paymentMethods,
-      controlOnScreen: () => this.context.mounted(),
-    };
-    showAppDialog(this.context, () => <UnpaidOrderDialog source={source} />).catch(
-      logFailure('open the unpaid-order dialog'),
-    );
-  }
 }

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { OrderPaymentMethod } from '../../core/model/enumerations';
-import type { PaymentMethodOption } from './PaymentMethodOption';
+import type { PaymentMethodOption } from '../../core/model/PaymentMethodOption';
 import { PaymentMethodPicker } from './PaymentMethodPicker';
 
 const BOTH: PaymentMethodOption[] = [{ value: 'ALIPAY' }, { value: 'WECHAT_PAY' }, { value: 'ALIPAY' }];

@@ -3,7 +3,7 @@ import { OrderPaymentMethod } from '../../core/model/enumerations';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { AppPalette, useScale } from '../../ui/theme';
 import { isMethodOffered } from './isMethodOffered';
-import type { PaymentMethodOption } from './PaymentMethodOption';
+import type { PaymentMethodOption } from '../../core/model/PaymentMethodOption';
 
 export type PaymentMethodPickerProps = {
   onSelected: (method: OrderPaymentMethod) => void;

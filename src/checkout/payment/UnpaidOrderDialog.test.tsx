@@ -7,7 +7,8 @@ import { pushPage } from '../../core/nav';
 import { serviceRegistry } from '../../lib/registry';
 import { showAppDialog } from '../../ui/routes';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
-import { setOrderPages, type OrderDetailPageArgs } from '../orderPagesSlot';
+import type { OrderDetailPageArgs } from '../../core/nav';
+import { withPageTable } from '../../test/pageTable';
 import { remainingPaymentTime } from './remainingPaymentTime';
 import { UnpaidOrderDialog, type UnpaidOrderSource } from './UnpaidOrderDialog';
 
@@ -17,23 +18,23 @@ const DAY = 86_400_000;
 
 let openedOrders: OrderDetailPageArgs[];
 
+withPageTable({
+  orderDetail: (args) => {
+    openedOrders.push(args);
+    return <h1>order details page</h1>;
+  },
+  esimDetail: () => null,
+});
+
 beforeEach(() => {
   serviceRegistry.resetForTests();
   useTexts(new SimplifiedChineseTexts());
   vi.useFakeTimers({ now: NOW });
   openedOrders = [];
-  setOrderPages({
-    orderDetailPage: (args) => {
-      openedOrders.push(args);
-      return <h1>order details page</h1>;
-    },
-    esimDetailPage: () => null,
-  });
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  setOrderPages(undefined);
 });
 
 function source(

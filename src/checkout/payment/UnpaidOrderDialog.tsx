@@ -1,14 +1,13 @@
 import { useEffect, useId, useState } from 'react';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import type { OrderRecord } from '../../core/model/OrderRecord';
-import { isFirstRoute, popOwnRoute, pushAndRemoveUntilRoute, useNavContext } from '../../core/nav';
+import { isFirstRoute, namedPage, popOwnRoute, pushAndRemoveUntilRoute, useNavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { DialogCancelButton } from '../../ui/DialogCancelButton';
 import { DialogCard } from '../../ui/DialogCard';
 import { LoadingButton } from '../../ui/LoadingButton';
 import { AppPalette, useScale } from '../../ui/theme';
-import { orderPages } from '../orderPagesSlot';
-import type { PaymentMethodOption } from './PaymentMethodOption';
+import type { PaymentMethodOption } from '../../core/model/PaymentMethodOption';
 import { remainingPaymentTime } from './remainingPaymentTime';
 
 /** What the dialog reads of the pay control that opened it, at the moment it reads it. */
@@ -58,12 +57,10 @@ export function UnpaidOrderDialog({ source }: { source: UnpaidOrderSource }) {
   const payNow = () => {
     const order = source.attemptOrder();
     if (!order) return;
-    const pages = orderPages();
-    if (!pages) return;
     order.orderStatus = 'UNPAID';
     pushAndRemoveUntilRoute(
       context,
-      pages.orderDetailPage({
+      namedPage('orderDetail', {
         order,
         openPaymentSheet: true,
         paymentMethods: source.paymentMethods() ? [...source.paymentMethods()!] : undefined,

@@ -1,7 +1,7 @@
 import { apiClient, apiPost, type ApiResponse } from '../../core/net/ApiClient';
 import { currentUserId } from '../../core/net/currentSession';
 import type { PlanRecord } from '../../core/model/PlanRecord';
-import type { CouponRecord } from '../coupons/CouponRecord';
+import type { CouponRecord } from '../../core/model/CouponRecord';
 
 /**
  * Creates the plan's order on the app back end, to be paid online, with the coupon's code (""

@@ -1,5 +1,5 @@
 import type { OrderPaymentMethod } from '../../core/model/enumerations';
-import type { PaymentMethodOption } from './PaymentMethodOption';
+import type { PaymentMethodOption } from '../../core/model/PaymentMethodOption';
 import { paymentMethodCode } from './paymentMethodCode';
 
 /** Whether an option lists the method's code, exactly as written (case and all). */

@@ -12,13 +12,9 @@ import { AppPalette, useScale } from '../../ui/theme';
 import { CouponCard } from '../coupons/CouponCard';
 import { loadPromos, type PromosLoad } from './loadPromos';
 import { ReferralClaimState } from './ReferralClaimDialog';
+import type { PromosPageArgs } from '../../core/nav';
 
-export type PromosPageProps = {
-  /** Opened from the new-user gift. */
-  fromGift: boolean;
-  /** The `promotionId` of the coupon to show first. */
-  focusPromotionId?: string;
-};
+export type PromosPageProps = PromosPageArgs;
 
 type Progress = { state: 'loading' } | { state: 'failed' } | ({ state: 'done' } & PromosLoad);
 

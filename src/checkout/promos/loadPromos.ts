@@ -3,7 +3,7 @@ import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage } from '../../lib/log';
 import { serviceRegistry } from '../../lib/registry';
 import { preferences } from '../../platform/preferences';
-import { isCouponUnexpired, readCouponRecord, type CouponRecord } from '../coupons/CouponRecord';
+import { isCouponUnexpired, readCouponRecord, type CouponRecord } from '../../core/model/CouponRecord';
 import { queryCoupons } from '../coupons/queryCoupons';
 import { RETENTION_PROMOTION_TIME_KEY, retentionServiceKey } from '../retention/RetentionService';
 

@@ -19,12 +19,23 @@ import {
 import { withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
-import { setOrderPages, type EsimDetailPageArgs, type OrderDetailPageArgs } from '../orderPagesSlot';
+import type { EsimDetailPageArgs, OrderDetailPageArgs } from '../../core/nav';
+import { withPageTable } from '../../test/pageTable';
 import { PaymentResultPage } from './PaymentResultPage';
 import type { PaymentResultPageProps } from './PaymentResultPageProps';
 import { cancelSuccessFollowUpsForTests, PaymentResultScreen } from './PaymentResultScreen';
 
 const sandbox = withSandbox();
+withPageTable({
+  orderDetail: (args) => {
+    openedOrders.push(args);
+    return <h1>order details page</h1>;
+  },
+  esimDetail: (args) => {
+    openedEsims.push(args);
+    return <h1>eSIM details page</h1>;
+  },
+});
 const kit = withApiClient();
 const toasts = recordToasts();
 
@@ -55,16 +66,6 @@ beforeEach(() => {
   reviewFacility.override(review);
   openedEsims = [];
   openedOrders = [];
-  setOrderPages({
-    orderDetailPage: (args) => {
-      openedOrders.push(args);
-      return <h1>order details page</h1>;
-    },
-    esimDetailPage: (args) => {
-      openedEsims.push(args);
-      return <h1>eSIM details page</h1>;
-    },
-  });
   logs = [];
   stopLogs = captureLogsForTests(logs);
 });
@@ -74,7 +75,6 @@ afterEach(() => {
   vi.useRealTimers();
   stopLogs();
   reviewFacility.reset();
-  setOrderPages(undefined);
   myPlansReloadHook.current = undefined;
   showStoreTabHook.current = undefined;
   forgetPointsServiceForTests();

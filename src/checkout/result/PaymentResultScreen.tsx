@@ -10,6 +10,7 @@ import {
   myPlansReloadHook,
   popOwnRoute,
   popUntilRoute,
+  namedPage,
   pushPageSafe,
   showStoreTabHook,
   useNavContext,
@@ -23,8 +24,7 @@ import { pointsService } from '../../rewards/points/PointsService';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { LoadingButton } from '../../ui/LoadingButton';
 import { AppPalette, useScale } from '../../ui/theme';
-import { orderPages } from '../orderPagesSlot';
-import { PaymentOutcome } from './PaymentOutcome';
+import { PaymentOutcome } from '../../core/model/PaymentOutcome';
 import type { PaymentResultPageProps } from './PaymentResultPageProps';
 import { orderCompletionReports } from './OrderCompletionReports';
 import { requestInAppReview } from './requestInAppReview';
@@ -125,11 +125,9 @@ async function openPaidEsim(context: NavContext, order: OrderRecord): Promise<vo
     showToast(esimNotReadyText());
     return;
   }
-  const pages = orderPages();
-  if (!pages) return;
   pushPageSafe(
     context,
-    pages.esimDetailPage({ order, planInfo, source: ESIMDetailViewSource.purchaseCompleted }),
+    namedPage('esimDetail', { order, planInfo, source: ESIMDetailViewSource.purchaseCompleted }),
   ).catch(logFailure('open the eSIM details'));
 }
 
@@ -178,9 +176,7 @@ export function PaymentResultScreen({
       return;
     }
     if (!order) return;
-    const pages = orderPages();
-    if (!pages) return;
-    pushPageSafe(context, pages.orderDetailPage({ order, openPaymentSheet: false })).catch(
+    pushPageSafe(context, namedPage('orderDetail', { order, openPaymentSheet: false })).catch(
       logFailure('open the order details'),
     );
   };

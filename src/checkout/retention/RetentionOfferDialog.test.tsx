@@ -17,6 +17,9 @@ import {
   retentionServiceKey,
 } from './RetentionService';
 import { RetentionOfferDialog } from './RetentionOfferDialog';
+import { withPageTable } from '../../test/pageTable';
+
+withPageTable();
 
 /** Answers and lazy pages may take a while on a busy run. */
 const WAIT = { timeout: 10_000 };

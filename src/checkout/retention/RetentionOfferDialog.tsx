@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { mapJsonList } from '../../core/format/mapJsonList';
 import { useChooseText } from '../../core/i18n/useAppTexts';
-import { popOwnRoute, useNavContext, type NavContext } from '../../core/nav';
+import { openPage, popOwnRoute, useNavContext, type NavContext } from '../../core/nav';
 import { isBadAnswerError } from '../../core/net';
 import { showToast } from '../../core/toast/toastOverlay';
 import { isJsonObject } from '../../lib/json';
@@ -10,9 +10,8 @@ import { serviceRegistry } from '../../lib/registry';
 import { DialogCard, LoadingButton, TextLinkButton } from '../../ui';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { AppPalette, useScale } from '../../ui/theme';
-import { readCouponRecord } from '../coupons/CouponRecord';
+import { readCouponRecord } from '../../core/model/CouponRecord';
 import { GiftPictureCard } from '../offers/GiftPictureCard';
-import { openPromosPage } from '../promos/openPromosPage';
 import { joinRetentionActivity } from './joinRetentionActivity';
 import { formatRetentionCountdown, isRateDiscount, retentionDiscountText } from './retentionDiscount';
 import { retentionServiceKey } from './RetentionService';
@@ -54,7 +53,7 @@ export async function claimRetentionOffer(view: RetentionClaimView): Promise<voi
     if (coupon === undefined) return;
     service.setRetentionPromotion(coupon);
     if (!view.isOpen()) return;
-    openPromosPage(view.context, { fromGift: false, focusPromotionId: coupon.promotionId }).catch(
+    openPage(view.context, 'promos', { fromGift: false, focusPromotionId: coupon.promotionId }).catch(
       logFailure('open the promos page'),
     );
   } catch (error) {

@@ -1,19 +1,15 @@
-import { createElement } from 'react';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { isJsonObject } from '../../lib/json';
 import type { PlanRecord } from '../../core/model/PlanRecord';
-import { rootNavContext, type NavContext } from '../../core/nav';
 import { apiClient, apiPost, apiService, consoleBaseUrl } from '../../core/net';
 import { currentUserId } from '../../core/net/currentSession';
-import { showAppDialog } from '../../ui';
 import { Observable } from '../../lib/observable';
 import { serviceKey } from '../../lib/registry';
 import { JsonPrefsStore } from '../../core/store/JsonPrefsStore';
 import { preferences } from '../../platform/preferences';
-import { readCouponRecord, writeCouponRecord, type CouponRecord } from '../coupons/CouponRecord';
+import { readCouponRecord, writeCouponRecord, type CouponRecord } from '../../core/model/CouponRecord';
 import { readActivityRecord, type ActivityRecord } from './ActivityRecord';
 import { readRetentionConfig, writeRetentionConfig, type RetentionConfig } from './RetentionConfig';
-import { RetentionOfferDialog } from './RetentionOfferDialog';
 import { DAY_MS, countShowsSince, retentionLeaveDecision } from './retentionLeaveDecision';
 
 export const RETENTION_CONFIG_KEY = 'retentionConfig.dat';
@@ -252,25 +248,20 @@ export class RetentionService {
   }
 
   /**
-   * Shows the retention offer for the value a plans page closed with, once a visit, when it is a
-   * whole number above the configured stay (3 seconds without one), and records the show on the
-   * phone and in user storage. The dialog opens on the app's navigator: the page that asked may
-   * have gone by the time its opener hands the value on.
+   * Decides whether the retention offer shows for the value a plans page closed with: once a
+   * visit, when it is a whole number above the configured stay (3 seconds without one). A show
+   * decided is recorded at once, on the phone and in user storage; the caller then shows it.
    */
-  triggerRetentionOffer(context: NavContext | undefined, value: unknown): void {
-    if (this.shownThisVisit.value) return;
+  takeRetentionOffer(value: unknown): boolean {
+    if (this.shownThisVisit.value) return false;
     const threshold = this.config.value.staySeconds ?? DEFAULT_STAY_SECONDS;
-    if (typeof value !== 'number' || !Number.isInteger(value) || value <= threshold) return;
-    const target = rootNavContext() ?? context;
-    if (!target) return;
+    if (typeof value !== 'number' || !Number.isInteger(value) || value <= threshold) return false;
     this.shownThisVisit.set(true);
-    showAppDialog(target, () => createElement(RetentionOfferDialog), { name: 'RetentionOfferDialog' }).catch(
-      logFailure('retention offer dialog'),
-    );
     const now = Date.now();
     this.lastShownTime.set(now);
     this.recordRetentionShow(now).catch(logFailure('record retention show'));
     this.reportRetentionShown(String(now)).catch(logFailure('report retention show'));
+    return true;
   }
 
   /** Adds a show and keeps those within the window (30 days without one), oldest first. */

@@ -9,18 +9,19 @@ import { PurchaseSource } from '../../core/model/enumerations';
 import { readPlanRecord, type PlanRecord } from '../../core/model/PlanRecord';
 import type { UserSession } from '../../core/model/UserSession';
 import { apiClient } from '../../core/net/ApiClient';
-import { pushPage } from '../../core/nav';
+import { openPage } from '../../core/nav';
 import { languageSettings } from '../../core/store/languageSettings';
 import { serviceRegistry } from '../../lib/registry';
 import { esimFacility } from '../../platform/esim';
 import { ScriptedEsim } from '../../platform/esim/scripted';
 import { withApiClient } from '../../test/apiClient';
+import { withPageTable } from '../../test/pageTable';
 import { withSandbox } from '../../test/sandbox';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
 import { RetentionService, retentionServiceKey } from '../retention/RetentionService';
-import { CheckoutPage } from './CheckoutPage';
 
 const sandbox = withSandbox();
+withPageTable();
 const kit = withApiClient();
 const toasts = recordToasts();
 
@@ -77,7 +78,7 @@ async function openCheckout(plan: Record<string, unknown> = JAPAN, session: User
   const view = renderInNavigator(<p>home</p>);
   const record: PlanRecord = readPlanRecord(plan);
   const result = view.open((context) =>
-    pushPage(context, <CheckoutPage plan={record} source={PurchaseSource.plans} />),
+    openPage(context, 'checkout', { plan: record, source: PurchaseSource.plans }),
   );
   await screen.findByRole('heading', { name: '订单摘要' }, { timeout: 5000 });
   return { ...view, result };

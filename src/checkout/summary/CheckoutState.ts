@@ -1,6 +1,6 @@
 import type { OrderPaymentMethod } from '../../core/model/enumerations';
-import type { CouponRecord } from '../coupons/CouponRecord';
-import type { PaymentMethodOption } from '../payment/PaymentMethodOption';
+import type { CouponRecord } from '../../core/model/CouponRecord';
+import type { PaymentMethodOption } from '../../core/model/PaymentMethodOption';
 import type { PreCalcResult } from '../price/PreCalcResult';
 
 /** What the order summary shows; every change is a new object. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { accountServiceKey } from '../../account/accountServiceKey';
 import { useChooseText } from '../../core/i18n/useAppTexts';
-import { pushPage, useNavContext } from '../../core/nav';
+import { openPage, useNavContext, type CheckoutPageArgs } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { useObservable } from '../../lib/observable';
 import { languageSettings } from '../../core/store/languageSettings';
@@ -10,8 +10,6 @@ import { PageScaffold } from '../../ui/PageScaffold';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { TextController } from '../../ui/TextController';
 import { AppPalette, useScale } from '../../ui/theme';
-import type { CouponRecord } from '../coupons/CouponRecord';
-import { CouponPickerPage } from '../coupons/CouponPickerPage';
 import { PaymentMethodPicker } from '../payment/PaymentMethodPicker';
 import { PriceBlock } from '../price/PriceBlock';
 import { DeviceIncompatibleNotice } from '../../ui/catalogue/DeviceIncompatibleNotice';
@@ -19,13 +17,12 @@ import { planDetailRemarkValue } from '../planTexts/planDetailRemarkValue';
 import { planDisplayTitle } from '../planTexts/planDisplayTitle';
 import { useRetentionStayTracking } from '../retention/RetentionStayTracking';
 import { CheckoutController, ONLINE_PAYMENT_PARTNER } from './CheckoutController';
-import type { CheckoutPageProps } from './CheckoutPage';
 import { shownPreCalc } from './CheckoutState';
 import { PayNowButton } from './PayNowButton';
 import { PromoBox } from './PromoBox';
 
 /** The order summary: the plan and its price, the coupons and promo code, the method, the pay bar. */
-export function CheckoutSummary({ plan, source }: CheckoutPageProps) {
+export function CheckoutSummary({ plan, source }: CheckoutPageArgs) {
   const text = useChooseText();
   const { w, h, sp } = useScale();
   const context = useNavContext();
@@ -47,13 +44,10 @@ export function CheckoutSummary({ plan, source }: CheckoutPageProps) {
   const count = state.availableCoupons.length;
 
   const openPicker = () => {
-    pushPage<CouponRecord>(
-      context,
-      <CouponPickerPage
-        availableCoupons={state.availableCoupons}
-        unavailableCoupons={state.unavailableCoupons}
-      />,
-    )
+    openPage(context, 'couponPicker', {
+      availableCoupons: state.availableCoupons,
+      unavailableCoupons: state.unavailableCoupons,
+    })
       .then((chosen) => {
         if (chosen !== undefined) controller.selectCoupon(chosen);
       })

@@ -4,6 +4,7 @@ import { logFailure } from '../../lib/log';
 import { useObservable } from '../../lib/observable';
 import { LoadingButton } from '../../ui/LoadingButton';
 import { canPayNow, PayNowController, type PayNowFields } from '../payment/PayNowController';
+import { showPaymentVerdict } from '../payment/showPaymentVerdict';
 import { TotalBar } from './TotalBar';
 import { AppPalette } from '../../ui/theme';
 
@@ -13,8 +14,8 @@ export type PayNowButtonProps = PayNowFields;
 
 /**
  * The pay control: the total bar with "立即支付", which runs the payment road of
- * `PayNowController`. It listens to WeChat's answers while it is mounted, and reads its fields
- * afresh at every render.
+ * `PayNowController`. It listens to WeChat's answers while it is mounted, reads its fields
+ * afresh at every render, and shows each verdict the controller publishes.
  */
 export function PayNowButton(props: PayNowButtonProps) {
   const context = useNavContext();
@@ -26,6 +27,13 @@ export function PayNowButton(props: PayNowButtonProps) {
   const isPaying = useObservable(controller.isPaying);
 
   useEffect(() => controller.attach(), [controller]);
+  useEffect(
+    () =>
+      controller.verdict.subscribe((verdict) => {
+        if (verdict) showPaymentVerdict(controller, verdict);
+      }),
+    [controller],
+  );
 
   return (
     <TotalBar

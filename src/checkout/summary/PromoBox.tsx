@@ -5,7 +5,7 @@ import { ClearableTextField } from '../../ui/ClearableTextField';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import type { TextController } from '../../ui/TextController';
 import { AppPalette, useScale } from '../../ui/theme';
-import type { CouponRecord } from '../coupons/CouponRecord';
+import type { CouponRecord } from '../../core/model/CouponRecord';
 import { couponValueText } from '../coupons/couponValueText';
 import { isPercentOffCoupon } from '../coupons/isPercentOffCoupon';
 

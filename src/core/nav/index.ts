@@ -21,3 +21,13 @@ export { RouteTracker, UNNAMED_ROUTE, resetRouteTrackingForTests } from './Route
 export { RouteObserver, appRouteObserver, type RouteAware } from './RouteObserver';
 export { useRouteAware, type RouteAwareHandlers } from './useRouteAware';
 export { createAppFrameNavigator } from './createAppFrameNavigator';
+export {
+  namedPage,
+  openPage,
+  pageContent,
+  pageTableSlot,
+  preloadPage,
+  type PageBinding,
+  type PageTable,
+} from './openPage';
+export type * from './PageArgs';

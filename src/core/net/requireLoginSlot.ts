@@ -1,4 +1,4 @@
-import { debugLog } from '../../lib/log';
+import { defineSlot } from '../../lib/defineSlot';
 import type { NavContext } from '../nav/NavContext';
 
 /**
@@ -8,22 +8,17 @@ import type { NavContext } from '../nav/NavContext';
  */
 export type RequireLoginHandler = (context: NavContext | undefined) => Promise<boolean>;
 
-let handler: RequireLoginHandler | undefined;
+const requireLoginSlot = defineSlot<RequireLoginHandler>('requireLogin: login flow');
 
 /** Fills the slot (or empties it with undefined); returns what it held before. */
 export function setRequireLoginHandler(
   next: RequireLoginHandler | undefined,
 ): RequireLoginHandler | undefined {
-  const previous = handler;
-  handler = next;
-  return previous;
+  return requireLoginSlot.fill(next);
 }
 
 /** Starts the login flow through the slot; with an empty slot nothing opens and the answer is false. */
 export async function callRequireLogin(context: NavContext | undefined): Promise<boolean> {
-  if (!handler) {
-    debugLog('requireLogin: no login flow is installed');
-    return false;
-  }
-  return handler(context);
+  const handler = requireLoginSlot.get();
+  return handler ? handler(context) : false;
 }

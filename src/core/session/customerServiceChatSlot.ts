@@ -1,10 +1,10 @@
-import { debugLog } from '../../lib/log';
+import { defineSlot } from '../../lib/defineSlot';
 import type { NavContext } from '../nav/NavContext';
 
 /** Opens the customer-service chat for a view context (through the login first when needed). */
 export type CustomerServiceChatHandler = (context: NavContext) => void;
 
-let handler: CustomerServiceChatHandler | undefined;
+const customerServiceChatSlot = defineSlot<CustomerServiceChatHandler>('customer-service chat');
 
 /**
  * Fills the slot (or empties it with undefined); returns what it held before. The account
@@ -13,16 +13,10 @@ let handler: CustomerServiceChatHandler | undefined;
 export function setCustomerServiceChatHandler(
   next: CustomerServiceChatHandler | undefined,
 ): CustomerServiceChatHandler | undefined {
-  const previous = handler;
-  handler = next;
-  return previous;
+  return customerServiceChatSlot.fill(next);
 }
 
 /** Opens the chat through the slot; with an empty slot nothing opens. */
 export function callCustomerServiceChat(context: NavContext): void {
-  if (!handler) {
-    debugLog('customer-service chat: no chat is installed');
-    return;
-  }
-  handler(context);
+  customerServiceChatSlot.get()?.(context);
 }

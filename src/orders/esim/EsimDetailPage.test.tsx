@@ -20,6 +20,9 @@ import { attachEsimUsage } from './attachEsimUsage';
 import { attachPlanInfo } from './attachPlanInfo';
 import { EsimDetailPage } from './EsimDetailPage';
 import { planDisplayName } from './planDisplayName';
+import { withPageTable } from '../../test/pageTable';
+
+withPageTable();
 
 const sandbox = withSandbox();
 const kit = withApiClient();

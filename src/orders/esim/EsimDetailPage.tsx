@@ -1,12 +1,16 @@
-import { useCallback, useEffect, useRef, useState, type JSX } from 'react';
-import type { EsimDetailPageArgs } from '../../checkout/orderPagesSlot';
-import { CheckoutPage } from '../../checkout/summary/CheckoutPage';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { queryEsimUsage } from '../../core/esim/queryEsimUsage';
 import { chooseText } from '../../core/i18n/chooseText';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import { PurchaseSource } from '../../core/model/enumerations';
 import type { EsimUsageRecord } from '../../core/model/EsimUsageRecord';
-import { popOwnRoute, pushPage, useNavContext, type NavContext } from '../../core/nav';
+import {
+  openPage,
+  popOwnRoute,
+  useNavContext,
+  type EsimDetailPageArgs,
+  type NavContext,
+} from '../../core/nav';
 import { currentTraveller, currentUserSession, onTravellerChange } from '../../core/net/currentSession';
 import { debugLog, logFailure } from '../../lib/log';
 import { clipboard } from '../../platform/clipboard';
@@ -14,7 +18,6 @@ import { BottomSheetFrame } from '../../ui/BottomSheetFrame';
 import { bottomSafeInset } from '../../ui/bottomSafeInset';
 import { showCoverageSheet } from '../../ui/catalogue/showCoverageSheet';
 import { InputDialog } from '../../ui/InputDialog';
-import { lazyPage } from '../../ui/lazyPage';
 import { LoadingButton } from '../../ui/LoadingButton';
 import { PageScaffold } from '../../ui/PageScaffold';
 import { ScrollingPageBody } from '../../ui/ScrollingPageBody';
@@ -22,17 +25,12 @@ import { showAppBottomSheet, showAppDialog } from '../../ui/routes';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { AppPalette, useScale } from '../../ui/theme';
 import { AboutPlanBlock } from './AboutPlanBlock';
-import type { EsimInstallPageProps } from './EsimInstallPage';
 import { EsimActionRow } from './EsimActionRow';
 import { firstUsageEntry } from './firstUsageEntry';
 import { InstallTipsSheet } from './InstallTipsSheet';
 import { PlanCard } from './PlanCard';
 import { planDisplayName } from './planDisplayName';
 import { installTipsShown, loadEsimName, markInstallTipsShown, saveEsimName } from './storedEsimPreferences';
-
-const EsimInstallPage = lazyPage<EsimInstallPageProps & JSX.IntrinsicAttributes>(() =>
-  import('./EsimInstallPage').then((module) => module.EsimInstallPage),
-);
 
 export type EsimDetailPageProps = EsimDetailPageArgs;
 
@@ -115,7 +113,7 @@ export function EsimDetailPage({ order, planInfo, onEsimChanged }: EsimDetailPag
 
   const pushInstall = (tab: number) => {
     if (!context.mounted() || !usageLoaded.current) return;
-    pushPage(context, <EsimInstallPage esim={usage.current} initialTab={tab} />).catch(
+    openPage(context, 'esimInstall', { esim: usage.current, initialTab: tab }).catch(
       logFailure('open the eSIM installation'),
     );
   };
@@ -264,7 +262,7 @@ export function EsimDetailPage({ order, planInfo, onEsimChanged }: EsimDetailPag
                 onTap={() => {
                   const plan = order.planInfo;
                   if (!plan) return;
-                  pushPage(context, <CheckoutPage plan={plan} source={PurchaseSource.buy_again} />).catch(
+                  openPage(context, 'checkout', { plan, source: PurchaseSource.buy_again }).catch(
                     logFailure('buy again'),
                   );
                 }}

@@ -1,5 +1,5 @@
 import type { JSX } from 'react';
-import type { EsimDetailPageArgs } from '../../checkout/orderPagesSlot';
+import type { EsimDetailPageArgs } from '../../core/nav/PageArgs';
 import { lazyPage } from '../../ui/lazyPage';
 
 /** The eSIM details (`EsimDetailPage`): no first screen shows them, so they load when a plan card is first tapped. */

@@ -21,12 +21,9 @@ import { InstallGuideTexts } from './InstallGuideTexts';
 import { showPhotoPermissionDialog } from './PhotoPermissionDialog';
 import { saveQrImageToGallery } from './saveQrImageToGallery';
 import { useStepText } from './useStepText';
+import type { EsimInstallPageArgs } from '../../core/nav';
 
-export type EsimInstallPageProps = {
-  esim: EsimUsageRecord;
-  /** 0 for the QR code, 1 for manual entry. */
-  initialTab: number;
-};
+export type EsimInstallPageProps = EsimInstallPageArgs;
 
 /** The manual tab's codes: the address immediately followed by the activation code. */
 export function installCodesValue(esim: EsimUsageRecord): string {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType, type JSX } from 'react';
-import type { EsimDetailPageArgs } from '../../checkout/orderPagesSlot';
+import type { EsimDetailPageArgs } from '../../core/nav/PageArgs';
 import { ESIMDetailViewSource } from '../../core/model/enumerations';
 import type { OrderRecord } from '../../core/model/OrderRecord';
 import { pushPage, useNavContext } from '../../core/nav';

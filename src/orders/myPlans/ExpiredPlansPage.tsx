@@ -1,15 +1,12 @@
 import { useEffect } from 'react';
 import { useChooseText } from '../../core/i18n/useAppTexts';
-import type { OrderRecord } from '../../core/model/OrderRecord';
 import { debugLog } from '../../lib/log';
 import { PageScaffold } from '../../ui/PageScaffold';
 import { useScale } from '../../ui/theme';
 import { PlanCardList } from './PlanCardList';
+import type { ExpiredPlansPageArgs } from '../../core/nav';
 
-export type ExpiredPlansPageProps = {
-  /** The expired plans as My plans held them when the page opened; a later reload leaves them. */
-  orders: readonly OrderRecord[];
-};
+export type ExpiredPlansPageProps = ExpiredPlansPageArgs;
 
 /** The plans that cannot be shown as current: their eSIM record or their plan is missing. */
 export function ExpiredPlansPage({ orders }: ExpiredPlansPageProps) {

@@ -18,6 +18,9 @@ import { apiClient } from '../../core/net/ApiClient';
 import { withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
 import { MyPlansPage } from './MyPlansPage';
+import { withPageTable } from '../../test/pageTable';
+
+withPageTable();
 
 const sandbox = withSandbox();
 const kit = withApiClient();

@@ -1,11 +1,10 @@
-import { useEffect, useState, type JSX } from 'react';
+import { useEffect, useState } from 'react';
 import { accountServiceKey } from '../../account/accountServiceKey';
 import { useChooseText } from '../../core/i18n/useAppTexts';
-import { myPlansReloadHook, pushPage, useNavContext } from '../../core/nav';
+import { myPlansReloadHook, openPage, useNavContext, type MyPlansTabArgs } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { useObservable } from '../../lib/observable';
 import { serviceRegistry } from '../../lib/registry';
-import { lazyPage } from '../../ui/lazyPage';
 import { LoadingButton } from '../../ui/LoadingButton';
 import { PageTitleBar } from '../../ui/PageTitleBar';
 import { PullToRefresh } from '../../ui/PullToRefresh';
@@ -14,19 +13,11 @@ import { safeAreaInset } from '../../ui/safeArea';
 import { TextLinkButton } from '../../ui/TextLinkButton';
 import { AppPalette, useScale } from '../../ui/theme';
 import { PlanCardPlaceholder } from '../esim/PlanCardPlaceholder';
-import type { ExpiredPlansPageProps } from './ExpiredPlansPage';
 import { MyPlansModel } from './MyPlansModel';
 import { MyPlansSignedOutView } from './MyPlansSignedOutView';
 import { PlanCardList } from './PlanCardList';
 
-const ExpiredPlansPage = lazyPage<ExpiredPlansPageProps & JSX.IntrinsicAttributes>(() =>
-  import('./ExpiredPlansPage').then((module) => module.ExpiredPlansPage),
-);
-
-export type MyPlansPageProps = {
-  /** Brings the Store tab to the front, where a plan is bought. */
-  onPurchasePlan: () => void;
-};
+export type MyPlansPageProps = MyPlansTabArgs;
 
 /**
  * The My plans tab: one card per current eSIM plan, the expired ones behind the "Expired" link.
@@ -66,9 +57,7 @@ export function MyPlansPage({ onPurchasePlan }: MyPlansPageProps) {
   }
 
   const openExpired = () => {
-    pushPage(context, <ExpiredPlansPage orders={expiredOrders} />).catch(
-      logFailure('open the expired plans'),
-    );
+    openPage(context, 'expiredPlans', { orders: expiredOrders }).catch(logFailure('open the expired plans'));
   };
   const actions =
     !isLoading && expiredOrders.length > 0

@@ -1,5 +1,5 @@
-import type { PaymentMethodOption } from '../../checkout/payment/PaymentMethodOption';
-import { readPaymentMethodOption } from '../../checkout/payment/PaymentMethodOption';
+import type { PaymentMethodOption } from '../../core/model/PaymentMethodOption';
+import { readPaymentMethodOption } from '../../core/model/PaymentMethodOption';
 import { queryPaymentMethodConfig } from '../../checkout/payment/queryPaymentMethodConfig';
 import { mapJsonList } from '../../core/format/mapJsonList';
 import type { OrderRecord } from '../../core/model/OrderRecord';

@@ -24,6 +24,9 @@ import { renderInNavigator } from '../../ui/test/renderInNavigator';
 import { RefundBlock } from './OrderDetailBlocks';
 import { OrderDetailPage } from './OrderDetailPage';
 import { readPaymentCountdown } from './paymentCountdown';
+import { withPageTable } from '../../test/pageTable';
+
+withPageTable();
 
 const sandbox = withSandbox();
 const kit = withApiClient();

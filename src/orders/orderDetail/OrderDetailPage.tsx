@@ -1,10 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { OrderDetailPageArgs } from '../../checkout/orderPagesSlot';
-import { CheckoutPage } from '../../checkout/summary/CheckoutPage';
+import { useEffect, useRef, useState } from 'react';
 import { chooseText } from '../../core/i18n/chooseText';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import { PurchaseSource } from '../../core/model/enumerations';
-import { popOwnRoute, pushPage, useNavContext } from '../../core/nav';
+import {
+  openPage,
+  popOwnRoute,
+  useNavContext,
+  type CheckoutPageArgs,
+  type OrderDetailPageArgs,
+} from '../../core/nav';
 import { callCustomerServiceChat } from '../../core/session/customerServiceChatSlot';
 import { showToast } from '../../core/toast/toastOverlay';
 import { logFailure } from '../../lib/log';
@@ -37,7 +41,7 @@ const BUYABLE_CHANNELS = ['ESIMWEB', 'ESIMAPP'];
  */
 export function buyAgain(
   state: Pick<OrderDetailState, 'planInfo' | 'currentOrder'>,
-  open: (page: ReactNode) => void,
+  open: (args: CheckoutPageArgs) => void,
 ) {
   const plan = state.planInfo;
   const channel = state.currentOrder.channelType;
@@ -45,7 +49,7 @@ export function buyAgain(
     showToast(chooseText('该套餐暂不可用。', '此方案暫不可用。', 'Plan unavailable.'));
     return;
   }
-  open(<CheckoutPage plan={plan} source={PurchaseSource.buy_again} />);
+  open({ plan, source: PurchaseSource.buy_again });
 }
 
 /**
@@ -129,8 +133,8 @@ export function OrderDetailPage({
             refundRequestShown={refundRequestShown}
             actions={pageActions}
             onBuyAgain={() =>
-              buyAgain(model.state.value, (page) => {
-                pushPage(context, page).catch(logFailure('buy again'));
+              buyAgain(model.state.value, (args) => {
+                openPage(context, 'checkout', args).catch(logFailure('buy again'));
               })
             }
           />

@@ -1,4 +1,4 @@
-import type { PaymentMethodOption } from '../../checkout/payment/PaymentMethodOption';
+import type { PaymentMethodOption } from '../../core/model/PaymentMethodOption';
 import { PaymentMethodPicker } from '../../checkout/payment/PaymentMethodPicker';
 import { PayNowButton } from '../../checkout/summary/PayNowButton';
 import { useChooseText } from '../../core/i18n/useAppTexts';

@@ -1,8 +1,7 @@
-import type { JSX } from 'react';
 import { chooseText } from '../../core/i18n/chooseText';
 import type { OrderPaymentMethod } from '../../core/model/enumerations';
 import type { OrderRecord } from '../../core/model/OrderRecord';
-import { popOwnRoute, pushPage, type NavContext } from '../../core/nav';
+import { openPage, popOwnRoute, type NavContext } from '../../core/nav';
 import { apiService } from '../../core/net/ApiService';
 import { requestFailedMessage } from '../../core/net/BadAnswerError';
 import { requestFailureMessage } from '../../core/net/requestFailureMessage';
@@ -12,19 +11,13 @@ import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { Observable } from '../../lib/observable';
 import { pointsService } from '../../rewards/points/PointsService';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
-import { lazyPage } from '../../ui/lazyPage';
 import { showAppBottomSheet, showAppDialog } from '../../ui/routes';
-import type { RefundPageProps } from '../refunds/RefundPage';
 import { orderPointsMultiplier } from './orderPointsMultiplier';
 import { showRefundReasonSheet } from '../refunds/RefundReasonSheet';
 import { RefundTracker } from '../refunds/RefundTracker';
 import { isRefundWindowOpen } from '../refunds/refundWindow';
 import type { OrderDetailModel } from './OrderDetailModel';
 import { PayAgainSheet } from './PayAgainSheet';
-
-const RefundPage = lazyPage<RefundPageProps & JSX.IntrinsicAttributes>(() =>
-  import('../refunds/RefundPage').then((module) => module.RefundPage),
-);
 
 /**
  * What the details page does with an unpaid order and a refund. An action left out shows its
@@ -168,15 +161,12 @@ export function orderDetailActions({
         const reason = await showRefundReasonSheet(context);
         if (reason === undefined || !context.mounted()) return;
         // The reloaded record: the given one may carry an in-memory status of the unpaid dialog.
-        const submitted = await pushPage<boolean>(
-          context,
-          <RefundPage
-            order={current().currentOrder}
-            initialReason={reason}
-            isApply
-            pointsMultiplier={orderPointsMultiplier(current().planInfo)}
-          />,
-        );
+        const submitted = await openPage(context, 'refund', {
+          order: current().currentOrder,
+          initialReason: reason,
+          isApply: true,
+          pointsMultiplier: orderPointsMultiplier(current().planInfo),
+        });
         if (submitted !== true || !context.mounted()) return;
         queryRefundInfo();
         showToast('已提交');
@@ -192,14 +182,11 @@ export function orderDetailActions({
 
     openRefundDetails: () => {
       if (!context.mounted()) return;
-      pushPage(
-        context,
-        <RefundPage
-          order={current().currentOrder}
-          isApply={false}
-          pointsMultiplier={orderPointsMultiplier(current().planInfo)}
-        />,
-      ).catch(logFailure('refund details'));
+      openPage(context, 'refund', {
+        order: current().currentOrder,
+        isApply: false,
+        pointsMultiplier: orderPointsMultiplier(current().planInfo),
+      }).catch(logFailure('refund details'));
     },
 
     isRefundWindowOpen: windowOpen,

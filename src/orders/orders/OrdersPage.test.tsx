@@ -13,6 +13,9 @@ import { renderInNavigator } from '../../ui/test/renderInNavigator';
 import { orderCardTitle } from './orderCardTitle';
 import { OrdersPage } from './OrdersPage';
 import { orderStatusFilterForTab } from './orderStatusFilterForTab';
+import { withPageTable } from '../../test/pageTable';
+
+withPageTable();
 
 const sandbox = withSandbox();
 const kit = withApiClient();

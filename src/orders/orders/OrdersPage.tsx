@@ -1,23 +1,17 @@
-import { useEffect, useState, type JSX } from 'react';
+import { useEffect, useState } from 'react';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import type { OrderRecord } from '../../core/model/OrderRecord';
-import { pushPage, useNavContext } from '../../core/nav';
+import { openPage, useNavContext } from '../../core/nav';
 import { debugLog, logFailure } from '../../lib/log';
 import { useObservable } from '../../lib/observable';
 import { bottomSafeInset } from '../../ui/bottomSafeInset';
 import { CenteredBoldText } from '../../ui/CenteredBoldText';
-import { lazyPage } from '../../ui/lazyPage';
 import { PageScaffold } from '../../ui/PageScaffold';
 import { RepeatedItemList } from '../../ui/RepeatedItemList';
 import { TapSurface } from '../../ui/TapSurface';
 import { AppPalette, useScale } from '../../ui/theme';
-import type { OrderDetailPageProps } from '../orderDetail/OrderDetailPage';
 import { OrderCard, OrderCardPlaceholder } from './OrderCard';
 import { OrdersListModel } from './OrdersListModel';
-
-const OrderDetailPage = lazyPage<OrderDetailPageProps & JSX.IntrinsicAttributes>(() =>
-  import('../orderDetail/OrderDetailPage').then((module) => module.OrderDetailPage),
-);
 
 /** How close to the end of the list (in pixels) a scroll asks for the next page. */
 const LOAD_MORE_DISTANCE = 200;
@@ -41,14 +35,11 @@ export function OrdersPage() {
   ];
 
   const openDetails = (order: OrderRecord) => {
-    pushPage<unknown>(
-      context,
-      <OrderDetailPage
-        order={order}
-        openPaymentSheet={false}
-        onStatusChanged={() => model.setOrderStatus(order, 'CANCEL')}
-      />,
-    )
+    openPage(context, 'orderDetail', {
+      order,
+      openPaymentSheet: false,
+      onStatusChanged: () => model.setOrderStatus(order, 'CANCEL'),
+    })
       .then((result) => {
         if (result === 'cancel') model.setOrderStatus(order, 'CLOSE');
       })

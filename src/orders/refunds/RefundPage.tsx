@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { formatAmount } from '../../core/format/formatAmount';
 import { orderStatusText } from '../../core/format/orderStatusText';
 import { useChooseText } from '../../core/i18n/useAppTexts';
-import type { OrderRecord } from '../../core/model/OrderRecord';
 import { readRefundRecord, type RefundRecord } from '../../core/model/RefundRecord';
 import { popOwnRoute, useNavContext } from '../../core/nav';
 import { apiService } from '../../core/net/ApiService';
@@ -19,15 +18,9 @@ import { TapSurface } from '../../ui/TapSurface';
 import { AppPalette, useScale } from '../../ui/theme';
 import { RefundTimelineCard } from './RefundTimelineCard';
 import { showRefundReasonSheet } from './RefundReasonSheet';
+import type { RefundPageArgs } from '../../core/nav';
 
-export type RefundPageProps = {
-  order: OrderRecord;
-  initialReason?: string;
-  /** True to ask for the refund, false to follow it. */
-  isApply: boolean;
-  /** The order's plan's points multiplier: the refund takes back what the order earned. */
-  pointsMultiplier?: number;
-};
+export type RefundPageProps = RefundPageArgs;
 
 const HAIRLINE = AppPalette.hairline;
 const SUBMIT_FAILED = '发生异常，请联系客服';

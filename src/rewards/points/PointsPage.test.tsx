@@ -5,9 +5,9 @@ import { apiFail, apiOk } from '../../../sandbox/envelopes';
 import { recordToasts, useTexts } from '../../account/login/test/loginTestKit';
 import { EnglishTexts } from '../../core/i18n/AppTexts';
 import { formatEpochMillis } from '../../core/format/formatEpochMillis';
-import { homePageSlot } from '../../core/nav/homePageSlot';
 import { serviceRegistry } from '../../lib/registry';
 import { withApiClient } from '../../test/apiClient';
+import { withPageTable } from '../../test/pageTable';
 import { withSandbox } from '../../test/sandbox';
 import { pointsMallReloadHook } from '../mall/pointsMallReloadHook';
 import {
@@ -23,6 +23,7 @@ import { PointsPage } from './PointsPage';
 import { PointsService, pointsServiceKey } from './PointsService';
 
 const sandbox = withSandbox();
+withPageTable({ home: () => <p>A new home shell</p> });
 const kit = withApiClient();
 const toasts = recordToasts();
 withShortTimeouts();
@@ -34,11 +35,9 @@ const MALL = `${APP}/integral/QueryIntegralPromotionList`;
 beforeEach(() => {
   useTexts(new EnglishTexts());
   serviceRegistry.registerSingleton(pointsServiceKey, new PointsService());
-  homePageSlot.current = () => <p>A new home shell</p>;
 });
 
 afterEach(() => {
-  homePageSlot.current = undefined;
   pointsMallReloadHook.current = undefined;
 });
 

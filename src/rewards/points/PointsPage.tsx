@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useChooseText } from '../../core/i18n/useAppTexts';
-import { pushAndRemoveUntilRoute, useNavContext } from '../../core/nav';
-import { homePageSlot } from '../../core/nav/homePageSlot';
-import { debugLog, logFailure } from '../../lib/log';
+import { namedPage, pushAndRemoveUntilRoute, useNavContext } from '../../core/nav';
+import { logFailure } from '../../lib/log';
 import { useObservable } from '../../lib/observable';
 import { svgAssetUrl } from '../../ui/icons/svgAssetUrl';
 import { Link } from '../../ui/Link';
@@ -35,9 +34,7 @@ export function PointsPage() {
   useEffect(() => model.start(), [model]);
 
   const shopNow = () => {
-    const home = homePageSlot.current;
-    if (!home) debugLog('Credits: no home page is installed');
-    else pushAndRemoveUntilRoute(context, home, noRoute).catch(logFailure('open the home page'));
+    pushAndRemoveUntilRoute(context, namedPage('home'), noRoute).catch(logFailure('open the home page'));
   };
   const money = pointsMoneyText(summary);
   const expiry = pointsExpiryNote(summary, choose);

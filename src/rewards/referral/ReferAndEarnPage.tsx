@@ -1,7 +1,7 @@
+import type { ReferAndEarnPageArgs } from '../../core/nav';
 import { inShopCurrency } from '../../core/format';
 import { useEffect, useState } from 'react';
 import { useChooseText } from '../../core/i18n/useAppTexts';
-import type { ReferEarnSource } from '../../core/model/enumerations';
 import { useNavContext } from '../../core/nav';
 import { debugLog, logFailure } from '../../lib/log';
 import { useObservable } from '../../lib/observable';
@@ -20,7 +20,7 @@ import { ReferAndEarnModel } from './ReferAndEarnModel';
 import { openRewardHistorySheet } from './RewardHistorySheet';
 import { shareReferral } from './shareReferral';
 
-export type ReferAndEarnPageProps = { source: ReferEarnSource };
+export type ReferAndEarnPageProps = ReferAndEarnPageArgs;
 
 /** The reward rows the page shows itself; the rest are in the sheet. */
 const ROWS_ON_PAGE = 5;

@@ -2,11 +2,10 @@ import { accountServiceKey } from '../../account/accountServiceKey';
 import { inShopCurrency } from '../../core/format/inShopCurrency';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import { ReferEarnSource } from '../../core/model/enumerations';
-import { pushPage, useNavContext, type NavContext } from '../../core/nav';
+import { namedPage, pushPage, useNavContext, type NavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { serviceRegistry } from '../../lib/registry';
 import { BannerButton, BannerCard } from '../../ui/BannerCard';
-import { ReferAndEarnPage } from './ReferAndEarnPageOnDemand';
 
 const GRADIENT = 'linear-gradient(to right, #7B61FF, #F36BB4)';
 const LABEL_COLOUR = '#8B5CF6';
@@ -17,7 +16,7 @@ const LABEL_COLOUR = '#8B5CF6';
  */
 export function openReferFromBanner(context: NavContext): void {
   const account = serviceRegistry.get(accountServiceKey);
-  const page = () => <ReferAndEarnPage source={ReferEarnSource.banner} />;
+  const page = namedPage('referAndEarn', { source: ReferEarnSource.banner });
   if (account.loggedInNotifier.value) {
     pushPage(context, page).catch(logFailure('open refer and earn'));
     return;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OneClickEventCode } from '../../platform/oneClickLogin/OneClickEventCode';
-import { ReferAndEarnPage } from '../../rewards/referral/ReferAndEarnPageOnDemand';
+import { preloadPages, withPageTable } from '../../test/pageTable';
 import { ReferFriendBanner } from '../../rewards/referral/ReferFriendBanner';
 import { withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
@@ -16,7 +16,8 @@ const kit = withApiClient();
 const doubles = withHomeDoubles();
 
 // The banner's page loads on demand; fetched first, a tap shows it in the same frame.
-beforeAll(() => ReferAndEarnPage.preload());
+beforeAll(() => preloadPages('referAndEarn'));
+withPageTable();
 const toasts = recordToasts();
 
 beforeEach(() => {

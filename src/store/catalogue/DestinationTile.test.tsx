@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AccountService, accountServiceKey } from '../../account/AccountService';
+import { AccountService } from '../../account/AccountService';
+import { accountServiceKey } from '../../account/accountServiceKey';
 import { useTexts } from '../../account/login/test/loginTestKit';
 import { RetentionService, retentionServiceKey } from '../../checkout/retention/RetentionService';
 import { EnglishTexts } from '../../core/i18n/AppTexts';

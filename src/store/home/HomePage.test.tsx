@@ -7,17 +7,17 @@ import { captureLogsForTests } from '../../lib/log';
 import { withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
-import { InAppWebPage } from '../../ui/webpage/InAppWebPage';
 import { withHomeDoubles } from '../test/storeTestKit';
 import { HomePage } from './HomePage';
-import { preloadHomeTabPages } from './homeTabPages';
+import { preloadPages, withPageTable } from '../../test/pageTable';
 
 const sandbox = withSandbox();
 const kit = withApiClient();
 const doubles = withHomeDoubles();
 
 // The tabs, the web page and the digests load on demand: fetched first, a test reads them at once.
-beforeAll(() => Promise.all([preloadHomeTabPages(), InAppWebPage.preload(), sha1Hex('')]));
+beforeAll(() => Promise.all([preloadPages('myPlansTab', 'pointsTab', 'profileTab', 'webPage'), sha1Hex('')]));
+withPageTable();
 
 let logs: unknown[][];
 let restoreLogs: () => void;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { accountServiceKey } from '../../account/accountServiceKey';
-import { showStoreTabHook, useNavContext } from '../../core/nav';
+import { pageContent, showStoreTabHook, useNavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { useObservable } from '../../lib/observable';
 import { serviceRegistry } from '../../lib/registry';
@@ -10,7 +10,6 @@ import { StorePage } from '../StorePage';
 import { CustomerServiceButton, customerServiceButtonClearance } from './CustomerServiceButton';
 import { FloatingButtonInset } from '../../ui/FloatingButtonInset';
 import { HomeTabBar } from './HomeTabBar';
-import { MyPlansPage, PointsPage, ProfilePage } from './homeTabPages';
 import { HOME_TABS, HomeTab, type HomeTabIndex } from './homeTabs';
 import { onHomeTabTap, type HomeTabShell } from './onHomeTabTap';
 import { startConnectivityWatch } from './startConnectivityWatch';
@@ -92,10 +91,10 @@ export function HomePage() {
   };
 
   const pages: Record<HomeTabIndex, ReactNode> = {
-    [HomeTab.myPlans]: <MyPlansPage onPurchasePlan={showStore} />,
+    [HomeTab.myPlans]: pageContent('myPlansTab', { onPurchasePlan: showStore }),
     [HomeTab.store]: hasInternet ? <StorePage onOpenCredits={showCredits} /> : <NoConnectionView />,
-    [HomeTab.credits]: <PointsPage />,
-    [HomeTab.profile]: <ProfilePage />,
+    [HomeTab.credits]: pageContent('pointsTab'),
+    [HomeTab.profile]: pageContent('profileTab'),
   };
   const panelId = (index: HomeTabIndex) => `${ids}-panel-${index}`;
   const tabId = (index: HomeTabIndex) => `${ids}-tab-${index}`;

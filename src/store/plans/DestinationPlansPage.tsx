@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { accountServiceKey } from '../../account/AccountService';
+import { accountServiceKey } from '../../account/accountServiceKey';
 import { retentionServiceKey } from '../../checkout/retention/RetentionService';
 import { useRetentionStayTracking } from '../../checkout/retention/RetentionStayTracking';
 import { destinationName } from '../../core/catalogue';
@@ -7,21 +7,16 @@ import { checkEsimSupport } from '../../core/esim/checkEsimSupport';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import { DestinationViewSource, PurchaseSource } from '../../core/model/enumerations';
 import { isUnlimitedPlan, type PlanRecord } from '../../core/model/PlanRecord';
-import { pushPage, useNavContext } from '../../core/nav';
+import { namedPage, pushPage, useNavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { serviceRegistry } from '../../lib/registry';
 import { PageScaffold, SegmentTabBar } from '../../ui';
 import { DeviceIncompatibleNotice } from '../../ui/catalogue';
-import { lazyPage } from '../../ui/lazyPage';
 import { AppPalette, useScale } from '../../ui/theme';
 import { emptyPlanRecord, isEmptyPlanRecord } from './emptyPlanRecord';
 import type { DestinationPlansPageProps } from './DestinationPlansPageProps';
 import { PlanListView } from './PlanListView';
 import { PlansTotalBar } from './PlansTotalBar';
-
-const CheckoutPage = lazyPage(() =>
-  import('../../checkout/summary/CheckoutPage').then((module) => module.CheckoutPage),
-);
 
 /** Where a purchase from this page started, as the order summary keeps it. */
 export function purchaseSourceOf(loggedIn: boolean, source: DestinationViewSource): PurchaseSource {
@@ -93,7 +88,7 @@ export function DestinationPlansPage({ destination, source, destinationType }: D
   const goToPay = () => {
     const account = serviceRegistry.get(accountServiceKey);
     const loggedIn = account.loggedInNotifier.value;
-    const page = <CheckoutPage plan={selectedPlan} source={purchaseSourceOf(loggedIn, source)} />;
+    const page = namedPage('checkout', { plan: selectedPlan, source: purchaseSourceOf(loggedIn, source) });
     if (loggedIn) {
       pushPage(context, page).catch(logFailure('open the order summary'));
     } else {

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { accountServiceKey } from '../../account/AccountService';
+import { accountServiceKey } from '../../account/accountServiceKey';
 import { regionalDestinationsCache } from '../../core/catalogue';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import type { DestinationEntry } from '../../core/model/DestinationEntry';

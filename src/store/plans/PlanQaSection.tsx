@@ -1,12 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { esimCompatibilityUrl, refundPolicyUrl } from '../../core/agreementUrls';
 import { formatEpochMillis } from '../../core/format';
 import { useChooseText } from '../../core/i18n/useAppTexts';
-import { pushPage, useNavContext } from '../../core/nav';
+import { openPage, useNavContext, type WebPageArgs } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { ExpandableHeader, SectionTitle } from '../../ui';
 import { AppPalette, useScale } from '../../ui/theme';
-import { InAppWebPage } from '../../ui/webpage/InAppWebPage';
 
 const ACTIVATION_DAYS = 30;
 const DAY_MS = 86_400_000;
@@ -25,12 +24,12 @@ export function PlanQaSection() {
   const strong = (text: string) => (
     <strong style={{ fontWeight: 600, color: AppPalette.primary }}>{text}</strong>
   );
-  const link = (label: string, open: () => ReactNode) => (
+  const link = (label: string, page: () => WebPageArgs) => (
     <button
       type="button"
       className="kit-button"
       onClick={() => {
-        pushPage(context, open()).catch(logFailure('open a Q&A link'));
+        openPage(context, 'webPage', page()).catch(logFailure('open a Q&A link'));
       }}
       style={{
         display: 'block',
@@ -80,9 +79,9 @@ export function PlanQaSection() {
                   'Compatibility depends on whether your device manufacturer has integrated an eSIM chip. To make it easy for you, we maintain a real-time updated list of all supported models.',
                 )}
               </p>
-              {link(t('验证您的手机是否支持 eSIM', '查看相容裝置', 'View compatible devices'), () => (
-                <InAppWebPage url={esimCompatibilityUrl()} />
-              ))}
+              {link(t('验证您的手机是否支持 eSIM', '查看相容裝置', 'View compatible devices'), () => ({
+                url: esimCompatibilityUrl(),
+              }))}
             </>
           }
         />
@@ -114,9 +113,7 @@ export function PlanQaSection() {
                   '如果您買錯了 eSIM，該怎麼辦',
                   'What to do if you bought the wrong eSIM',
                 ),
-                () => (
-                  <InAppWebPage url={refundPolicyUrl()} title="退款政策" />
-                ),
+                () => ({ url: refundPolicyUrl(), title: '退款政策' }),
               )}
             </>
           }

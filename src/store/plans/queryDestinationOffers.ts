@@ -1,4 +1,4 @@
-import { accountServiceKey } from '../../account/AccountService';
+import { accountServiceKey } from '../../account/accountServiceKey';
 import { mapJsonList } from '../../core/format';
 import type { DestinationEntry } from '../../core/model/DestinationEntry';
 import { readPlanRecord, type PlanRecord } from '../../core/model/PlanRecord';

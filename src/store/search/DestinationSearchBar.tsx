@@ -1,14 +1,9 @@
 import { useChooseText } from '../../core/i18n/useAppTexts';
-import { pushPage, useNavContext } from '../../core/nav';
+import { openPage, useNavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
-import { lazyPage } from '../../ui/lazyPage';
 import { TapSurface } from '../../ui/TapSurface';
 import { AppPalette, useScale } from '../../ui/theme';
-
-const DestinationSearchPage = lazyPage(() =>
-  import('./DestinationSearchPage').then((module) => module.DestinationSearchPage),
-);
 
 /** The Store's search box: it looks like a field, and a tap anywhere on it opens the search page. */
 export function DestinationSearchBar() {
@@ -18,7 +13,7 @@ export function DestinationSearchBar() {
   const hint = choose('搜索目的地', '搜尋目的地', 'Search for destinations');
 
   const open = () => {
-    pushPage(context, <DestinationSearchPage />).catch(logFailure('open the destination search'));
+    openPage(context, 'destinationSearch').catch(logFailure('open the destination search'));
   };
 
   return (

@@ -1,10 +1,9 @@
 import { esimCompatibilityUrl } from '../../core/agreementUrls';
 import { useChooseText } from '../../core/i18n/useAppTexts';
-import { pushPage, useNavContext } from '../../core/nav';
+import { openPage, useNavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { SvgIcon } from '../icons/SvgIcon';
 import { AppPalette, useScale } from '../theme';
-import { InAppWebPage } from '../webpage/InAppWebPage';
 
 const BROWN = '#7B3306';
 
@@ -19,7 +18,7 @@ export function DeviceIncompatibleNotice() {
   const context = useNavContext();
 
   const openCompatibleDevices = () => {
-    pushPage(context, <InAppWebPage url={esimCompatibilityUrl()} />).catch(
+    openPage(context, 'webPage', { url: esimCompatibilityUrl() }).catch(
       logFailure('open the compatible devices'),
     );
   };

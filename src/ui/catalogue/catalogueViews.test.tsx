@@ -19,6 +19,9 @@ import { DestinationRowPlaceholder } from './DestinationRowPlaceholder';
 import { DeviceIncompatibleNotice } from './DeviceIncompatibleNotice';
 import { groupByInitial } from './groupByInitial';
 import { showCoverageSheet } from './showCoverageSheet';
+import { withPageTable } from '../../test/pageTable';
+
+withPageTable();
 
 const WEB = 'https://agreements.vastmere.test';
 const webViews = withWebPageDoubles();

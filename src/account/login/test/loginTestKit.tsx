@@ -10,8 +10,7 @@ import { deviceFacility } from '../../../platform/device';
 import { ScriptedDevice } from '../../../platform/device/scripted';
 import { webViewFacility } from '../../../platform/webview';
 import { ScriptedWebView } from '../../../platform/webview/scripted';
-import { InAppWebPage } from '../../../ui/webpage/InAppWebPage';
-import { PhoneLoginPage } from '../PhoneLoginPageOnDemand';
+import { preloadPages } from '../../../test/pageTable';
 
 /** Registers the texts of a language (call after the registry has been reset). */
 export function useTexts(texts: AppTexts): void {
@@ -30,7 +29,7 @@ export function useTexts(texts: AppTexts): void {
  */
 export function withWebPageDoubles(): () => ScriptedWebView {
   let webViews = new ScriptedWebView();
-  beforeAll(() => InAppWebPage.preload());
+  beforeAll(() => preloadPages('webPage'));
   beforeEach(() => {
     webViews = new ScriptedWebView();
     webViewFacility.override(webViews);
@@ -47,7 +46,7 @@ export function withWebPageDoubles(): () => ScriptedWebView {
 
 /** Fetches the SMS login page's module first, so a test that opens it need not wait for it. */
 export function withLoginPageLoaded(): void {
-  beforeAll(() => PhoneLoginPage.preload());
+  beforeAll(() => preloadPages('phoneLogin'));
 }
 
 /** Every toast shown while a test runs, in order; the overlay is emptied after each test. */

@@ -1,11 +1,15 @@
 import { afterEach, beforeEach } from 'vitest';
-import { installProfileFeatures } from '../../../app/installProfileFeatures';
-import { setProfileFeatures } from '../profileFeatures';
+import { countUsableCoupons } from '../../../checkout/coupons/countUsableCoupons';
+import { withPageTable } from '../../../test/pageTable';
+import { usableCouponCountSlot } from '../usableCouponCountSlot';
 
 /** The Profile tab with the app's own features: the real pages and the real coupon count. */
 export function withProfileFeatures(): void {
-  beforeEach(() => installProfileFeatures());
+  withPageTable();
+  beforeEach(() => {
+    usableCouponCountSlot.fill(countUsableCoupons);
+  });
   afterEach(() => {
-    setProfileFeatures(undefined);
+    usableCouponCountSlot.fill(undefined);
   });
 }
