@@ -24,7 +24,6 @@ import { AppPalette, useScale } from '../../ui/theme';
 import { AboutPlanBlock } from './AboutPlanBlock';
 import type { EsimInstallPageProps } from './EsimInstallPage';
 import { EsimActionRow } from './EsimActionRow';
-import { firstUsageEntry } from './firstUsageEntry';
 import { InstallTipsSheet } from './InstallTipsSheet';
 import { PlanCard } from './PlanCard';
 import { planDisplayName } from './planDisplayName';
@@ -64,7 +63,7 @@ export function EsimDetailPage({ order, planInfo, onEsimChanged }: EsimDetailPag
     const current = () =>
       open.current && query === queries.current && currentUserSession().userId === startedFor;
     try {
-      const entry = firstUsageEntry((await queryEsimUsage(orderSN)).data, orderSN);
+      const entry = await queryEsimUsage(orderSN);
       if (entry !== undefined && current()) {
         usage.current = entry;
         setUsageRecord(entry);

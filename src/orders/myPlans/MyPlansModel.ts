@@ -89,10 +89,15 @@ export class MyPlansModel {
       if (isLatest()) this.update({ isLoading: false, isLoaded: true });
       return;
     }
-    // Each step writes its own order's field and never fails, so they all run at once.
-    await Promise.all(orders.flatMap((order) => [attachPlanInfo(order), attachEsimUsage(order)]));
+    // Each order's two look-ups never fail, so they all run at once; each answers a new record.
+    const completed = await Promise.all(
+      orders.map(async (order) => {
+        const [withPlan, withUsage] = await Promise.all([attachPlanInfo(order), attachEsimUsage(order)]);
+        return { ...withPlan, esimUsage: withUsage.esimUsage };
+      }),
+    );
     if (!isLatest()) return;
-    this.update({ ...splitMyPlansOrders(orders), isLoading: false, isLoaded: true });
+    this.update({ ...splitMyPlansOrders(completed), isLoading: false, isLoaded: true });
   }
 
   /** Both lists emptied and nothing in flight allowed to land. */
