@@ -1,6 +1,7 @@
 import type { OrderRecord } from '../../core/model/OrderRecord';
 import { onTravellerChange, stillSameTraveller } from '../../core/net/currentSession';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
+import { LatestOnly, type LatestCheck } from '../../lib/LatestOnly';
 import { Observable } from '../../lib/observable';
 import { attachEsimUsage } from '../esim/attachEsimUsage';
 import { attachPlanInfo } from '../esim/attachPlanInfo';
@@ -38,8 +39,8 @@ export const myPlansOrderKeys = () => ({ orderStatusList: ['FINISHED'], isNoneLo
  */
 export class MyPlansModel {
   readonly state = new Observable<MyPlansState>(INITIAL_STATE);
-  /** Counts the loads started and the resets: only the latest may land. */
-  private generation = 0;
+  /** Only the latest load started, and none from before a reset, may land. */
+  private readonly loads = new LatestOnly();
   private closed = false;
 
   /**
@@ -57,8 +58,7 @@ export class MyPlansModel {
 
   /** Starts a load and returns at once. */
   reloadMyPlans(): void {
-    this.generation += 1;
-    const load = this.generation;
+    const load = this.loads.begin();
     this.update({ isLoading: true });
     this.loadMyPlans(load, stillSameTraveller()).catch(logFailure('reloadMyPlans'));
   }
@@ -77,8 +77,8 @@ export class MyPlansModel {
     if (activeOrders.length === 0 && !isLoading && !isLoaded) this.reloadMyPlans();
   }
 
-  private async loadMyPlans(load: number, sameTraveller: () => boolean): Promise<void> {
-    const isLatest = () => !this.closed && load === this.generation && sameTraveller();
+  private async loadMyPlans(load: LatestCheck, sameTraveller: () => boolean): Promise<void> {
+    const isLatest = () => !this.closed && load() && sameTraveller();
     let orders: OrderRecord[];
     try {
       const response = await queryOrders(myPlansOrderKeys());
@@ -102,7 +102,7 @@ export class MyPlansModel {
 
   /** Both lists emptied and nothing in flight allowed to land. */
   private forgetLists(): void {
-    this.generation += 1;
+    this.loads.retire();
     this.update(INITIAL_STATE);
   }
 
