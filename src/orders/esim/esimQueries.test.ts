@@ -173,9 +173,8 @@ describe('attachPlanInfo and queryOfferList', () => {
   });
 
   it('sends the given body unchanged, and the sandbox filters by goodsCode', async () => {
-    const answer = await queryOfferList({ goodsCode: 'VX-TH-UL-1D-38', currentPage: 1, perPageCount: 5 });
-    const data = (answer.data as { data: { dataList: { goodsCode: string }[] } }).data;
-    expect(data.dataList.map((plan) => plan.goodsCode)).toEqual(['VX-TH-UL-1D-38']);
+    const plans = await queryOfferList({ goodsCode: 'VX-TH-UL-1D-38', currentPage: 1, perPageCount: 5 });
+    expect(plans.map((plan) => (plan as { goodsCode?: unknown }).goodsCode)).toEqual(['VX-TH-UL-1D-38']);
     expect(sent(OFFERS)).toEqual([
       expect.objectContaining({ goodsCode: 'VX-TH-UL-1D-38', currentPage: 1, perPageCount: 5 }),
     ]);

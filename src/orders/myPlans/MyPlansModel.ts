@@ -6,7 +6,6 @@ import { Observable } from '../../lib/observable';
 import { attachEsimUsage } from '../esim/attachEsimUsage';
 import { attachPlanInfo } from '../esim/attachPlanInfo';
 import { queryOrders } from '../orders/queryOrders';
-import { readOrderList } from '../orders/readOrderList';
 import { isMyPlansOrder, splitMyPlansOrders } from './isMyPlansOrder';
 
 export type MyPlansState = {
@@ -81,9 +80,9 @@ export class MyPlansModel {
     const isLatest = () => !this.closed && load() && sameTraveller();
     let orders: OrderRecord[];
     try {
-      const response = await queryOrders(myPlansOrderKeys());
+      const answered = await queryOrders(myPlansOrderKeys());
       if (!isLatest()) return;
-      orders = readOrderList(response).filter(isMyPlansOrder);
+      orders = answered.filter(isMyPlansOrder);
     } catch (error) {
       debugLog('My plans: the orders did not load:', errorMessage(error));
       if (isLatest()) this.update({ isLoading: false, isLoaded: true });

@@ -7,7 +7,6 @@ import { LatestOnly } from '../../lib/LatestOnly';
 import { Observable } from '../../lib/observable';
 import { orderStatusFilterForTab } from './orderStatusFilterForTab';
 import { queryOrders } from './queryOrders';
-import { readOrderList } from './readOrderList';
 
 /** The page size of the orders list; a shorter page is the last one. */
 export const ORDERS_PER_PAGE = 15;
@@ -92,13 +91,12 @@ export class OrdersListModel {
       this.update({ isLoading: true });
     }
     try {
-      const answer = await queryOrders({
+      const page = await queryOrders({
         currentPage,
         perPageCount: ORDERS_PER_PAGE,
         orderStatusList: orderStatusFilterForTab(tabIndex),
         orderTypes: ['BUYPKG'],
       });
-      const page = readOrderList(answer);
       if (!applies()) return;
       this.update({
         orders: currentPage === 1 ? page : [...this.state.value.orders, ...page],

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { destinationKind, queryDestinationDictionary, readDictionaryEntries } from '../../core/catalogue';
+import { destinationKind, queryDestinationDictionary } from '../../core/catalogue';
 import type { DestinationEntry } from '../../core/model/DestinationEntry';
 import { requestFailureMessage } from '../../core/net';
 import { searchHistoryStoreKey } from '../../core/store/SearchHistoryStore';
@@ -65,20 +65,18 @@ export function useDestinationSearch(controller: TextController) {
     const isCurrent = () => open.current && search();
     setState((current) => ({ ...current, loading: true, showRecents: false }));
 
-    queryDestinationDictionary({ keyword })
-      .then(readDictionaryEntries)
-      .then(
-        (entries) => {
-          if (isCurrent()) setState((current) => ({ ...current, ...withResults(entries), loading: false }));
-        },
-        (error: unknown) => {
-          if (!isCurrent()) return;
-          debugLog('QueryKeywordList failed: ', errorMessage(error));
-          setState((current) => ({ ...current, ...withResults([]), loading: false }));
-          const message = requestFailureMessage(error);
-          if (message !== undefined) showToast(message);
-        },
-      );
+    queryDestinationDictionary({ keyword }).then(
+      (entries) => {
+        if (isCurrent()) setState((current) => ({ ...current, ...withResults(entries), loading: false }));
+      },
+      (error: unknown) => {
+        if (!isCurrent()) return;
+        debugLog('QueryKeywordList failed: ', errorMessage(error));
+        setState((current) => ({ ...current, ...withResults([]), loading: false }));
+        const message = requestFailureMessage(error);
+        if (message !== undefined) showToast(message);
+      },
+    );
   };
 
   return { state, submit };

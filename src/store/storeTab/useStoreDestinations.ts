@@ -5,7 +5,6 @@ import {
   allDestinationsCache,
   collationLocale,
   queryDestinationDictionary,
-  readDictionaryEntries,
   regionalDestinationsCache,
   sortByCollator,
 } from '../../core/catalogue';
@@ -45,7 +44,7 @@ export function useStoreDestinations(): StoreDestinationsState {
     const isCurrent = () => mounted.current && load();
     if (showLoading) setLoading(true);
     try {
-      const entries = readDictionaryEntries(await queryDestinationDictionary());
+      const entries = await queryDestinationDictionary();
       if (!isCurrent()) return;
       allDestinationsCache.set(entries);
       const sortedNames = await sortByCollator(dictionaryNames(entries), collationLocale());
