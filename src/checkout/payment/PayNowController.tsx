@@ -229,9 +229,7 @@ export class PayNowController {
     // A passing answer's `resultDesc` says "success": no reason for a failure page.
     if (data === undefined || data === null) throw new OrderNotCreatedError(failureReason(body.resultDesc));
     this.orderCreatedAt = Date.now();
-    const order = readOrderRecord(data);
-    order.planInfo = plan;
-    return order;
+    return { ...readOrderRecord(data), planInfo: plan };
   }
 
   private async settleByBalance(order: OrderRecord): Promise<void> {
@@ -362,13 +360,12 @@ export class PayNowController {
     const onScreen = this.context.mounted();
     this.callOnDone();
     if (!onScreen) return;
-    order.orderStatus = 'UNPAID';
     pushPage(
       this.resultContext(),
       <PaymentResultPage
         outcome={PaymentOutcome.failed}
         message={message ?? defaultFailureText()}
-        order={order}
+        order={{ ...order, orderStatus: 'UNPAID' }}
         fromExistingOrder={this.fields.existingOrder !== undefined}
       />,
     ).catch(logFailure('open the payment result'));
@@ -385,8 +382,9 @@ export class PayNowController {
     debugLog('pay now failed: ', errorMessage(error));
     const onScreen = this.context.mounted();
     this.callOnDone();
-    const order = this.attemptOrder;
-    if (order) order.orderStatus = 'UNPAID';
+    // The order stays payable; a new record, as the one read may be shown elsewhere.
+    const order = this.attemptOrder && { ...this.attemptOrder, orderStatus: 'UNPAID' };
+    this.attemptOrder = order;
     if (!onScreen) return;
     const existingOrder = this.fields.existingOrder;
     pushPage(

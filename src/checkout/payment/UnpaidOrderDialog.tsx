@@ -60,11 +60,10 @@ export function UnpaidOrderDialog({ source }: { source: UnpaidOrderSource }) {
     if (!order) return;
     const pages = orderPages();
     if (!pages) return;
-    order.orderStatus = 'UNPAID';
     pushAndRemoveUntilRoute(
       context,
       pages.orderDetailPage({
-        order,
+        order: { ...order, orderStatus: 'UNPAID' },
         openPaymentSheet: true,
         paymentMethods: source.paymentMethods() ? [...source.paymentMethods()!] : undefined,
       }),

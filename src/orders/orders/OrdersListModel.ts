@@ -142,11 +142,17 @@ export class OrdersListModel {
     this.loadFirstPage();
   }
 
-  /** Sets the status of one listed order (after its details cancelled it or asked for a refund). */
+  /**
+   * Sets the status of one listed order (after its details cancelled it or asked for a refund):
+   * the list holds a new record in its place; the one the details page holds stays as it is.
+   */
   setOrderStatus(order: OrderRecord, orderStatus: string): void {
     const orders = this.state.value.orders;
-    if (!orders.includes(order)) return;
-    order.orderStatus = orderStatus;
-    this.update({ orders: [...orders] });
+    const sameOrder = (listed: OrderRecord) =>
+      listed === order || (order.orderId !== undefined && listed.orderId === order.orderId);
+    if (!orders.some(sameOrder)) return;
+    this.update({
+      orders: orders.map((listed) => (sameOrder(listed) ? { ...listed, orderStatus } : listed)),
+    });
   }
 }
