@@ -1,6 +1,6 @@
 import { debugLog, logFailure } from '../lib/log';
-import { isJsonObject, JsonReadError } from '../lib/json';
-import { emptyUserProfile, readUserProfile, type UserProfile } from '../core/model/UserProfile';
+import { JsonReadError } from '../lib/json';
+import { emptyUserProfile, type UserProfile } from '../core/model/UserProfile';
 import {
   EMPTY_USER_SESSION,
   readUserSession,
@@ -179,15 +179,8 @@ export class AccountService implements SessionService {
     return apiService()
       .queryUserInfo()
       .then(
-        (response) => {
+        (profile) => {
           if (!isCurrent()) return;
-          let profile: UserProfile;
-          try {
-            profile = readUserProfile(isJsonObject(response.data) ? response.data.data : undefined);
-          } catch (error) {
-            this.profileLoadFailed(error);
-            return;
-          }
           if (namesAnotherUser(session, profile)) {
             // A record at odds with itself counts as a damaged one: nobody is logged in, and the
             // record is replaced, so the next start does not restore it again.

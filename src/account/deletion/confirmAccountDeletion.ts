@@ -1,11 +1,11 @@
 import { chooseText } from '../../core/i18n/chooseText';
 import type { NavContext, Route } from '../../core/nav';
-import { apiService } from '../../core/net';
 import { showToast } from '../../core/toast/toastOverlay';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { serviceRegistry } from '../../lib/registry';
 import { accountServiceKey } from '../accountServiceKey';
-import { ACCEPTED_CODE, envelopeOf, requestFailedText } from '../settings/AccountSettingsState';
+import { submitDeletionFeedback } from '../settings/accountSettingsRequests';
+import { requestFailedText } from '../settings/AccountSettingsState';
 import { refusalMessage } from '../settings/refusalMessage';
 import type { AccountDeletionState } from './AccountDeletionState';
 
@@ -43,10 +43,10 @@ export async function confirmAccountDeletion({
   }
   deletion.deleting.set(true);
   try {
-    const answer = await apiService().submitDeletionFeedback(fbContext, userCode);
-    const { resultCode, resultDesc } = envelopeOf(answer.data);
-    if (resultCode !== ACCEPTED_CODE) {
-      if (typeof resultDesc === 'string' && resultDesc.trim() !== '') showToast(resultDesc);
+    const answer = await submitDeletionFeedback(fbContext, userCode);
+    if (!answer.accepted) {
+      const { resultDesc } = answer;
+      if (resultDesc !== undefined && resultDesc.trim() !== '') showToast(resultDesc);
       return;
     }
     showToast(chooseText('账户已注销', '賬號已刪除', 'Account deleted.'));

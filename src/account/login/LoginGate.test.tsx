@@ -332,9 +332,9 @@ describe('the one-click token login', () => {
     const session = kit().account.userNotifier.value;
 
     sandbox().state.expireToken(session.accessToken!);
-    const answer = await apiService().queryUserInfo();
+    const profile = await apiService().queryUserInfo();
 
-    expect(answer.data).toMatchObject({ resultCode: '00000000' });
+    expect(profile).toMatchObject({ phone: '13800138000' });
     expect(
       sandbox()
         .requests()

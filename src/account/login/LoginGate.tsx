@@ -1,6 +1,5 @@
 import { showOverlayEntry, showToast, type OverlayHandle } from '../../core/toast/toastOverlay';
 import { debugLog, logFailure } from '../../lib/log';
-import { isJsonObject } from '../../lib/json';
 import type { UserSession } from '../../core/model/UserSession';
 import {
   openPage,
@@ -11,7 +10,7 @@ import {
   type NavContext,
   type PageArg,
 } from '../../core/nav';
-import { apiService, type ApiResponse } from '../../core/net';
+import { apiService, isConsoleRefusalError } from '../../core/net';
 import {
   oneClickLogin,
   OneClickEventCode,
@@ -26,7 +25,7 @@ import { LoginFailedError, signInFailedText } from './LoginFailedError';
 import { loginFailureMessage } from './loginFailureMessage';
 import { LOGIN_OVERLAY_DURATION_MS, LoginLoadingOverlay } from './LoginLoadingOverlay';
 import { installLoginTestHook } from './loginTestHook';
-import { sessionFromLoginData } from './sessionFromLoginData';
+import { requireSessionToken } from './requireSessionToken';
 
 /** How long the one-click login has to bring up its page before the SMS-code page opens. */
 export const SMS_FALLBACK_DELAY_MS = 6000;
@@ -197,20 +196,11 @@ export class LoginGate {
   }
 
   /**
-   * Reads the console's answer of the token exchange: anything but "success" fails with its
-   * message; otherwise the session is stored (with its profile load) and the attempt's page to
-   * open afterwards is pushed.
+   * Takes the session of the token exchange: it is stored (with its profile load) and the
+   * attempt's page to open afterwards is pushed.
    */
-  onMobileAuthLoginAnswer(answer: ApiResponse): Promise<void> {
-    return this.readMobileAuthAnswer(answer, this.attempt);
-  }
-
-  private async readMobileAuthAnswer(answer: ApiResponse, attempt: Attempt | undefined): Promise<void> {
-    const body = isJsonObject(answer.data) ? answer.data : {};
-    if (body.code !== 'success') {
-      throw new LoginFailedError(typeof body.message === 'string' ? body.message : '');
-    }
-    const session = sessionFromLoginData(body.data);
+  private async takeMobileAuthSession(answered: UserSession, attempt: Attempt | undefined): Promise<void> {
+    const session = requireSessionToken(answered);
     await this.account.storeUserSession(session);
     // The renewal of an expired token runs only with cached credentials; this marker lets a
     // one-click session be renewed like the other logins' sessions.
@@ -226,8 +216,13 @@ export class LoginGate {
 
   private async exchangeMobileAuthToken(token: string, attempt: Attempt | undefined): Promise<void> {
     try {
-      const answer = await apiService().loginWithMobileAuthToken(token);
-      await this.readMobileAuthAnswer(answer, attempt);
+      const session = await apiService()
+        .loginWithMobileAuthToken(token)
+        .catch((error: unknown) => {
+          // A refusal fails with the console's own message, or none.
+          throw isConsoleRefusalError(error) ? new LoginFailedError(error.consoleMessage ?? '') : error;
+        });
+      await this.takeMobileAuthSession(session, attempt);
       this.closePage();
       if (attempt) this.finish(attempt, true);
     } catch (error) {

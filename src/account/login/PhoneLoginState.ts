@@ -2,7 +2,6 @@ import { showToast } from '../../core/toast/toastOverlay';
 import { chooseText } from '../../core/i18n/chooseText';
 import { debugLog, logFailure } from '../../lib/log';
 import { BusinessType } from '../../core/model/enumerations';
-import { isJsonObject } from '../../lib/json';
 import {
   openPage,
   popOwnRoute,
@@ -21,7 +20,7 @@ import { isValidMainlandMobile, mainlandMobileFromInput } from './isValidMainlan
 import { loginFailureMessage } from './loginFailureMessage';
 import { signInFailedText } from './LoginFailedError';
 import { ResendCountdown } from './ResendCountdown';
-import { sessionFromLoginData } from './sessionFromLoginData';
+import { requireSessionToken } from './requireSessionToken';
 import { SmsResendDeadline } from './SmsResendDeadline';
 
 export type PhoneLoginParams = {
@@ -192,10 +191,10 @@ export class PhoneLoginState {
     }
     this.busy.set(true);
     try {
-      const answer = await apiService().loginByCodeOrPassword(bySmsCode, password, phone, code);
+      const answered = await apiService().loginByCodeOrPassword(bySmsCode, password, phone, code);
       if (!this.open) return;
       this.errorVisible.set(false);
-      const session = sessionFromLoginData(isJsonObject(answer.data) ? answer.data.data : undefined);
+      const session = requireSessionToken(answered);
       await serviceRegistry.get(accountServiceKey).storeUserSession(session);
       saveSocialCredentials({ socialType: 'PHONELOGIN', PHONE: phone }).catch(
         logFailure('cache the login credentials'),

@@ -1,6 +1,6 @@
 import { chooseText } from '../../core/i18n/chooseText';
 import { popOwnRoute, type NavContext } from '../../core/nav';
-import { apiService } from '../../core/net';
+import { updatePassword } from '../settings/accountSettingsRequests';
 import { showToast } from '../../core/toast/toastOverlay';
 import { md5Hex } from '../../lib/digest';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
@@ -76,7 +76,7 @@ export class EditPasswordState {
   private async send(context: NavContext, next: string, current: string): Promise<void> {
     try {
       // Every answer the request layer lets through is a success.
-      await apiService().updatePassword(await md5Hex(next), await md5Hex(current));
+      await updatePassword(await md5Hex(next), await md5Hex(current));
     } catch (error) {
       if (!this.open) return;
       debugLog('UpdatePassword failed:', errorMessage(error));

@@ -1,5 +1,4 @@
 import type { UserSession } from '../../core/model/UserSession';
-import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { Observable } from '../../lib/observable';
 import { serviceRegistry } from '../../lib/registry';
@@ -15,7 +14,7 @@ import { showToast } from '../../core/toast/toastOverlay';
 import { TextController } from '../../ui/TextController';
 import { accountServiceKey } from '../accountServiceKey';
 import { meetsPasswordRule } from '../login/meetsPasswordRule';
-import { sessionFromLoginData } from '../login/sessionFromLoginData';
+import { requireSessionToken } from '../login/requireSessionToken';
 import { afterRoutes } from './afterRoutes';
 import { resetFailureMessage } from './resetFailureMessage';
 
@@ -84,13 +83,11 @@ export class SetNewPasswordState {
       return;
     }
     if (!this.open) return;
-    let answerData: unknown;
     let session: UserSession;
     try {
-      const answer = await apiService().loginByCodeOrPassword(false, password, phone);
-      answerData = isJsonObject(answer.data) ? answer.data.data : undefined;
+      const answered = await apiService().loginByCodeOrPassword(false, password, phone);
       if (!this.open) return;
-      session = sessionFromLoginData(answerData);
+      session = requireSessionToken(answered);
       showToast('修改成功,已重新登录');
     } catch (error) {
       if (!this.open) return;

@@ -1,25 +1,16 @@
 import { chooseText } from '../../core/i18n/chooseText';
 import type { SignedInTraveller } from '../../core/session/SignedInTraveller';
-import { apiService } from '../../core/net';
 import { showToast } from '../../core/toast/toastOverlay';
-import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { Observable } from '../../lib/observable';
 import { serviceRegistry } from '../../lib/registry';
 import type { RouteRebuild } from '../../ui';
 import { accountServiceKey } from '../accountServiceKey';
+import { queryCustomerAttributes, updateCustomerAttributes, updateNickname } from './accountSettingsRequests';
 import { refusalMessage } from './refusalMessage';
-
-/** The code of an answer the page takes as done; the other success codes count as refusals. */
-export const ACCEPTED_CODE = '00000000';
 
 export function requestFailedText(): string {
   return chooseText('连接失败。请重试。', '連接失敗。請重新嘗試。', 'Connection failed. Please try again.');
-}
-
-/** The envelope fields of an answer that the request layer has let through. */
-export function envelopeOf(data: unknown): { resultCode?: unknown; resultDesc?: unknown; data?: unknown } {
-  return isJsonObject(data) ? data : {};
 }
 
 /**
@@ -64,9 +55,9 @@ export class AccountSettingsState {
   }
 
   async loadCustomerAttributes(): Promise<void> {
-    let answer;
+    let attributes;
     try {
-      answer = await apiService().queryCustomerAttributes();
+      attributes = await queryCustomerAttributes();
     } catch (error) {
       if (!this.isCurrent()) return;
       debugLog('queryCustAttr failed:', errorMessage(error));
@@ -75,14 +66,12 @@ export class AccountSettingsState {
       return;
     }
     if (!this.isCurrent()) return;
-    const attributes = envelopeOf(answer.data).data;
-    if (!isJsonObject(attributes)) {
+    if (attributes === undefined) {
       debugLog('queryCustAttr answered without attributes');
       return;
     }
-    // Only the text "1" is on; a number 1 is not.
-    this.emailConsent.set(attributes.receiveEmail === '1');
-    this.pushConsent = attributes.receivePushMessage === '1';
+    this.emailConsent.set(attributes.receiveEmail);
+    this.pushConsent = attributes.receivePushMessage;
     this.attributesRead.set(true);
   }
 
@@ -92,10 +81,9 @@ export class AccountSettingsState {
     const previous = this.emailConsent.value;
     this.emailConsent.set(value);
     this.updatingConsent.set(true);
-    apiService()
-      .updateCustomerAttributes(value, this.pushConsent)
+    updateCustomerAttributes(value, this.pushConsent)
       .then(
-        (answer) => debugLog('updateCustAttr answer:', answer.data),
+        () => debugLog('updateCustAttr done'),
         (error: unknown) => {
           if (!this.isCurrent()) return;
           debugLog('updateCustAttr failed:', errorMessage(error));
@@ -120,17 +108,16 @@ export class AccountSettingsState {
       this.nicknameError = undefined;
     });
     try {
-      const answer = await apiService().updateNickname(nickname);
-      const { resultCode, resultDesc } = envelopeOf(answer.data);
-      if (resultCode === ACCEPTED_CODE) {
+      const answer = await updateNickname(nickname);
+      if (answer.accepted) {
         this.nicknameSaving = false;
         this.account().loadUserProfile()?.catch(logFailure('reload the profile'));
         return true;
       }
       rebuild(() => {
         this.nicknameSaving = false;
-        this.nicknameError =
-          typeof resultDesc === 'string' && resultDesc.trim() !== '' ? resultDesc : undefined;
+        const { resultDesc } = answer;
+        this.nicknameError = resultDesc !== undefined && resultDesc.trim() !== '' ? resultDesc : undefined;
       });
       return false;
     } catch (error) {

@@ -212,9 +212,7 @@ export class PayNowController {
     // A passing answer's `resultDesc` says "success": no reason for a failure page.
     if (data === undefined || data === null) throw new OrderNotCreatedError(failureReason(body.resultDesc));
     this.orderCreatedAt = Date.now();
-    const order = readOrderRecord(data);
-    order.planInfo = plan;
-    return order;
+    return { ...readOrderRecord(data), planInfo: plan };
   }
 
   private async settleByBalance(order: OrderRecord): Promise<void> {
@@ -341,9 +339,10 @@ export class PayNowController {
     const onScreen = this.context.mounted();
     this.callOnDone();
     if (!onScreen) return;
-    if (verdict.kind === 'failed') order.orderStatus = 'UNPAID';
+    // A failed payment leaves the order payable; the copy leaves the record read as it was.
+    const shown: OrderRecord = verdict.kind === 'failed' ? { ...order, orderStatus: 'UNPAID' } : order;
     const fromExistingOrder = verdict.kind === 'failed' && this.fields.existingOrder !== undefined;
-    this.verdict.set({ ...verdict, order, fromExistingOrder });
+    this.verdict.set({ ...verdict, order: shown, fromExistingOrder });
   }
 
   /** "Payment failed" for the order: its text, or the default one. */
@@ -362,8 +361,9 @@ export class PayNowController {
     debugLog('pay now failed: ', errorMessage(error));
     const onScreen = this.context.mounted();
     this.callOnDone();
-    const order = this.attemptOrder;
-    if (order) order.orderStatus = 'UNPAID';
+    // The order stays payable; a new record, as the one read may be shown elsewhere.
+    const order = this.attemptOrder && { ...this.attemptOrder, orderStatus: 'UNPAID' };
+    this.attemptOrder = order;
     if (!onScreen) return;
     const existingOrder = this.fields.existingOrder;
     this.verdict.set({

@@ -157,10 +157,15 @@ describe('UnpaidOrderDialog', () => {
     from.order.orderStatus = 'PENDING';
     const view = openDialog(from.value);
     act(() => screen.getByRole('button', { name: '立即支付' }).click());
+    // The details get the order as payable, a new record: the attempt's own stays as it was.
     expect(openedOrders).toEqual([
-      { order: from.order, openPaymentSheet: true, paymentMethods: [{ value: 'ALIPAY' }] },
+      {
+        order: { ...from.order, orderStatus: 'UNPAID' },
+        openPaymentSheet: true,
+        paymentMethods: [{ value: 'ALIPAY' }],
+      },
     ]);
-    expect(from.order.orderStatus).toBe('UNPAID');
+    expect(from.order.orderStatus).toBe('PENDING');
     expect(view.navigator.stack).toHaveLength(2);
   });
 

@@ -57,11 +57,10 @@ export function UnpaidOrderDialog({ source }: { source: UnpaidOrderSource }) {
   const payNow = () => {
     const order = source.attemptOrder();
     if (!order) return;
-    order.orderStatus = 'UNPAID';
     pushAndRemoveUntilRoute(
       context,
       namedPage('orderDetail', {
-        order,
+        order: { ...order, orderStatus: 'UNPAID' },
         openPaymentSheet: true,
         paymentMethods: source.paymentMethods() ? [...source.paymentMethods()!] : undefined,
       }),

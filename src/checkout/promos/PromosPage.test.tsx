@@ -236,6 +236,9 @@ describe('PromosPage', () => {
     expect(cards()[0]).toHaveTextContent('15%');
     expect(screen.getByTestId('coupon-countdown')).toHaveTextContent('Expires in 30:00');
     expect(screen.getByRole('button', { name: 'Use now' })).toBeInTheDocument();
+    // The countdown's ticker starts once the page has settled; on a busy machine that can come
+    // a moment after the cards are drawn.
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(0), WAIT);
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.getByTestId('coupon-countdown')).toHaveTextContent('Expires in 29:59');
     act(() => vi.advanceTimersByTime(1799 * 1000));

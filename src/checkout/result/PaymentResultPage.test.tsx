@@ -283,14 +283,16 @@ describe('"Add eSIM to your phone"', () => {
       }),
     ]);
     expect(openedEsims).toHaveLength(1);
-    expect(openedEsims[0]!.order).toBe(order);
+    // A new record of the order with its eSIM: the one the result page holds stays as it was.
+    expect(openedEsims[0]!.order).toEqual({ ...order, esimUsage: expect.anything() });
     expect(openedEsims[0]!.planInfo).toBe(PLAN);
     expect(openedEsims[0]!.source).toBe(ESIMDetailViewSource.purchaseCompleted);
-    expect(order.esimUsage).toMatchObject({
+    expect(openedEsims[0]!.order.esimUsage).toMatchObject({
       esimIccid: '89860000000000010001',
       smdpAdress: 'smdp.sandbox.vastmere.test',
       smdpAcCode: 'SANDBOX-AC-10001-0001',
     });
+    expect(order.esimUsage).toBeUndefined();
     expect(view.navigator.stack).toHaveLength(2);
     expect(screen.queryByRole('heading', { name: '订单完成' })).not.toBeInTheDocument();
   });
@@ -313,6 +315,12 @@ describe('"Add eSIM to your phone"', () => {
     ['a body that is not JSON', {}, { body: 'not json', headers: { 'content-type': 'text/plain' } }, 1],
     ['a refusal', {}, { body: { resultCode: '01010001', resultDesc: '订单不存在' } }, 1],
     ['no plan information', { planInfo: undefined }, undefined, 1],
+    [
+      'an eSIM that names another order',
+      {},
+      { body: { resultCode: '00000000', data: [{ orderSN: 'SN-OTHER', esimIccid: '8986' }] } },
+      1,
+    ],
   ])(
     'with %s opens nothing, shows at most one toast and can be tapped again',
     async (_case, changes, answer, most) => {

@@ -3,7 +3,7 @@ import { queryEsimUsage } from '../../core/esim/queryEsimUsage';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import { chooseText } from '../../core/i18n/chooseText';
 import { ESIMDetailViewSource } from '../../core/model/enumerations';
-import { readEsimUsageRecord } from '../../core/model/EsimUsageRecord';
+import type { EsimUsageRecord } from '../../core/model/EsimUsageRecord';
 import type { OrderRecord } from '../../core/model/OrderRecord';
 import {
   isFirstRoute,
@@ -18,7 +18,6 @@ import {
 } from '../../core/nav';
 import { requestFailureMessage } from '../../core/net/requestFailureMessage';
 import { showToast } from '../../core/toast/toastOverlay';
-import { isJsonObject } from '../../lib/json';
 import { debugLog, logFailure } from '../../lib/log';
 import { pointsService } from '../../rewards/points/PointsService';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
@@ -84,14 +83,6 @@ function refreshPointsAfterPayment(): void {
   }
 }
 
-/** The first eSIM of a usage answer's `data` list, or undefined. */
-function firstEsimEntry(body: unknown): unknown {
-  const data = isJsonObject(body) ? body.data : undefined;
-  if (!Array.isArray(data) || data.length === 0) return undefined;
-  const first: unknown = data[0];
-  return first === null ? undefined : first;
-}
-
 function esimNotReadyText(): string {
   return chooseText(
     '暂时未能获取 eSIM 信息，请稍后重试。',
@@ -107,10 +98,9 @@ function esimNotReadyText(): string {
  * be shown yet, so the button never seems dead.
  */
 async function openPaidEsim(context: NavContext, order: OrderRecord): Promise<void> {
-  let entry: unknown;
+  let esimUsage: EsimUsageRecord | undefined;
   try {
-    entry = firstEsimEntry((await queryEsimUsage(order.orderSN ?? '')).data);
-    if (entry !== undefined) order.esimUsage = readEsimUsageRecord(entry);
+    esimUsage = await queryEsimUsage(order.orderSN ?? '');
   } catch (error) {
     debugLog('queryEsimUsage failed:', error);
     if (!context.mounted()) return;
@@ -120,14 +110,21 @@ async function openPaidEsim(context: NavContext, order: OrderRecord): Promise<vo
   }
   if (!context.mounted()) return;
   const planInfo = order.planInfo;
-  if (entry === undefined || !planInfo) {
-    debugLog('Add eSIM: nothing to open', entry === undefined ? '(no eSIM yet)' : '(no plan information)');
+  if (esimUsage === undefined || !planInfo) {
+    debugLog(
+      'Add eSIM: nothing to open',
+      esimUsage === undefined ? '(no eSIM yet)' : '(no plan information)',
+    );
     showToast(esimNotReadyText());
     return;
   }
   pushPageSafe(
     context,
-    namedPage('esimDetail', { order, planInfo, source: ESIMDetailViewSource.purchaseCompleted }),
+    namedPage('esimDetail', {
+      order: { ...order, esimUsage },
+      planInfo,
+      source: ESIMDetailViewSource.purchaseCompleted,
+    }),
   ).catch(logFailure('open the eSIM details'));
 }
 

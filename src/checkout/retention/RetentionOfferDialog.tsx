@@ -1,18 +1,15 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { mapJsonList } from '../../core/format/mapJsonList';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import { openPage, popOwnRoute, useNavContext, type NavContext } from '../../core/nav';
 import { isBadAnswerError } from '../../core/net';
 import { showToast } from '../../core/toast/toastOverlay';
-import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { serviceRegistry } from '../../lib/registry';
 import { DialogCard, LoadingButton, TextLinkButton } from '../../ui';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { AppPalette, useScale } from '../../ui/theme';
-import { readCouponRecord } from '../../core/model/CouponRecord';
 import { GiftPictureCard } from '../offers/GiftPictureCard';
-import { joinRetentionActivity } from './joinRetentionActivity';
+import { joinRetentionActivity } from './retentionRequests';
 import { formatRetentionCountdown, isRateDiscount, retentionDiscountText } from './retentionDiscount';
 import { retentionServiceKey } from './RetentionService';
 
@@ -46,10 +43,8 @@ export async function claimRetentionOffer(view: RetentionClaimView): Promise<voi
   }
   view.setClaiming(true);
   try {
-    const answer = await joinRetentionActivity(code, service.lastViewedPlan.value?.goodsCode ?? null);
-    const data: unknown = isJsonObject(answer.data) ? answer.data.data : undefined;
-    if (!Array.isArray(data)) return;
-    const coupon = mapJsonList(data, readCouponRecord, 'joinInActivity')[0];
+    const coupons = await joinRetentionActivity(code, service.lastViewedPlan.value?.goodsCode ?? null);
+    const coupon = coupons[0];
     if (coupon === undefined) return;
     service.setRetentionPromotion(coupon);
     if (!view.isOpen()) return;

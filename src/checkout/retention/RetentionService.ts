@@ -1,15 +1,20 @@
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
-import { isJsonObject } from '../../lib/json';
 import type { PlanRecord } from '../../core/model/PlanRecord';
-import { apiClient, apiPost, apiService, consoleBaseUrl } from '../../core/net';
-import { currentUserId } from '../../core/net/currentSession';
+import { isConsoleRefusalError } from '../../core/net';
 import { Observable } from '../../lib/observable';
 import { serviceKey } from '../../lib/registry';
 import { JsonPrefsStore } from '../../core/store/JsonPrefsStore';
 import { preferences } from '../../platform/preferences';
 import { readCouponRecord, writeCouponRecord, type CouponRecord } from '../../core/model/CouponRecord';
-import { readActivityRecord, type ActivityRecord } from './ActivityRecord';
+import type { ActivityRecord } from './ActivityRecord';
 import { readRetentionConfig, writeRetentionConfig, type RetentionConfig } from './RetentionConfig';
+import {
+  queryRetentionActivities,
+  queryRetentionConfig,
+  queryRetentionLastShown,
+  reportRetentionShown,
+  RETENTION_USER_STORAGE_KEY,
+} from './retentionRequests';
 import { DAY_MS, countShowsSince, retentionLeaveDecision } from './retentionLeaveDecision';
 
 export const RETENTION_CONFIG_KEY = 'retentionConfig.dat';
@@ -19,13 +24,12 @@ export const RETENTION_SHOW_TIMES_KEY = 'retentionShowTimes';
 export const RETENTION_PROMOTION_TIME_KEY = 'retentionPromotionTime';
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
-/** The key of the last show time in the traveller's user storage on the console back end. */
-export const RETENTION_USER_STORAGE_KEY = 'retention';
+// Where callers have always found it.
+export { RETENTION_USER_STORAGE_KEY };
 /** The stay that must be exceeded when the configuration names none. */
 const DEFAULT_STAY_SECONDS = 3;
 /** The window of kept show times when the configuration names none. */
 const DEFAULT_WINDOW_DAYS = 30;
-const CHANNEL = 'ESIMAPP';
 
 /**
  * Everything that decides whether the retention offer is shown and what it offers: the
@@ -104,10 +108,15 @@ export class RetentionService {
       debugLog(`load ${RETENTION_CONFIG_KEY}:`, errorMessage(error));
     }
     this.loadRetentionPromotion().catch(logFailure('load retention promotion'));
-    const answer = await apiService().queryRetentionConfig();
-    const body: unknown = answer.data;
-    if (!isJsonObject(body) || body.code !== 'success') return;
-    this.setRetentionConfig(readRetentionConfig(body.data));
+    let config: RetentionConfig;
+    try {
+      config = await queryRetentionConfig();
+    } catch (error) {
+      // A refusal keeps what was stored; a failed request fails the start.
+      if (isConsoleRefusalError(error)) return;
+      throw error;
+    }
+    this.setRetentionConfig(config);
   }
 
   /** Takes a configuration and writes it back in its five-key form (not waited for). */
@@ -182,23 +191,14 @@ export class RetentionService {
    * "retention" is a text holding a whole number changes it. Nothing else does, a failure neither.
    */
   async loadRetentionLastShown(): Promise<void> {
-    const answer = await apiPost(
-      apiClient(),
-      { loginCustomerId: currentUserId(), keys: [RETENTION_USER_STORAGE_KEY] },
-      `${consoleBaseUrl()}/app/user-storage/get`,
-    );
-    const body: unknown = answer.data;
-    debugLog('user-storage/get', body);
-    if (!isJsonObject(body) || body.code !== 'success' || body.data === undefined || body.data === null)
-      return;
-    const stored = isJsonObject(body.data) ? body.data[RETENTION_USER_STORAGE_KEY] : undefined;
-    if (!isJsonObject(body.data) || (stored !== undefined && typeof stored !== 'string')) {
-      debugLog('user-storage/get: the retention value is not a text');
-      return;
+    let lastShown: number | undefined;
+    try {
+      lastShown = await queryRetentionLastShown();
+    } catch (error) {
+      if (isConsoleRefusalError(error)) return;
+      throw error;
     }
-    if (typeof stored === 'string' && DECIMAL_INTEGER.test(stored)) {
-      this.lastShownTime.set(Number.parseInt(stored, 10));
-    }
+    if (lastShown !== undefined) this.lastShownTime.set(lastShown);
   }
 
   /**
@@ -206,21 +206,8 @@ export class RetentionService {
    * the newest by `createTime`. A list without one, or one that cannot be read, changes nothing.
    */
   async loadRetentionActivity(): Promise<void> {
-    const answer = await apiPost(
-      apiClient(),
-      { loginCustomerId: currentUserId(), channel: CHANNEL, extendMap: { channel: CHANNEL } },
-      '/act/queryGetActDetailList',
-    );
-    const data: unknown = isJsonObject(answer.data) ? answer.data.data : undefined;
-    let activities: ActivityRecord[];
-    try {
-      if (data !== undefined && data !== null && !Array.isArray(data))
-        throw new TypeError('data is not a list');
-      activities = (data ?? []).map(readActivityRecord);
-    } catch (error) {
-      debugLog('queryGetActDetailList:', errorMessage(error));
-      return;
-    }
+    const activities = await queryRetentionActivities();
+    if (activities === undefined) return;
     debugLog('queryGetActDetailList', activities);
     const tagged = activities
       .filter((activity) => activity.actTags?.includes('retention') === true)
@@ -260,7 +247,7 @@ export class RetentionService {
     const now = Date.now();
     this.lastShownTime.set(now);
     this.recordRetentionShow(now).catch(logFailure('record retention show'));
-    this.reportRetentionShown(String(now)).catch(logFailure('report retention show'));
+    reportRetentionShown(String(now)).catch(logFailure('report retention show'));
     return true;
   }
 
@@ -275,15 +262,6 @@ export class RetentionService {
     } catch (error) {
       debugLog(`save ${RETENTION_SHOW_TIMES_KEY}:`, errorMessage(error));
     }
-  }
-
-  /** Stores the last show time in the traveller's user storage; the answer is not read. */
-  async reportRetentionShown(value: string): Promise<void> {
-    await apiPost(
-      apiClient(),
-      { loginCustomerId: currentUserId(), key: RETENTION_USER_STORAGE_KEY, value },
-      `${consoleBaseUrl()}/app/user-storage/set`,
-    );
   }
 }
 

@@ -11,6 +11,7 @@ import type { SignedInTraveller } from '../../core/session/SignedInTraveller';
 import { showToast } from '../../core/toast/toastOverlay';
 import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
+import { LatestOnly } from '../../lib/LatestOnly';
 import { Observable } from '../../lib/observable';
 import { serviceRegistry } from '../../lib/registry';
 import { readCouponRecord, type CouponRecord } from '../../core/model/CouponRecord';
@@ -51,8 +52,8 @@ function savedPromotionFirst(coupons: CouponRecord[], code: string | undefined):
 export class CheckoutController {
   readonly state = new Observable<CheckoutState>(initialCheckoutState());
   private closed = false;
-  private couponLoads = 0;
-  private priceRequests = 0;
+  private readonly couponLoads = new LatestOnly();
+  private readonly priceRequests = new LatestOnly();
   private promoLookupsRunning = 0;
   /** The traveller the latest coupon load was asked for. */
   private couponsFor: SignedInTraveller | undefined;
@@ -123,10 +124,10 @@ export class CheckoutController {
   }
 
   async loadCouponsForPlan(): Promise<void> {
-    const load = ++this.couponLoads;
+    const load = this.couponLoads.begin();
     this.couponsFor = currentTraveller();
     const sameTraveller = stillSameTraveller();
-    const stale = () => load !== this.couponLoads || this.gone(sameTraveller);
+    const stale = () => !load() || this.gone(sameTraveller);
     let body: unknown;
     try {
       body = (await queryCouponsForPlan([{ goodsId: this.plan.goodsId ?? null, quanity: 1 }])).data;
@@ -161,10 +162,10 @@ export class CheckoutController {
 
   /** Asks for the price of the plan with the selected coupon; only the latest request counts. */
   repriceOrder(): void {
-    const request = ++this.priceRequests;
+    const request = this.priceRequests.begin();
     const sameTraveller = stillSameTraveller();
     const code = promotionCodeOf(this.state.value.selectedCoupon);
-    const stale = () => request !== this.priceRequests || this.gone(sameTraveller);
+    const stale = () => !request() || this.gone(sameTraveller);
     preCalcOrder(
       [{ goodsId: this.plan.goodsId ?? null, quanity: 1, effectiveTime: 0, expireTime: 0 }],
       this.plan.currencyType ?? 'CNY',

@@ -3,7 +3,6 @@ import { overrideSettingsForTests, resetSettingsForTests } from '../../lib/setti
 import { collatorFacility } from '../../platform/collator';
 import { ScriptedCollator } from '../../platform/collator/scripted';
 import type { DestinationEntry } from '../model/DestinationEntry';
-import type { ApiResponse } from '../net/ApiClient';
 import { destinationImageUrl } from './destinationImageUrl';
 import { orderByCollatedNames } from './orderByCollatedNames';
 import { readDictionaryEntries } from './readDictionaryEntries';
@@ -114,25 +113,18 @@ describe('sortByCollator', () => {
 });
 
 describe('reading a dictionary answer', () => {
-  const answer = (body: unknown) => ({ data: body }) as ApiResponse;
-
   it('reads each entry in answer order, and an absent data as no entries', () => {
     expect(
-      readDictionaryEntries(
-        answer({
-          resultCode: '00000000',
-          data: [{ key: 1, value: 'Japan', keyType: 'COUNTRY', iso2: 'JP' }, { key: 2 }],
-        }),
-      ),
+      readDictionaryEntries([{ key: 1, value: 'Japan', keyType: 'COUNTRY', iso2: 'JP' }, { key: 2 }]),
     ).toEqual([{ key: 1, value: 'Japan', keyType: 'COUNTRY', iso2: 'JP' }, { key: 2 }]);
-    expect(readDictionaryEntries(answer({ resultCode: '00000000' }))).toEqual([]);
-    expect(readDictionaryEntries(answer({ resultCode: '00000000', data: null }))).toEqual([]);
+    expect(readDictionaryEntries(undefined)).toEqual([]);
+    expect(readDictionaryEntries(null)).toEqual([]);
   });
 
   it.each([{ data: { entries: [] } }, { data: 'Japan' }, { data: [{ key: 1, value: 7 }] }])(
     'fails on an answer it cannot read: %j',
-    (body) => {
-      expect(() => readDictionaryEntries(answer({ resultCode: '00000000', ...body }))).toThrow();
+    ({ data }) => {
+      expect(() => readDictionaryEntries(data)).toThrow();
     },
   );
 });

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
 import { queryDestinationDictionary } from './queryDestinationDictionary';
-import { readDictionaryEntries } from './readDictionaryEntries';
 
 const sandbox = withSandbox();
 const kit = withApiClient();
@@ -11,7 +10,7 @@ const lastBody = () => sandbox().requests().at(-1)?.body as Record<string, unkno
 
 describe('the destination dictionary request', () => {
   it('sends the keyword as JSON null without one, with the common parameters', async () => {
-    const entries = readDictionaryEntries(await queryDestinationDictionary());
+    const entries = await queryDestinationDictionary();
     expect(sandbox().requests().at(-1)?.path).toBe('/api/bss/app/noauth/dictionary/QueryKeywordList');
     expect(lastBody()).toMatchObject({ type: 'ESIMAPP_HOME_CN', keyword: null, partnerCode: 'VastmereCN' });
     expect(Object.keys(lastBody())).toContain('keyword');
@@ -21,7 +20,7 @@ describe('the destination dictionary request', () => {
 
   it('sends a keyword as given and answers the entries the sandbox matches, named in the language', async () => {
     kit().locale.tag = 'en_US';
-    const entries = readDictionaryEntries(await queryDestinationDictionary({ keyword: 'japan' }));
+    const entries = await queryDestinationDictionary({ keyword: 'japan' });
     expect(lastBody().keyword).toBe('japan');
     expect(entries).toEqual([{ key: 1, value: 'Japan', keyType: 'COUNTRY', iso2: 'JP' }]);
   });

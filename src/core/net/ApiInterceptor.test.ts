@@ -27,6 +27,7 @@ import {
 } from '../store/CredentialCache';
 import { apiClient, apiPost, apiRequest, type ApiResponse } from './ApiClient';
 import { apiService } from './ApiService';
+import { consoleBaseUrl } from './backEnds';
 import { BadAnswerError } from './BadAnswerError';
 import { LoginError } from './LoginError';
 import { RequestError } from './RequestError';
@@ -580,7 +581,11 @@ describe('the answer envelope', () => {
     script({ role: 'console', path: '/api//app/retention/config/query', body });
     await signInWithSocialLogin();
 
-    const answer: ApiResponse = await apiService().queryRetentionConfig();
+    const answer: ApiResponse = await apiPost(
+      apiClient(),
+      {},
+      `${consoleBaseUrl()}/app/retention/config/query`,
+    );
 
     expect(answer.data).toEqual(body);
     expect(requestsTo(REFRESH)).toEqual([]);

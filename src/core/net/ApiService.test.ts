@@ -3,8 +3,6 @@ import { settings } from '../../lib/settings';
 import { withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
 import { BusinessType } from '../model/enumerations';
-import { readUserSession } from '../model/UserSession';
-import { md5Hex } from '../../lib/digest';
 import { apiService } from './ApiService';
 
 const sandbox = withSandbox();
@@ -65,7 +63,7 @@ describe('the account and session endpoints', () => {
   });
 
   it('verifySmsCode posts the code check of the password reset to the account back end', async () => {
-    const response = await apiService().verifySmsCode('123456', SEED_USER.phone);
+    await expect(apiService().verifySmsCode('123456', SEED_USER.phone)).resolves.toBeUndefined();
     const request = lastRequest();
     expect(request.url).toBe('/api/bss/drosk/noauth/VerifyVerificationCodeFromDROSK?access_token=');
     expect(request.body).toEqual({
@@ -76,11 +74,12 @@ describe('the account and session endpoints', () => {
       msgCode: '123456',
       ...common,
     });
-    expect(response.data).toMatchObject({ resultCode: '00000000' });
   });
 
   it('resetPasswordBySms sends "86" directly followed by the phone number, all as texts', async () => {
-    const response = await apiService().resetPasswordBySms('123456', 'N3wPassword', SEED_USER.phone);
+    await expect(
+      apiService().resetPasswordBySms('123456', 'N3wPassword', SEED_USER.phone),
+    ).resolves.toBeUndefined();
     const request = lastRequest();
     expect(request.url).toBe('/api/bss/app/noauth/ResetPasswordBySMS?access_token=');
     expect(request.body).toEqual({
@@ -90,11 +89,10 @@ describe('the account and session endpoints', () => {
       randomKey: '123456',
       ...common,
     });
-    expect(response.data).toMatchObject({ resultCode: '00000000' });
   });
 
   it('loginByCodeOrPassword by password sends a null code, its keys in order, to "//noauth"', async () => {
-    const response = await apiService().loginByCodeOrPassword(false, SEED_USER.password, SEED_USER.phone);
+    const session = await apiService().loginByCodeOrPassword(false, SEED_USER.password, SEED_USER.phone);
     const request = lastRequest();
     expect(request.url).toBe('/api/bss/drosk//noauth/DroskUserLogin?access_token=');
     expect(request.body).toEqual({
@@ -128,20 +126,18 @@ describe('the account and session endpoints', () => {
       'needRefreshToken',
       'channelType',
     ]);
-    const session = readUserSession((response.data as { data: unknown }).data);
     expect(session).toMatchObject({ userId: '10001', firstRegister: 0 });
     expect(session.accessToken).toBeTruthy();
   });
 
   it('loginByCodeOrPassword by SMS code sends "MSGCODE" and the code; a new number is registered', async () => {
-    const response = await apiService().loginByCodeOrPassword(true, '', '13700001111', '123456');
+    const session = await apiService().loginByCodeOrPassword(true, '', '13700001111', '123456');
     expect(lastRequest().body).toMatchObject({ loginType: 'MSGCODE', msgCode: '123456', password: '' });
-    const session = readUserSession((response.data as { data: unknown }).data);
     expect(session.firstRegister).toBe(1);
   });
 
   it('loginWithMobileAuthToken posts the carrier token to the console’s "/api//app/mobile-auth/login"', async () => {
-    const response = await apiService().loginWithMobileAuthToken('sandbox-carrier-token');
+    const session = await apiService().loginWithMobileAuthToken('sandbox-carrier-token');
     const request = lastRequest();
     expect(request.role).toBe('console');
     expect(request.url).toBe('/api//app/mobile-auth/login?access_token=');
@@ -153,12 +149,12 @@ describe('the account and session endpoints', () => {
       mobileAuthToken: 'sandbox-carrier-token',
       ...common,
     });
-    expect(response.data).toMatchObject({ code: 'success', data: { userId: '10001' } });
+    expect(session).toMatchObject({ userId: '10001' });
   });
 
   it('queryUserInfo asks for the current user’s record with the current user id', async () => {
     kit().signIn({ accessToken: SEED_USER.token, userId: SEED_USER.userId });
-    const response = await apiService().queryUserInfo();
+    const profile = await apiService().queryUserInfo();
     const request = lastRequest();
     expect(request.url).toBe(`/api/bss/app/user/QueryUserInfo?access_token=${SEED_USER.token}`);
     expect(request.body).toEqual({
@@ -167,79 +163,6 @@ describe('the account and session endpoints', () => {
       queryAmount: 1,
       ...common,
     });
-    expect(response.data).toMatchObject({ resultCode: '00000000', data: { phone: SEED_USER.phone } });
-  });
-
-  it('queryRetentionConfig posts only the common parameters to the console’s "/api//app/retention/config/query"', async () => {
-    const response = await apiService().queryRetentionConfig();
-    const request = lastRequest();
-    expect(request.role).toBe('console');
-    expect(request.url).toBe('/api//app/retention/config/query?access_token=');
-    expect(request.body).toEqual(common);
-    expect(response.data).toMatchObject({ code: 'success', data: { staySeconds: 30 } });
-  });
-});
-
-describe('the account settings endpoints', () => {
-  const signedIn = () =>
-    kit().signIn({ accessToken: SEED_USER.token, userId: SEED_USER.userId, mvnoCode: 'MVNO_VASTMERE' });
-
-  it.each([
-    [
-      'queryCustomerAttributes',
-      () => apiService().queryCustomerAttributes(),
-      '/api/bss/app/user/queryCustAttr',
-      { loginCustomerId: '10001' },
-    ],
-    [
-      'updateCustomerAttributes',
-      () => apiService().updateCustomerAttributes(false, true),
-      '/api/bss/app/user/updateCustAttr',
-      { loginCustomerId: '10001', receivePushMessage: '1', receiveEmail: '0' },
-    ],
-    [
-      'updateNickname',
-      () => apiService().updateNickname('Lin'),
-      '/api/bss/app/user/UpdateUserInfo',
-      { loginCustomerId: '10001', nickname: 'Lin' },
-    ],
-    [
-      'updatePassword',
-      async () => apiService().updatePassword(await md5Hex('abc123'), await md5Hex('Passw0rd!')),
-      '/api/bss/app/user/UpdatePassword',
-      // The MD5 digests of "Passw0rd!" and "abc123".
-      {
-        loginCustomerId: '10001',
-        oldPwd: '47b7bfb65fa83ac9a71dcb0f6296bb6e',
-        newPwd: 'e99a18c428cb38d5f260853678922e03',
-      },
-    ],
-    [
-      'submitDeletionFeedback',
-      () => apiService().submitDeletionFeedback(' other ', `86${SEED_USER.phone}`),
-      '/api/bss/drosk/noauth/addFeedbackInfo',
-      {
-        mvnoCode: 'MVNO_VASTMERE',
-        fbTittle: 'Wendrel  Delete account',
-        fbContext: ' other ',
-        userCode: `86${SEED_USER.phone}`,
-      },
-    ],
-  ] as const)(
-    '%s posts its body, every value a text, and the sandbox accepts it',
-    async (_name, send, path, body) => {
-      signedIn();
-      const response = await send();
-      const request = lastRequest();
-      expect(request.url).toBe(`${path}?access_token=${SEED_USER.token}`);
-      expect(request.body).toEqual({ ...body, ...common });
-      expect(response.data).toMatchObject({ resultCode: '00000000' });
-    },
-  );
-
-  it('submitDeletionFeedback sends JSON null for what the session and the profile lack', async () => {
-    kit().signIn({ accessToken: SEED_USER.token, userId: SEED_USER.userId });
-    await expect(apiService().submitDeletionFeedback('', undefined)).rejects.toThrow();
-    expect(lastRequest().body).toMatchObject({ mvnoCode: null, userCode: null, fbContext: '' });
+    expect(profile).toMatchObject({ phone: SEED_USER.phone });
   });
 });

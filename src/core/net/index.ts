@@ -10,6 +10,8 @@ export {
   type ApiParams,
   type ApiResponse,
 } from './ApiClient';
+export { apiCall, consoleCall, ignoreData, type DataReader, type AnswerCode } from './apiCall';
+export { ConsoleRefusalError, isConsoleRefusalError } from './ConsoleRefusalError';
 export { ApiClientNotReadyError } from './ApiClientNotReadyError';
 export { ApiInterceptor } from './ApiInterceptor';
 export {

@@ -50,9 +50,9 @@ async function seedOrder(
   attach: { plan?: boolean; usage?: boolean } = {},
 ): Promise<OrderRecord> {
   const json = seedOrderRecords(sandbox().state, '10001').find((candidate) => candidate.orderId === orderId);
-  const order = readOrderRecord(json);
-  if (attach.plan !== false) await attachPlanInfo(order);
-  if (attach.usage !== false) await attachEsimUsage(order);
+  let order = readOrderRecord(json);
+  if (attach.plan !== false) order = await attachPlanInfo(order);
+  if (attach.usage !== false) order = await attachEsimUsage(order);
   sandbox().clearRequests();
   return order;
 }

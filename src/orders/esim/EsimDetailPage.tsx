@@ -26,11 +26,11 @@ import { SectionTitle } from '../../ui/SectionTitle';
 import { AppPalette, useScale } from '../../ui/theme';
 import { AboutPlanBlock } from './AboutPlanBlock';
 import { EsimActionRow } from './EsimActionRow';
-import { firstUsageEntry } from './firstUsageEntry';
 import { InstallTipsSheet } from './InstallTipsSheet';
 import { PlanCard } from './PlanCard';
 import { planDisplayName } from './planDisplayName';
 import { installTipsShown, loadEsimName, markInstallTipsShown, saveEsimName } from './storedEsimPreferences';
+import { LatestOnly } from '../../lib/LatestOnly';
 
 export type EsimDetailPageProps = EsimDetailPageArgs;
 
@@ -51,18 +51,17 @@ export function EsimDetailPage({ order, planInfo, onEsimChanged }: EsimDetailPag
   // Read at the moment of a tap, so they live in refs beside the state that draws them.
   const usage = useRef<EsimUsageRecord>({});
   const usageLoaded = useRef(false);
-  const queries = useRef(0);
+  const queries = useRef(new LatestOnly());
   const open = useRef(true);
 
   const refreshEsimUsage = useCallback(async () => {
-    const query = ++queries.current;
+    const query = queries.current.begin();
     const orderSN = order.orderSN ?? '';
     const startedFor = currentUserSession().userId;
     // Only the newest query of this page, for the session it was sent for, may change it.
-    const current = () =>
-      open.current && query === queries.current && currentUserSession().userId === startedFor;
+    const current = () => open.current && query() && currentUserSession().userId === startedFor;
     try {
-      const entry = firstUsageEntry((await queryEsimUsage(orderSN)).data, orderSN);
+      const entry = await queryEsimUsage(orderSN);
       if (entry !== undefined && current()) {
         usage.current = entry;
         setUsageRecord(entry);

@@ -1,18 +1,18 @@
 import { queryEsimUsage } from '../../core/esim/queryEsimUsage';
 import type { OrderRecord } from '../../core/model/OrderRecord';
 import { debugLog } from '../../lib/log';
-import { firstUsageEntry } from './firstUsageEntry';
 
 /**
- * Fills the order's `esimUsage` from the usage query. It never fails: one order's failure must
- * not stop the loading of the others, so every failure leaves the field as it was.
+ * The order with its `esimUsage` from the usage query, as a new record: the one read may be
+ * shared by other pages. It never fails: one order's failure must not stop the loading of the
+ * others, so every failure answers the order as it was.
  */
-export async function attachEsimUsage(order: OrderRecord): Promise<void> {
-  const orderSN = order.orderSN ?? '';
+export async function attachEsimUsage(order: OrderRecord): Promise<OrderRecord> {
   try {
-    const usage = firstUsageEntry((await queryEsimUsage(orderSN)).data, orderSN);
-    if (usage !== undefined) order.esimUsage = usage;
+    const esimUsage = await queryEsimUsage(order.orderSN ?? '');
+    return esimUsage === undefined ? order : { ...order, esimUsage };
   } catch (error) {
     debugLog('attachEsimUsage failed:', error);
+    return order;
   }
 }

@@ -5,10 +5,10 @@ import { queryOrderPlan } from './queryOrderPlan';
 export const PLAN_INFO_ATTRIBUTES = ['mccRemark', 'zone5g', 'detailRemark', 'unlimited'] as const;
 
 /**
- * Fills the order's `planInfo` with its catalogue plan. It never fails: without a plan found
- * the field stays as it was.
+ * The order with its `planInfo` from the catalogue, as a new record: the one read may be
+ * shared by other pages. It never fails: without a plan found it answers the order as it was.
  */
-export async function attachPlanInfo(order: OrderRecord): Promise<void> {
-  const plan = await queryOrderPlan(order, PLAN_INFO_ATTRIBUTES);
-  if (plan !== undefined) order.planInfo = plan;
+export async function attachPlanInfo(order: OrderRecord): Promise<OrderRecord> {
+  const planInfo = await queryOrderPlan(order, PLAN_INFO_ATTRIBUTES);
+  return planInfo === undefined ? order : { ...order, planInfo };
 }

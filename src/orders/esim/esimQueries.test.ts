@@ -38,12 +38,15 @@ describe('attachEsimUsage', () => {
   it('attaches the eSIM of the order asked for, and sends the usage query for the token user', async () => {
     kit().signIn(USER);
     const record = order({});
-    await attachEsimUsage(record);
-    expect(record.esimUsage).toMatchObject({
+    const attached = await attachEsimUsage(record);
+    expect(attached.esimUsage).toMatchObject({
       orderSN: 'SN2026123000010003',
       usedFlowSize: '1024',
       packageFlow: 3072,
     });
+    // The record read stays as it was: another page may hold it.
+    expect(attached).not.toBe(record);
+    expect(record.esimUsage).toBeUndefined();
     expect(sent(ESIMS)).toEqual([
       expect.objectContaining({
         loginCustomerId: '10001',
@@ -62,8 +65,7 @@ describe('attachEsimUsage', () => {
   ])('attaches nothing for %s', async (_case, changes) => {
     kit().signIn(USER);
     const record = order(changes);
-    await attachEsimUsage(record);
-    expect(record.esimUsage).toBeUndefined();
+    expect((await attachEsimUsage(record)).esimUsage).toBeUndefined();
     expect(sent(ESIMS).map((body) => body.orderSN)).toEqual([changes.orderSN ?? '']);
   });
 
@@ -73,8 +75,7 @@ describe('attachEsimUsage', () => {
     const record = order({});
     const earlier = { orderSN: 'SN2026123000010003', usedFlowSize: '7' };
     record.esimUsage = earlier;
-    await attachEsimUsage(record);
-    expect(record.esimUsage).toBe(earlier);
+    expect((await attachEsimUsage(record)).esimUsage).toBe(earlier);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -93,7 +94,7 @@ describe('attachEsimUsage', () => {
     const restore = captureLogsForTests(logs);
     const record = order({});
     try {
-      await expect(attachEsimUsage(record)).resolves.toBeUndefined();
+      await expect(attachEsimUsage(record)).resolves.toBe(record);
     } finally {
       restore();
     }
@@ -106,8 +107,7 @@ describe('attachEsimUsage', () => {
     const restore = shortTimeOut();
     try {
       const record = order({});
-      await attachEsimUsage(record);
-      expect(record.esimUsage).toBeUndefined();
+      expect((await attachEsimUsage(record)).esimUsage).toBeUndefined();
     } finally {
       restore();
     }
@@ -119,8 +119,9 @@ describe('attachPlanInfo and queryOfferList', () => {
   it("asks for the order's plan by its code and attaches it", async () => {
     kit().signIn(USER);
     const record = order({ offerList: [{ goodsCode: 'VX-JP-3G-15D-4', goodsName: 'Japan 3GB' }] });
-    await attachPlanInfo(record);
-    expect(record.planInfo).toMatchObject({ goodsCode: 'VX-JP-3G-15D-4', flowByte: 3072, period: '15' });
+    const attached = await attachPlanInfo(record);
+    expect(attached.planInfo).toMatchObject({ goodsCode: 'VX-JP-3G-15D-4', flowByte: 3072, period: '15' });
+    expect(record.planInfo).toBeUndefined();
     expect(sent(OFFERS)).toEqual([
       expect.objectContaining({
         loginCustomerId: '10001',
@@ -148,8 +149,8 @@ describe('attachPlanInfo and queryOfferList', () => {
     kit().signIn(USER);
     sandbox().script({ path: OFFERS, body: apiOk({ dataList }).body });
     const record = order({ offerList: [{ goodsCode: 'VX-A' }] });
-    await attachPlanInfo(record);
-    expect(record.planInfo?.goodsName).toBe(name);
+    expect((await attachPlanInfo(record)).planInfo?.goodsName).toBe(name);
+    expect(record.planInfo).toBeUndefined();
   });
 
   it.each<[string, Partial<OrderRecord>]>([
@@ -159,8 +160,7 @@ describe('attachPlanInfo and queryOfferList', () => {
   ])('sends nothing for an order with %s', async (_case, changes) => {
     kit().signIn(USER);
     const record = { ...order({}), ...changes };
-    await attachPlanInfo(record);
-    expect(record.planInfo).toBeUndefined();
+    expect((await attachPlanInfo(record)).planInfo).toBeUndefined();
     expect(sent(OFFERS)).toEqual([]);
   });
 
@@ -168,14 +168,13 @@ describe('attachPlanInfo and queryOfferList', () => {
     kit().signIn(USER);
     sandbox().script({ path: OFFERS, status: 500, body: {} });
     const record = order({ offerList: [{ goodsCode: 'VX-JP-3G-15D-4' }] });
-    await expect(attachPlanInfo(record)).resolves.toBeUndefined();
+    await expect(attachPlanInfo(record)).resolves.toBe(record);
     expect(record.planInfo).toBeUndefined();
   });
 
   it('sends the given body unchanged, and the sandbox filters by goodsCode', async () => {
-    const answer = await queryOfferList({ goodsCode: 'VX-TH-UL-1D-38', currentPage: 1, perPageCount: 5 });
-    const data = (answer.data as { data: { dataList: { goodsCode: string }[] } }).data;
-    expect(data.dataList.map((plan) => plan.goodsCode)).toEqual(['VX-TH-UL-1D-38']);
+    const plans = await queryOfferList({ goodsCode: 'VX-TH-UL-1D-38', currentPage: 1, perPageCount: 5 });
+    expect(plans.map((plan) => (plan as { goodsCode?: unknown }).goodsCode)).toEqual(['VX-TH-UL-1D-38']);
     expect(sent(OFFERS)).toEqual([
       expect.objectContaining({ goodsCode: 'VX-TH-UL-1D-38', currentPage: 1, perPageCount: 5 }),
     ]);

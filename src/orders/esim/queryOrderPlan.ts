@@ -1,7 +1,6 @@
 import type { OrderRecord } from '../../core/model/OrderRecord';
 import { readPlanRecord, type PlanRecord } from '../../core/model/PlanRecord';
 import { currentUserId } from '../../core/net/currentSession';
-import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage } from '../../lib/log';
 import { queryOfferList } from './queryOfferList';
 
@@ -20,7 +19,7 @@ export async function queryOrderPlan(
     return undefined;
   }
   try {
-    const answer = await queryOfferList({
+    const list = await queryOfferList({
       loginCustomerId: currentUserId(),
       channelType: 'ESIMAPP',
       goodsCode,
@@ -28,8 +27,6 @@ export async function queryOrderPlan(
       currentPage: 1,
       perPageCount: 1,
     });
-    const data = isJsonObject(answer.data) ? answer.data.data : undefined;
-    const list = isJsonObject(data) && Array.isArray(data.dataList) ? data.dataList : [];
     if (list.length === 0) {
       debugLog('queryOrderPlan: no plan info');
       return undefined;

@@ -1,11 +1,11 @@
 import type { OrderRecord } from '../../core/model/OrderRecord';
 import { onTravellerChange, stillSameTraveller } from '../../core/net/currentSession';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
+import { LatestOnly, type LatestCheck } from '../../lib/LatestOnly';
 import { Observable } from '../../lib/observable';
 import { attachEsimUsage } from '../esim/attachEsimUsage';
 import { attachPlanInfo } from '../esim/attachPlanInfo';
 import { queryOrders } from '../orders/queryOrders';
-import { readOrderList } from '../orders/readOrderList';
 import { isMyPlansOrder, splitMyPlansOrders } from './isMyPlansOrder';
 
 export type MyPlansState = {
@@ -38,8 +38,8 @@ export const myPlansOrderKeys = () => ({ orderStatusList: ['FINISHED'], isNoneLo
  */
 export class MyPlansModel {
   readonly state = new Observable<MyPlansState>(INITIAL_STATE);
-  /** Counts the loads started and the resets: only the latest may land. */
-  private generation = 0;
+  /** Only the latest load started, and none from before a reset, may land. */
+  private readonly loads = new LatestOnly();
   private closed = false;
 
   /**
@@ -57,8 +57,7 @@ export class MyPlansModel {
 
   /** Starts a load and returns at once. */
   reloadMyPlans(): void {
-    this.generation += 1;
-    const load = this.generation;
+    const load = this.loads.begin();
     this.update({ isLoading: true });
     this.loadMyPlans(load, stillSameTraveller()).catch(logFailure('reloadMyPlans'));
   }
@@ -77,27 +76,32 @@ export class MyPlansModel {
     if (activeOrders.length === 0 && !isLoading && !isLoaded) this.reloadMyPlans();
   }
 
-  private async loadMyPlans(load: number, sameTraveller: () => boolean): Promise<void> {
-    const isLatest = () => !this.closed && load === this.generation && sameTraveller();
+  private async loadMyPlans(load: LatestCheck, sameTraveller: () => boolean): Promise<void> {
+    const isLatest = () => !this.closed && load() && sameTraveller();
     let orders: OrderRecord[];
     try {
-      const response = await queryOrders(myPlansOrderKeys());
+      const answered = await queryOrders(myPlansOrderKeys());
       if (!isLatest()) return;
-      orders = readOrderList(response).filter(isMyPlansOrder);
+      orders = answered.filter(isMyPlansOrder);
     } catch (error) {
       debugLog('My plans: the orders did not load:', errorMessage(error));
       if (isLatest()) this.update({ isLoading: false, isLoaded: true });
       return;
     }
-    // Each step writes its own order's field and never fails, so they all run at once.
-    await Promise.all(orders.flatMap((order) => [attachPlanInfo(order), attachEsimUsage(order)]));
+    // Each order's two look-ups never fail, so they all run at once; each answers a new record.
+    const completed = await Promise.all(
+      orders.map(async (order) => {
+        const [withPlan, withUsage] = await Promise.all([attachPlanInfo(order), attachEsimUsage(order)]);
+        return { ...withPlan, esimUsage: withUsage.esimUsage };
+      }),
+    );
     if (!isLatest()) return;
-    this.update({ ...splitMyPlansOrders(orders), isLoading: false, isLoaded: true });
+    this.update({ ...splitMyPlansOrders(completed), isLoading: false, isLoaded: true });
   }
 
   /** Both lists emptied and nothing in flight allowed to land. */
   private forgetLists(): void {
-    this.generation += 1;
+    this.loads.retire();
     this.update(INITIAL_STATE);
   }
 

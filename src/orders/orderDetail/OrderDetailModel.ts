@@ -12,7 +12,6 @@ import { debugLog, errorMessage } from '../../lib/log';
 import { Observable } from '../../lib/observable';
 import { queryOrderPlan } from '../esim/queryOrderPlan';
 import { queryOrders } from '../orders/queryOrders';
-import { readOrderList } from '../orders/readOrderList';
 import { orderDisplayTitle } from './orderDisplayTitle';
 import { NO_COUNTDOWN, readPaymentCountdown } from './paymentCountdown';
 
@@ -131,7 +130,7 @@ export class OrderDetailModel {
     }
     let orders: OrderRecord[];
     try {
-      orders = readOrderList(await queryOrders({ orderId }));
+      orders = await queryOrders({ orderId });
     } catch (error) {
       if (this.current) {
         const message = requestFailureMessage(error);
@@ -140,14 +139,15 @@ export class OrderDetailModel {
       throw error;
     }
     if (!this.current) return;
-    const reloaded = orders.find((candidate) => candidate.orderId === orderId);
-    if (reloaded === undefined) {
+    const found = orders.find((candidate) => candidate.orderId === orderId);
+    if (found === undefined) {
       debugLog('reloadOrder: the answer holds no entry for the order');
       return;
     }
-    if (reloaded.orderDesc === undefined || reloaded.orderDesc === '') {
-      reloaded.orderDesc = orderDisplayTitle(reloaded);
-    }
+    const reloaded =
+      found.orderDesc === undefined || found.orderDesc === ''
+        ? { ...found, orderDesc: orderDisplayTitle(found) }
+        : found;
     this.update({ currentOrder: reloaded });
     if (reloaded.orderStatus === 'UNPAID') {
       this.updatePaymentCountdown();
@@ -193,13 +193,12 @@ export class OrderDetailModel {
    * plan order left; otherwise it stays with "00:00". A failure keeps it as it is.
    */
   async checkUnpaidOrdersAfterExpiry(): Promise<void> {
-    const answer = await queryOrders({
+    const unpaid = await queryOrders({
       currentPage: 1,
       perPageCount: 1,
       orderStatusList: ['UNPAID'],
       orderTypes: ['BUYPKG'],
     });
-    const unpaid = readOrderList(answer);
     if (unpaid.length === 0 && this.current) this.options.closePage(true);
   }
 

@@ -2,11 +2,8 @@ import { chooseText } from '../../core/i18n/chooseText';
 import type { OrderPaymentMethod } from '../../core/model/enumerations';
 import type { OrderRecord } from '../../core/model/OrderRecord';
 import { openPage, popOwnRoute, type NavContext } from '../../core/nav';
-import { apiService } from '../../core/net/ApiService';
-import { requestFailedMessage } from '../../core/net/BadAnswerError';
 import { requestFailureMessage } from '../../core/net/requestFailureMessage';
 import { showToast } from '../../core/toast/toastOverlay';
-import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { Observable } from '../../lib/observable';
 import { pointsService } from '../../rewards/points/PointsService';
@@ -16,6 +13,7 @@ import { orderPointsMultiplier } from './orderPointsMultiplier';
 import { showRefundReasonSheet } from '../refunds/RefundReasonSheet';
 import { RefundTracker } from '../refunds/RefundTracker';
 import { isRefundWindowOpen } from '../refunds/refundWindow';
+import { requestOrderCancel } from './requestOrderCancel';
 import type { OrderDetailModel } from './OrderDetailModel';
 import { PayAgainSheet } from './PayAgainSheet';
 
@@ -48,12 +46,6 @@ export type OrderDetailActionContext = {
   onStatusChanged?: (status: string) => void;
 };
 
-/** The message of a console answer that is not a success; the general text when it has none. */
-function consoleFailureText(body: unknown): string {
-  const message = isJsonObject(body) && typeof body.message === 'string' ? body.message.trim() : '';
-  return message !== '' ? message : requestFailedMessage();
-}
-
 export function orderDetailActions({
   model,
   context,
@@ -73,18 +65,14 @@ export function orderDetailActions({
   const cancelOrder = async () => {
     cancelling.value = true;
     try {
-      const answer = await apiService().cancelOrder(current().currentOrder.orderId ?? '');
-      debugLog('cancelOrder answer', answer.data);
+      await requestOrderCancel(current().currentOrder.orderId ?? '');
       if (!context.mounted()) return;
-      if (isJsonObject(answer.data) && answer.data.code === 'success') {
-        showToast(chooseText('取消成功', '取消成功', 'Cancel successfully'));
-        popOwnRoute(context, 'cancel');
-        return;
-      }
-      showToast(consoleFailureText(answer.data));
+      showToast(chooseText('取消成功', '取消成功', 'Cancel successfully'));
+      popOwnRoute(context, 'cancel');
     } catch (error) {
       debugLog('cancelOrder failed', errorMessage(error));
-      // The HTTP layer has told of a connection failure; anything else gets the general text.
+      // The HTTP layer has told of a connection failure; a refusal shows the console's message,
+      // anything else the general text.
       const message = requestFailureMessage(error);
       if (message !== undefined && context.mounted()) showToast(message);
     } finally {

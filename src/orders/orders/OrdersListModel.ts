@@ -3,10 +3,10 @@ import { onTravellerChange, stillSameTraveller } from '../../core/net/currentSes
 import { requestFailureMessage } from '../../core/net/requestFailureMessage';
 import { showToast } from '../../core/toast/toastOverlay';
 import { debugLog } from '../../lib/log';
+import { LatestOnly } from '../../lib/LatestOnly';
 import { Observable } from '../../lib/observable';
 import { orderStatusFilterForTab } from './orderStatusFilterForTab';
 import { queryOrders } from './queryOrders';
-import { readOrderList } from './readOrderList';
 
 /** The page size of the orders list; a shorter page is the last one. */
 export const ORDERS_PER_PAGE = 15;
@@ -34,16 +34,16 @@ const INITIAL: OrdersListState = {
 
 /**
  * The orders list's state and loads. Each first-page load (the opening one, a tab change, a
- * change of traveller) starts a new generation; an answer lands only while its generation is the
+ * change of traveller) starts a new load; an answer lands only while its load is the
  * latest, the model is open and the signed-in traveller is the one it was asked for, so a slow
  * answer for a tab left behind never replaces the list of the tab now shown, and one traveller's
  * orders never show to the next (a token renewal is the same traveller).
  */
 export class OrdersListModel {
   readonly state = new Observable<OrdersListState>(INITIAL);
-  private generation = 0;
+  private readonly loads = new LatestOnly();
   private closed = true;
-  /** A first page of the current generation has landed, or is on its way. */
+  /** A first page of the current load has landed, or is on its way. */
   private firstPageAsked = false;
 
   /**
@@ -59,7 +59,7 @@ export class OrdersListModel {
       this.firstPageAsked = false;
       if (traveller.userId === undefined) {
         // Nobody's orders to show: whatever is on its way is dropped.
-        this.generation += 1;
+        this.loads.retire();
         this.update({ isLoading: false });
       } else {
         this.loadFirstPage();
@@ -81,9 +81,9 @@ export class OrdersListModel {
 
   /** Loads `currentPage` of the current tab; a first page replaces the list, a further one adds to it. */
   async loadOrdersPage({ isLoadMore = false }: { isLoadMore?: boolean } = {}): Promise<void> {
-    const generation = isLoadMore ? this.generation : ++this.generation;
+    const ownLoad = isLoadMore ? this.loads.join() : this.loads.begin();
     const sameTraveller = stillSameTraveller();
-    const latest = () => !this.closed && generation === this.generation;
+    const latest = () => !this.closed && ownLoad();
     const applies = () => latest() && sameTraveller();
     const { currentPage, tabIndex } = this.state.value;
     if (!isLoadMore) {
@@ -91,13 +91,12 @@ export class OrdersListModel {
       this.update({ isLoading: true });
     }
     try {
-      const answer = await queryOrders({
+      const page = await queryOrders({
         currentPage,
         perPageCount: ORDERS_PER_PAGE,
         orderStatusList: orderStatusFilterForTab(tabIndex),
         orderTypes: ['BUYPKG'],
       });
-      const page = readOrderList(answer);
       if (!applies()) return;
       this.update({
         orders: currentPage === 1 ? page : [...this.state.value.orders, ...page],
@@ -111,7 +110,7 @@ export class OrdersListModel {
       throw error;
     } finally {
       // An answer that found the list closed is asked for again when it opens again.
-      if (generation === this.generation && !isLoadMore && this.closed) this.firstPageAsked = false;
+      if (ownLoad() && !isLoadMore && this.closed) this.firstPageAsked = false;
       if (latest() && !isLoadMore) this.update({ isLoading: false });
     }
   }
@@ -123,8 +122,8 @@ export class OrdersListModel {
   async loadMoreOrders(): Promise<void> {
     const { isLoadingMore, hasMore, isLoading, currentPage } = this.state.value;
     if (isLoadingMore || !hasMore || isLoading) return;
-    const generation = this.generation;
-    const applies = () => !this.closed && generation === this.generation;
+    const ownLoad = this.loads.join();
+    const applies = () => !this.closed && ownLoad();
     this.update({ isLoadingMore: true, currentPage: currentPage + 1 });
     try {
       await this.loadOrdersPage({ isLoadMore: true });
@@ -143,11 +142,17 @@ export class OrdersListModel {
     this.loadFirstPage();
   }
 
-  /** Sets the status of one listed order (after its details cancelled it or asked for a refund). */
+  /**
+   * Sets the status of one listed order (after its details cancelled it or asked for a refund):
+   * the list holds a new record in its place; the one the details page holds stays as it is.
+   */
   setOrderStatus(order: OrderRecord, orderStatus: string): void {
     const orders = this.state.value.orders;
-    if (!orders.includes(order)) return;
-    order.orderStatus = orderStatus;
-    this.update({ orders: [...orders] });
+    const sameOrder = (listed: OrderRecord) =>
+      listed === order || (order.orderId !== undefined && listed.orderId === order.orderId);
+    if (!orders.some(sameOrder)) return;
+    this.update({
+      orders: orders.map((listed) => (sameOrder(listed) ? { ...listed, orderStatus } : listed)),
+    });
   }
 }

@@ -76,11 +76,10 @@ describe('queryOrders', () => {
     expect(sentKeys()).toEqual(expected);
   });
 
-  it("answers the raw answer, with the user's orders in data.dataList", async () => {
+  it("answers the user's orders of data.dataList, read as records", async () => {
     kit().signIn(USER);
-    const answer = await queryOrders({ orderId: 'ORD-10001-0005' });
-    const data = (answer.data as { data: { dataList: { orderId: string }[] } }).data;
-    expect(data.dataList.map((order) => order.orderId)).toEqual(['ORD-10001-0005']);
+    const orders = await queryOrders({ orderId: 'ORD-10001-0005' });
+    expect(orders.map((order) => order.orderId)).toEqual(['ORD-10001-0005']);
   });
 
   it('passes a refused answer on to the caller', async () => {

@@ -1,15 +1,18 @@
-import { apiClient, apiPost, type ApiParams, type ApiResponse } from '../../core/net/ApiClient';
+import type { OrderRecord } from '../../core/model/OrderRecord';
+import type { ApiParams } from '../../core/net/ApiClient';
+import { apiCall } from '../../core/net/apiCall';
 import { currentUserId } from '../../core/net/currentSession';
+import { readOrderList } from './readOrderList';
 
 /** The order-list query of the app back end. */
 export const ORDER_LIST_PATH = '/order/queryOrderListForApp';
 
 /**
  * The one request for order lists. The base keys come first; each caller's key replaces the
- * base key of its name or adds itself after them. It answers the raw answer, whose
- * `data.dataList` holds the orders; failures (and refused answers) reach the caller.
+ * base key of its name or adds itself after them. It answers the orders read; failures
+ * (refused and unreadable answers among them) reach the caller.
  */
-export function queryOrders(callerKeys: ApiParams): Promise<ApiResponse> {
+export function queryOrders(callerKeys: ApiParams): Promise<OrderRecord[]> {
   const body: ApiParams = {
     loginCustomerId: currentUserId(),
     currentPage: 1,
@@ -18,5 +21,5 @@ export function queryOrders(callerKeys: ApiParams): Promise<ApiResponse> {
     channelType: 'ESIMAPP',
     ...callerKeys,
   };
-  return apiPost(apiClient(), body, ORDER_LIST_PATH);
+  return apiCall(ORDER_LIST_PATH, body, readOrderList);
 }

@@ -2,11 +2,10 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { formatAmount } from '../../core/format/formatAmount';
 import { orderStatusText } from '../../core/format/orderStatusText';
 import { useChooseText } from '../../core/i18n/useAppTexts';
-import { readRefundRecord, type RefundRecord } from '../../core/model/RefundRecord';
+import type { RefundRecord } from '../../core/model/RefundRecord';
 import { popOwnRoute, useNavContext } from '../../core/nav';
-import { apiService } from '../../core/net/ApiService';
+import { isConsoleRefusalError } from '../../core/net';
 import { showToast } from '../../core/toast/toastOverlay';
-import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { bottomSafeInset } from '../../ui/bottomSafeInset';
 import { RightArrowIcon } from '../../ui/icons/RightArrowIcon';
@@ -16,6 +15,7 @@ import { ScrollingPageBody } from '../../ui/ScrollingPageBody';
 import { RoundedCard } from '../../ui/RoundedCard';
 import { TapSurface } from '../../ui/TapSurface';
 import { AppPalette, useScale } from '../../ui/theme';
+import { queryRefundTimeline, submitRefund } from './refundRequests';
 import { RefundTimelineCard } from './RefundTimelineCard';
 import { showRefundReasonSheet } from './RefundReasonSheet';
 import type { RefundPageArgs } from '../../core/nav';
@@ -65,17 +65,9 @@ export function RefundPage({ order, initialReason, isApply, pointsMultiplier = 1
   useEffect(() => {
     if (isApply || timelineAsked.current) return;
     timelineAsked.current = true;
-    apiService()
-      .queryRefundTimeline(order.orderId ?? '')
-      .then((answer) => {
-        const body: unknown = answer.data;
-        debugLog('queryRefundTimeline answer', body);
-        if (!open.current || !isJsonObject(body) || body.code !== 'success' || body.data == null) return;
-        try {
-          setRecord(readRefundRecord(body.data));
-        } catch (error) {
-          debugLog('queryRefundTimeline: unreadable record', errorMessage(error));
-        }
+    queryRefundTimeline(order.orderId ?? '')
+      .then((answered) => {
+        if (open.current && answered !== undefined) setRecord(answered);
       })
       .catch((error: unknown) => debugLog('queryRefundTimeline failed', errorMessage(error)));
   }, [isApply, order.orderId]);
@@ -93,23 +85,13 @@ export function RefundPage({ order, initialReason, isApply, pointsMultiplier = 1
     submitting.current = true;
     setIsSubmitting(true);
     try {
-      const answer = await apiService().submitRefund(
-        order.amount ?? 0,
-        order.orderId ?? '',
-        record.reason ?? '',
-      );
-      const body: unknown = answer.data;
-      debugLog('submitRefund answer', body);
-      if (!open.current) return;
-      if (isJsonObject(body) && body.code === 'success') {
-        popOwnRoute(context, true);
-        return;
-      }
-      const message = isJsonObject(body) && typeof body.message === 'string' ? body.message.trim() : '';
-      showToast(message !== '' ? message : SUBMIT_FAILED);
+      await submitRefund(order.amount ?? 0, order.orderId ?? '', record.reason ?? '');
+      if (open.current) popOwnRoute(context, true);
     } catch (error) {
       debugLog('submitRefund failed', errorMessage(error));
-      if (open.current) showToast(SUBMIT_FAILED);
+      // A refusal shows the console's own message; anything else this page's text.
+      const message = isConsoleRefusalError(error) ? error.consoleMessage : undefined;
+      if (open.current) showToast(message ?? SUBMIT_FAILED);
     } finally {
       submitting.current = false;
       if (open.current) setIsSubmitting(false);

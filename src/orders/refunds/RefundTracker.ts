@@ -1,7 +1,6 @@
-import { apiService } from '../../core/net/ApiService';
-import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage } from '../../lib/log';
 import { RefundStatus } from '../../core/model/RefundRecord';
+import { queryCanRefund, queryRefundStatus } from './refundRequests';
 
 /** The refund state of one order as the order details show it. */
 export type RefundInfo = { refundStatus: string; canRefund: boolean };
@@ -33,16 +32,14 @@ export class RefundTracker {
     if (this.disposed) return;
     debugLog('_queryRefundInfo');
     const orderId = this.orderId() ?? '';
-    apiService()
-      .queryRefundBatch([orderId])
-      .then((answer) => this.takeBatch(answer.data))
+    queryRefundStatus([orderId])
+      .then((status) => this.takeStatus(status))
       .catch((error: unknown) => {
         debugLog('queryRefundBatch failed', errorMessage(error));
         this.cancelTimer();
       });
-    apiService()
-      .queryCanRefund(orderId)
-      .then((answer) => this.takeCanRefund(answer.data))
+    queryCanRefund(orderId)
+      .then((canRefund) => this.takeCanRefund(canRefund))
       .catch((error: unknown) => debugLog('queryCanRefund failed', errorMessage(error)));
   }
 
@@ -72,24 +69,19 @@ export class RefundTracker {
     this.onChange(this.info);
   }
 
-  private takeCanRefund(body: unknown): void {
+  private takeCanRefund(canRefund: boolean): void {
     if (this.disposed) return;
-    debugLog('queryCanRefund answer', body);
-    if (!isJsonObject(body) || body.code !== 'success') return;
-    this.update({ canRefund: body.data === true });
+    this.update({ canRefund });
   }
 
-  private takeBatch(body: unknown): void {
+  private takeStatus(refundStatus: string | undefined): void {
     if (this.disposed) return;
-    debugLog('queryRefundBatch answer', body);
     // Anything but a readable status ends the re-queries, as a failed query does.
-    const first: unknown =
-      isJsonObject(body) && body.code === 'success' && Array.isArray(body.data) ? body.data[0] : undefined;
-    if (!isJsonObject(first) || typeof first.status !== 'string') {
+    if (refundStatus === undefined) {
       this.cancelTimer();
       return;
     }
-    this.update({ refundStatus: first.status });
+    this.update({ refundStatus });
     this.handleRefundPolling();
   }
 }

@@ -5,6 +5,7 @@ import { logFailure } from '../../lib/log';
 import { Observable } from '../../lib/observable';
 import { readPointsHistoryEntry, type PointsHistoryEntry } from './PointsHistoryEntry';
 import { POINTS_HISTORY_PAGE_SIZE, queryPointsHistory } from './queryPointsHistory';
+import { LatestOnly } from '../../lib/LatestOnly';
 
 export type PointsHistoryState = {
   entries: PointsHistoryEntry[];
@@ -36,8 +37,8 @@ const FIRST_PAGE: PointsHistoryState = {
 export class PointsHistoryModel {
   readonly state = new Observable<PointsHistoryState>(FIRST_PAGE);
   private closed = true;
-  /** Counts the first-page loads and the restarts: only the latest may land. */
-  private generation = 0;
+  /** Only the latest first-page load, and none from before a restart, may land. */
+  private readonly loads = new LatestOnly();
   /** The first page has landed or is on its way. */
   private firstPageAsked = false;
 
@@ -53,7 +54,7 @@ export class PointsHistoryModel {
     this.closed = false;
     if (!this.firstPageAsked) this.loadFirstPage();
     const stop = onTravellerChange((traveller) => {
-      this.generation += 1;
+      this.loads.retire();
       this.firstPageAsked = false;
       this.update(FIRST_PAGE);
       if (traveller.userId !== undefined) this.loadFirstPage();
@@ -70,18 +71,18 @@ export class PointsHistoryModel {
 
   /** The first page, or with `isLoadMore` the page `page` appended. Fails as its request fails. */
   async loadPointsHistoryPage(isLoadMore = false): Promise<void> {
-    const generation = isLoadMore ? this.generation : ++this.generation;
+    const ownLoad = isLoadMore ? this.loads.join() : this.loads.begin();
     if (!isLoadMore) {
       this.firstPageAsked = true;
       this.update({ loading: true });
     }
     const sameTraveller = stillSameTraveller();
-    const latest = () => !this.closed && generation === this.generation;
+    const latest = () => !this.closed && ownLoad();
     try {
       const response = await queryPointsHistory(this.state.value.page);
       if (!latest() || !sameTraveller()) {
         // An answer that found the list closed is asked for again when it opens again.
-        if (this.closed && generation === this.generation && !isLoadMore) this.firstPageAsked = false;
+        if (this.closed && ownLoad() && !isLoadMore) this.firstPageAsked = false;
         return;
       }
       const data = isJsonObject(response.data) ? response.data.data : undefined;
@@ -99,8 +100,7 @@ export class PointsHistoryModel {
   async loadMorePointsHistory(): Promise<void> {
     const { loadingMore, hasMore, loading, page } = this.state.value;
     if (loadingMore || !hasMore || loading) return;
-    const generation = this.generation;
-    const applies = () => generation === this.generation;
+    const applies = this.loads.join();
     this.update({ loadingMore: true, page: page + 1 });
     try {
       await this.loadPointsHistoryPage(true);

@@ -14,6 +14,7 @@ import { mapJsonList } from '../../core/format/mapJsonList';
 import { pointsService } from '../points/PointsService';
 import { createPointsOrder, payOrderByPoints, queryPointsPromotions } from './pointsMallRequests';
 import { isListedInPointsMall, readPointsPromotion, type PointsPromotion } from './PointsPromotion';
+import { LatestOnly } from '../../lib/LatestOnly';
 
 /** The one answer code that carries a result; the two other passing codes carry none. */
 const RESULT_CODE = '00000000';
@@ -67,7 +68,7 @@ export class PointsMallModel {
   readonly promotions = new Observable<PointsPromotion[]>([]);
   readonly redeeming = new Observable<boolean>(false);
   private closed = false;
-  private reloads = 0;
+  private readonly reloads = new LatestOnly();
   private shownActivity: string | undefined | typeof NONE_SHOWN = NONE_SHOWN;
 
   open(): void {
@@ -89,15 +90,14 @@ export class PointsMallModel {
   }
 
   async reloadPointsPromotions(activityCode: string | undefined): Promise<void> {
-    this.reloads += 1;
-    const reload = this.reloads;
+    const reload = this.reloads.begin();
     if (activityCode === undefined || account()?.loggedInNotifier.value !== true) {
       this.promotions.set([]);
       return;
     }
     const askedFor = stillSameTraveller();
     const response = await queryPointsPromotions();
-    if (this.closed || reload !== this.reloads || !askedFor()) return;
+    if (this.closed || !reload() || !askedFor()) return;
     const data = envelopeOf(response).data;
     if (!isJsonObject(data)) throw new Error('the points mall answer has no data object');
     const offers = mapJsonList(data.dataList, readPointsPromotion, 'PointsPromotion list');

@@ -11,6 +11,7 @@ import { findPointsMallActivity, type PointsActivity } from './PointsActivity';
 import { pointsService } from './PointsService';
 import { emptyPointsSummary } from './PointsSummary';
 import { queryPointsActivities } from './queryPointsActivities';
+import { LatestOnly } from '../../lib/LatestOnly';
 
 const loggedIn = (): boolean => registeredSessionService()?.loggedInNotifier.value ?? false;
 
@@ -23,7 +24,7 @@ const loggedIn = (): boolean => registeredSessionService()?.loggedInNotifier.val
 export class CreditsPageModel {
   readonly activity = new Observable<PointsActivity | undefined>(undefined);
   private closed = false;
-  private activityLookups = 0;
+  private readonly activityLookups = new LatestOnly();
   private refreshSent = false;
 
   /** Starts the first refresh and follows the logged-in flag and the traveller; answers the tear-down. */
@@ -39,7 +40,7 @@ export class CreditsPageModel {
       this.refreshPointsPage().catch(logFailure('refresh the Credits page'));
     });
     const stopTraveller = onTravellerChange((traveller) => {
-      this.activityLookups += 1;
+      this.activityLookups.retire();
       this.setActivity(undefined);
       pointsService().summaryNotifier.set(emptyPointsSummary());
       // A first sign-in waits for the logged-in flag; a sign-in over another traveller has it.
@@ -60,7 +61,7 @@ export class CreditsPageModel {
    */
   async refreshPointsPage(): Promise<void> {
     if (!loggedIn()) {
-      this.activityLookups += 1;
+      this.activityLookups.retire();
       this.setActivity(undefined);
       pointsService().summaryNotifier.set(emptyPointsSummary());
       return;
@@ -71,12 +72,11 @@ export class CreditsPageModel {
 
   /** Looks the mall's activity up; never fails, and keeps the activity it had when none is found. */
   async loadPointsActivity(): Promise<void> {
-    this.activityLookups += 1;
-    const lookup = this.activityLookups;
+    const lookup = this.activityLookups.begin();
     const sameTraveller = stillSameTraveller();
     try {
       const response = await queryPointsActivities();
-      if (this.closed || lookup !== this.activityLookups || !sameTraveller()) return;
+      if (this.closed || !lookup() || !sameTraveller()) return;
       const data = isJsonObject(response.data) ? response.data.data : undefined;
       const found = findPointsMallActivity(data);
       if (found) this.setActivity(found);

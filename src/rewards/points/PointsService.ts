@@ -4,6 +4,7 @@ import { currentUserId, registeredSessionService, stillSameTraveller } from '../
 import { Observable } from '../../lib/observable';
 import { serviceKey, serviceRegistry } from '../../lib/registry';
 import { emptyPointsSummary, readPointsSummary, type PointsSummary } from './PointsSummary';
+import { LatestOnly } from '../../lib/LatestOnly';
 
 /**
  * The one holder of the signed-in traveller's points. Screens observe `summaryNotifier`; a new
@@ -11,8 +12,8 @@ import { emptyPointsSummary, readPointsSummary, type PointsSummary } from './Poi
  */
 export class PointsService {
   private summary: Observable<PointsSummary> | undefined;
-  /** The number of the latest refresh started; only its answer may publish. */
-  private latestRefresh = 0;
+  /** Only the answer of the latest refresh started may publish. */
+  private readonly refreshes = new LatestOnly();
 
   get summaryNotifier(): Observable<PointsSummary> {
     this.summary ??= new Observable<PointsSummary>(emptyPointsSummary());
@@ -28,8 +29,7 @@ export class PointsService {
    * renewal in between is the same traveller, and its answer lands.
    */
   async refreshPoints(): Promise<void> {
-    this.latestRefresh += 1;
-    const number = this.latestRefresh;
+    const refresh = this.refreshes.begin();
     const account = registeredSessionService();
     if (!account?.loggedInNotifier.value) {
       this.summaryNotifier.set(emptyPointsSummary());
@@ -41,7 +41,7 @@ export class PointsService {
       { loginCustomerId: currentUserId(), isNoneLoginPass: false },
       '/integral/QueryUserIntegral',
     );
-    if (!sameTraveller() || number !== this.latestRefresh) return;
+    if (!sameTraveller() || !refresh()) return;
     // An answer without a summary object fails the read, so the balance shown stays as it was
     // instead of turning into "-".
     const data = isJsonObject(response.data) ? response.data.data : undefined;

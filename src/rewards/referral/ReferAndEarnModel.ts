@@ -8,6 +8,7 @@ import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { Observable } from '../../lib/observable';
 import { readInviteeList, type InviteeRecord } from './InviteeRecord';
 import { makeInviterCode, queryInvitees } from './referralRequests';
+import { LatestOnly } from '../../lib/LatestOnly';
 
 function dataOf(response: { data: unknown }): unknown {
   return isJsonObject(response.data) ? response.data.data : undefined;
@@ -24,8 +25,8 @@ export class ReferAndEarnModel {
   readonly invitees = new Observable<InviteeRecord[]>([]);
   readonly loadingInvitees = new Observable<boolean>(false);
   private closed = false;
-  private codeLoads = 0;
-  private inviteeLoads = 0;
+  private readonly codeLoads = new LatestOnly();
+  private readonly inviteeLoads = new LatestOnly();
   private loadsSent = false;
 
   /**
@@ -36,8 +37,8 @@ export class ReferAndEarnModel {
     this.closed = false;
     if (!this.loadsSent) this.loadAll();
     const stop = onTravellerChange((traveller) => {
-      this.codeLoads += 1;
-      this.inviteeLoads += 1;
+      this.codeLoads.retire();
+      this.inviteeLoads.retire();
       this.referralCode.set(undefined);
       this.invitees.set([]);
       this.loadingInvitees.set(false);
@@ -63,12 +64,11 @@ export class ReferAndEarnModel {
   }
 
   async loadReferralCode(): Promise<void> {
-    this.codeLoads += 1;
-    const load = this.codeLoads;
+    const load = this.codeLoads.begin();
     const sameTraveller = stillSameTraveller();
     try {
       const response = await makeInviterCode();
-      if (this.closed || load !== this.codeLoads || !sameTraveller()) return;
+      if (this.closed || !load() || !sameTraveller()) return;
       const data = dataOf(response);
       const code = isJsonObject(data) ? data.inviterCode : undefined;
       this.referralCode.set(typeof code === 'string' ? code : undefined);
@@ -78,10 +78,9 @@ export class ReferAndEarnModel {
   }
 
   async loadInvitees(): Promise<void> {
-    this.inviteeLoads += 1;
-    const load = this.inviteeLoads;
+    const load = this.inviteeLoads.begin();
     const sameTraveller = stillSameTraveller();
-    const current = () => !this.closed && load === this.inviteeLoads;
+    const current = () => !this.closed && load();
     this.loadingInvitees.set(true);
     try {
       const response = await queryInvitees();

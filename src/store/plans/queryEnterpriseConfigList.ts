@@ -1,16 +1,13 @@
-import { apiClient, apiPost } from '../../core/net';
-import { isJsonObject } from '../../lib/json';
+import { apiCall } from '../../core/net';
 import { settings } from '../../lib/settings';
 import { mapJsonList } from '../../core/format';
 import { readEnterpriseConfig, type EnterpriseConfig } from './EnterpriseConfig';
 
 /** The tenant configurations of the storefront; an absent list counts as empty. */
-export async function queryEnterpriseConfigList(): Promise<EnterpriseConfig[]> {
-  const answer = await apiPost(
-    apiClient(),
-    { enterpriseCode: settings().enterpriseCode, iso2: 'CN' },
+export function queryEnterpriseConfigList(): Promise<EnterpriseConfig[]> {
+  return apiCall(
     '/noauth/queryEnterpriseConfigList',
+    { enterpriseCode: settings().enterpriseCode, iso2: 'CN' },
+    (data) => mapJsonList(data, readEnterpriseConfig, 'enterprise configurations'),
   );
-  const data = isJsonObject(answer.data) ? answer.data.data : undefined;
-  return mapJsonList(data, readEnterpriseConfig, 'enterprise configurations');
 }

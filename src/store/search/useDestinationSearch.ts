@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { destinationKind, queryDestinationDictionary, readDictionaryEntries } from '../../core/catalogue';
+import { destinationKind, queryDestinationDictionary } from '../../core/catalogue';
 import type { DestinationEntry } from '../../core/model/DestinationEntry';
 import { requestFailureMessage } from '../../core/net';
 import { searchHistoryStoreKey } from '../../core/store/SearchHistoryStore';
@@ -8,6 +8,7 @@ import { debugLog, errorMessage } from '../../lib/log';
 import { serviceRegistry } from '../../lib/registry';
 import type { TextController } from '../../ui/TextController';
 import { addSearchKeyword } from './addSearchKeyword';
+import { LatestOnly } from '../../lib/LatestOnly';
 
 export type DestinationSearchState = {
   /** Every entry of the latest answer. */
@@ -41,7 +42,7 @@ const INITIAL: DestinationSearchState = { ...withResults([]), loading: false, sh
  */
 export function useDestinationSearch(controller: TextController) {
   const [state, setState] = useState<DestinationSearchState>(INITIAL);
-  const latest = useRef(0);
+  const searches = useRef(new LatestOnly());
   const open = useRef(true);
 
   useEffect(() => {
@@ -60,24 +61,22 @@ export function useDestinationSearch(controller: TextController) {
     const keyword = text.trim();
     if (keyword === '') return;
     addSearchKeyword(serviceRegistry.get(searchHistoryStoreKey), keyword);
-    const search = ++latest.current;
-    const isCurrent = () => open.current && search === latest.current;
+    const search = searches.current.begin();
+    const isCurrent = () => open.current && search();
     setState((current) => ({ ...current, loading: true, showRecents: false }));
 
-    queryDestinationDictionary({ keyword })
-      .then(readDictionaryEntries)
-      .then(
-        (entries) => {
-          if (isCurrent()) setState((current) => ({ ...current, ...withResults(entries), loading: false }));
-        },
-        (error: unknown) => {
-          if (!isCurrent()) return;
-          debugLog('QueryKeywordList failed: ', errorMessage(error));
-          setState((current) => ({ ...current, ...withResults([]), loading: false }));
-          const message = requestFailureMessage(error);
-          if (message !== undefined) showToast(message);
-        },
-      );
+    queryDestinationDictionary({ keyword }).then(
+      (entries) => {
+        if (isCurrent()) setState((current) => ({ ...current, ...withResults(entries), loading: false }));
+      },
+      (error: unknown) => {
+        if (!isCurrent()) return;
+        debugLog('QueryKeywordList failed: ', errorMessage(error));
+        setState((current) => ({ ...current, ...withResults([]), loading: false }));
+        const message = requestFailureMessage(error);
+        if (message !== undefined) showToast(message);
+      },
+    );
   };
 
   return { state, submit };

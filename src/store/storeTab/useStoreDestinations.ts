@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { LatestOnly } from '../../lib/LatestOnly';
 import { accountServiceKey } from '../../account/accountServiceKey';
 import {
   allDestinationsCache,
   collationLocale,
   queryDestinationDictionary,
-  readDictionaryEntries,
   regionalDestinationsCache,
   sortByCollator,
 } from '../../core/catalogue';
@@ -35,16 +35,16 @@ export type StoreDestinationsState = StoreDestinations & {
 export function useStoreDestinations(): StoreDestinationsState {
   const [lists, setLists] = useState<StoreDestinations>(EMPTY_STORE_DESTINATIONS);
   const [loading, setLoading] = useState(false);
-  const latest = useRef(0);
+  const loads = useRef(new LatestOnly());
   const mounted = useRef(false);
   const globalDestination = useRef(lists.globalDestination);
 
   const loadDestinations = useCallback(async ({ showLoading = true }: { showLoading?: boolean } = {}) => {
-    const load = ++latest.current;
-    const isCurrent = () => mounted.current && load === latest.current;
+    const load = loads.current.begin();
+    const isCurrent = () => mounted.current && load();
     if (showLoading) setLoading(true);
     try {
-      const entries = readDictionaryEntries(await queryDestinationDictionary());
+      const entries = await queryDestinationDictionary();
       if (!isCurrent()) return;
       allDestinationsCache.set(entries);
       const sortedNames = await sortByCollator(dictionaryNames(entries), collationLocale());

@@ -2,6 +2,7 @@ import { CashierJsBridge } from './CashierJsBridge';
 import { installBridgeHandlers } from './bridgeHandlersSlot';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { Observable } from '../../lib/observable';
+import { LatestOnly, type LatestCheck } from '../../lib/LatestOnly';
 import { appInfo } from '../../platform/appInfo';
 import { device } from '../../platform/device';
 import { webView, type WebViewController, type WebViewParams } from '../../platform/webview';
@@ -28,7 +29,7 @@ async function readText(what: string, read: () => Promise<string | undefined>): 
 
 /**
  * The state of one in-app web page: whether a page is loading, the web view once it exists, and
- * the title to show. Each opening gets its own generation: whatever arrives for an earlier one
+ * the title to show. Each opening is checked apart: whatever arrives for an earlier one
  * (a set-up finishing late, a page event of a disposed web view) changes nothing, and a web view
  * made for a closed page is disposed at once.
  */
@@ -36,7 +37,7 @@ export class InAppWebPageState {
   readonly loading = new Observable<boolean>(true);
   readonly controller = new Observable<WebViewController | undefined>(undefined);
   readonly shownTitle = new Observable<string | undefined>(undefined);
-  private generation = 0;
+  private readonly openings = new LatestOnly();
   private open = false;
   private stopLoadEvents: (() => void) | undefined;
 
@@ -49,18 +50,18 @@ export class InAppWebPageState {
 
   /** The page's state is created: listen to load events and start the set-up (not waited for). */
   start(): void {
-    this.generation += 1;
+    const opening = this.openings.begin();
     this.open = true;
     // The value now, not the one notified: when another open web page has already taken the
     // address (and cleared it), this one must not load it a second time.
     this.stopLoadEvents = webViewLoadEvents.subscribe(() => this.onLoadEvent(webViewLoadEvents.value));
-    setUpWebView(this, this.generation).catch(logFailure('web view set-up'));
+    setUpWebView(this, opening).catch(logFailure('web view set-up'));
   }
 
   /** Tear-down: no more updates; the web view is disposed. */
   stop(): void {
     this.open = false;
-    this.generation += 1;
+    this.openings.retire();
     this.stopLoadEvents?.();
     this.stopLoadEvents = undefined;
     const controller = this.controller.value;
@@ -68,21 +69,21 @@ export class InAppWebPageState {
     controller?.dispose();
   }
 
-  isCurrent(generation: number): boolean {
-    return this.open && generation === this.generation;
+  isCurrent(opening: LatestCheck): boolean {
+    return this.open && opening();
   }
 
-  setLoading(generation: number, loading: boolean): void {
-    if (this.isCurrent(generation)) this.loading.set(loading);
+  setLoading(opening: LatestCheck, loading: boolean): void {
+    if (this.isCurrent(opening)) this.loading.set(loading);
   }
 
-  setShownTitle(generation: number, title: string): void {
-    if (this.isCurrent(generation)) this.shownTitle.set(title);
+  setShownTitle(opening: LatestCheck, title: string): void {
+    if (this.isCurrent(opening)) this.shownTitle.set(title);
   }
 
   /** Escape inside the page: the system back, for our own pages (or the app's) shown on top. */
-  onBackPressed(generation: number, origin: string): void {
-    if (!this.isCurrent(generation) || !this.isOnTop()) return;
+  onBackPressed(opening: LatestCheck, origin: string): void {
+    if (!this.isCurrent(opening) || !this.isOnTop()) return;
     const ours = isOneOf(origin, [...bridgeOrigins(), window.location.origin]);
     if (!ours) {
       debugLog('web page: ignored the back of another site:', origin);
@@ -110,12 +111,12 @@ function isWebPage(address: string): boolean {
 /** The page-finished handler: the bar goes, and the title is the caller's or the document's own. */
 export async function onWebPageFinished(
   state: InAppWebPageState,
-  generation: number,
+  opening: LatestCheck,
   controller: WebViewController,
 ): Promise<void> {
-  state.setLoading(generation, false);
+  state.setLoading(opening, false);
   const documentTitle = (await controller.getTitle()) ?? '';
-  state.setShownTitle(generation, state.title ?? documentTitle);
+  state.setShownTitle(opening, state.title ?? documentTitle);
 }
 
 /**
@@ -123,12 +124,12 @@ export async function onWebPageFinished(
  * permission handler, the controller, the bridge of every page, JavaScript, the user agent, the
  * page handlers, the load of the address, and finally the controller on screen.
  */
-export async function setUpWebView(state: InAppWebPageState, generation: number): Promise<void> {
+export async function setUpWebView(state: InAppWebPageState, opening: LatestCheck): Promise<void> {
   const [versionName, osVersion] = await Promise.all([
     readText('app version', async () => (await appInfo().packageInfo()).versionName),
     readText('OS version', async () => (await device().details()).osVersion),
   ]);
-  if (!state.isCurrent(generation)) return;
+  if (!state.isCurrent(opening)) return;
   const userAgent = WebViewUserAgent(osVersion, versionName);
   const params: WebViewParams = {
     onShowFileChooser: (request) => chooseWebFiles(request, defaultFileChooserDeps()),
@@ -144,24 +145,24 @@ export async function setUpWebView(state: InAppWebPageState, generation: number)
     await controller.setUserAgent(userAgent);
     await controller.setNavigationDelegate({
       onNavigationRequest: interceptWebNavigation,
-      onPageStarted: () => state.setLoading(generation, true),
+      onPageStarted: () => state.setLoading(opening, true),
       onPageFinished: () => {
-        onWebPageFinished(state, generation, controller).catch(logFailure('web page finished'));
+        onWebPageFinished(state, opening, controller).catch(logFailure('web page finished'));
       },
-      onBackPressed: ({ origin }) => state.onBackPressed(generation, origin),
+      onBackPressed: ({ origin }) => state.onBackPressed(opening, origin),
     });
-    if (!state.isCurrent(generation)) {
+    if (!state.isCurrent(opening)) {
       controller.dispose();
       return;
     }
     // An address that is no web page loads nothing: the page stays empty, without a loading bar.
     if (isWebPage(state.url)) await controller.loadRequest(state.url);
-    else state.setLoading(generation, false);
+    else state.setLoading(opening, false);
   } catch (error) {
     controller.dispose();
     throw error;
   }
-  if (!state.isCurrent(generation)) {
+  if (!state.isCurrent(opening)) {
     controller.dispose();
     return;
   }
