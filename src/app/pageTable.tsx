@@ -56,6 +56,9 @@ export const pageTable: PageTable = {
   destinationSearch: onDemand(() =>
     import('../store/search/DestinationSearchPage').then((m) => m.DestinationSearchPage),
   ),
+  destinationPlans: onDemand(() =>
+    import('../store/plans/DestinationPlansPage').then((m) => m.DestinationPlansPage),
+  ),
 };
 
 /** Puts the app's page table in place; answers the table it replaced. */

@@ -1,5 +1,12 @@
 import type { CouponRecord } from '../model/CouponRecord';
-import type { ESIMDetailViewSource, PurchaseSource, ReferEarnSource } from '../model/enumerations';
+import type { DestinationEntry } from '../model/DestinationEntry';
+import type {
+  DestinationType,
+  DestinationViewSource,
+  ESIMDetailViewSource,
+  PurchaseSource,
+  ReferEarnSource,
+} from '../model/enumerations';
 import type { EsimUsageRecord } from '../model/EsimUsageRecord';
 import type { OrderRecord } from '../model/OrderRecord';
 import type { PaymentMethodOption } from '../model/PaymentMethodOption';
@@ -51,6 +58,13 @@ export type RefundPageArgs = {
   isApply: boolean;
   /** The order's plan's points multiplier: the refund takes back what the order earned. */
   pointsMultiplier?: number;
+};
+
+export type DestinationPlansPageArgs = {
+  destination: DestinationEntry;
+  /** `plans` when opened from another plans page's broader-coverage list. */
+  source: DestinationViewSource;
+  destinationType?: DestinationType;
 };
 
 export type ExpiredPlansPageArgs = {
@@ -152,6 +166,7 @@ export type PageArgs = {
   esimInstall: EsimInstallPageArgs;
   expiredPlans: ExpiredPlansPageArgs;
   destinationSearch: NoArgs;
+  destinationPlans: DestinationPlansPageArgs;
 };
 
 export type PageName = keyof PageArgs;

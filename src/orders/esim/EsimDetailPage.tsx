@@ -212,7 +212,7 @@ export function EsimDetailPage({ order, planInfo, onEsimChanged }: EsimDetailPag
               onTap={() => openEsimInstall(1)}
             />
             {gap(12)}
-            <PlanCard key={names} order={order} detailPage={EsimDetailPage} />
+            <PlanCard key={names} order={order} />
             {gap(8)}
             <p style={{ margin: 0, fontSize: sp(12), color: AppPalette.secondaryText }}>
               {choose(

@@ -6,12 +6,14 @@ import { EnglishTexts, SimplifiedChineseTexts } from '../../core/i18n/AppTexts';
 import type { OrderRecord } from '../../core/model/OrderRecord';
 import { readPlanRecord } from '../../core/model/PlanRecord';
 import { withApiClient } from '../../test/apiClient';
+import { withPageTable } from '../../test/pageTable';
 import { withSandbox } from '../../test/sandbox';
 import { testPreferences } from '../../test/setup';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
-import { EsimDetailPage } from './EsimDetailPageOnDemand';
 import { PlanCard } from './PlanCard';
 import { PlanCardPlaceholder } from './PlanCardPlaceholder';
+
+withPageTable();
 
 const PLAN = readPlanRecord({
   goodsCode: 'VX-JP-3G-7D-3',
@@ -51,7 +53,7 @@ describe('PlanCard', () => {
     ['an order without its plan', { planInfo: undefined }, 'Japan offer', 'EXPIRED'],
     ['an order without its eSIM', { esimUsage: undefined }, 'Japan', 'EXPIRED'],
   ])('shows %s with its title and chip', async (_case, changes, title, chip) => {
-    renderInNavigator(<PlanCard order={order(changes)} detailPage={EsimDetailPage} />);
+    renderInNavigator(<PlanCard order={order(changes)} />);
     expect(await screen.findByTestId('plan-card-title')).toHaveTextContent(title);
     expect(screen.getByTestId('esim-status-badge')).toHaveTextContent(new RegExp(`^${chip}$`));
   });
@@ -59,7 +61,7 @@ describe('PlanCard', () => {
   it('shows the stored name of an eSIM, and writes the chips in Chinese unchanged', async () => {
     useTexts(new SimplifiedChineseTexts());
     testPreferences().values.set('esim_name_ORD-1', 'Tokyo trip');
-    renderInNavigator(<PlanCard order={order()} detailPage={EsimDetailPage} />);
+    renderInNavigator(<PlanCard order={order()} />);
     await screen.findByText('Tokyo trip');
     expect(screen.getByTestId('esim-status-badge')).toHaveTextContent('已激活');
     expect(screen.getByTestId('esim-amount')).toHaveTextContent('2.0');
@@ -67,7 +69,7 @@ describe('PlanCard', () => {
   });
 
   it('is named by what it shows: its title, status, data left and date, not its title alone', async () => {
-    renderInNavigator(<PlanCard order={order()} detailPage={EsimDetailPage} />);
+    renderInNavigator(<PlanCard order={order()} />);
     const dateLine = (await screen.findByTestId('esim-date-line')).textContent!;
     const card = screen.getByRole('button', { name: /^Japan/ });
     expect(card).toHaveAccessibleName(
@@ -77,7 +79,7 @@ describe('PlanCard', () => {
 
   it('opens the eSIM details on a tap', async () => {
     const user = userEvent.setup();
-    const view = renderInNavigator(<PlanCard order={order()} detailPage={EsimDetailPage} />);
+    const view = renderInNavigator(<PlanCard order={order()} />);
     await user.click(await screen.findByRole('button', { name: /^Japan / }));
     await screen.findByRole('button', { name: /^QR code installation/ }, { timeout: 5000 });
     expect(view.navigator.stack).toHaveLength(2);

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType, type JSX } from 'react';
-import type { EsimDetailPageArgs } from '../../core/nav/PageArgs';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ESIMDetailViewSource } from '../../core/model/enumerations';
 import type { OrderRecord } from '../../core/model/OrderRecord';
-import { pushPage, useNavContext } from '../../core/nav';
+import { openPage, useNavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { AppPalette, useScale } from '../../ui/theme';
 import { EsimStatusBadge } from './EsimStatusBadge';
@@ -13,15 +12,10 @@ import { loadEsimName } from './storedEsimPreferences';
 
 export type PlanCardProps = {
   order: OrderRecord;
-  /**
-   * The eSIM details a tap opens. The card is on the details page itself, so the page passes
-   * itself and the plan lists pass `EsimDetailPageOnDemand`'s handle.
-   */
-  detailPage: ComponentType<EsimDetailPageArgs & JSX.IntrinsicAttributes>;
 };
 
 /** One bought plan: its name, status chip and usage. A tap opens the eSIM details. */
-export function PlanCard({ order, detailPage: EsimDetailPage }: PlanCardProps) {
+export function PlanCard({ order }: PlanCardProps) {
   const { h, sp } = useScale();
   const context = useNavContext();
   const [storedName, setStoredName] = useState<string | undefined>(undefined);
@@ -44,17 +38,14 @@ export function PlanCard({ order, detailPage: EsimDetailPage }: PlanCardProps) {
   const title = planCardTitle(order, storedName);
   const badge = esimBadgeState(order);
   const open = () => {
-    pushPage(
-      context,
-      <EsimDetailPage
-        order={order}
-        planInfo={order.planInfo}
-        source={ESIMDetailViewSource.myEsims}
-        onEsimChanged={() => {
-          loadCardEsimName().catch(logFailure('loadCardEsimName'));
-        }}
-      />,
-    ).catch(logFailure('open the eSIM details'));
+    openPage(context, 'esimDetail', {
+      order,
+      planInfo: order.planInfo,
+      source: ESIMDetailViewSource.myEsims,
+      onEsimChanged: () => {
+        loadCardEsimName().catch(logFailure('loadCardEsimName'));
+      },
+    }).catch(logFailure('open the eSIM details'));
   };
 
   // The card is named by what it shows (title, status, data left, date), not by its title alone.

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { OrderRecord } from '../../core/model/OrderRecord';
 import { useScale } from '../../ui/theme';
-import { EsimDetailPage } from '../esim/EsimDetailPageOnDemand';
 import { PlanCard } from '../esim/PlanCard';
 import { planCardKeys } from './planCardKeys';
 
@@ -21,7 +20,7 @@ export function PlanCardList({ orders, label, style }: PlanCardListProps) {
     <div role="list" aria-label={label} style={style}>
       {orders.map((order, index) => (
         <div role="listitem" key={keys[index]}>
-          <PlanCard order={order} detailPage={EsimDetailPage} />
+          <PlanCard order={order} />
           <div aria-hidden style={{ height: h(12), flexShrink: 0 }} />
         </div>
       ))}

@@ -15,8 +15,10 @@ import {
 import { serviceRegistry } from '../../lib/registry';
 import { overrideSettingsForTests, resetSettingsForTests } from '../../lib/settings';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
-import { DestinationPlansPage } from '../plans/DestinationPlansPageOnDemand';
 import { DestinationTile } from './DestinationTile';
+import { withPageTable } from '../../test/pageTable';
+
+withPageTable();
 
 const JAPAN: DestinationEntry = { key: 1, value: 'Japan', keyType: 'COUNTRY', iso2: 'JP' };
 let recents: RecentDestinationsStore;
@@ -48,12 +50,7 @@ describe('DestinationTile', () => {
     ['a broader-coverage tile', { fromSearch: false, openedFromPlans: true }, 'plans', []],
   ])('as %s opens the plans with source %s and records %j', async (_name, flags, source, recorded) => {
     const { navigator } = renderInNavigator(
-      <DestinationTile
-        destination={JAPAN}
-        destinationType={DestinationType.COUNTRY}
-        plansPage={DestinationPlansPage}
-        {...flags}
-      />,
+      <DestinationTile destination={JAPAN} destinationType={DestinationType.COUNTRY} {...flags} />,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Japan' }));
     await screen.findByRole('heading', { name: 'Japan' });
@@ -66,17 +63,11 @@ describe('DestinationTile', () => {
   it('shows the destination’s picture, and none for a destination without code', () => {
     renderInNavigator(
       <>
-        <DestinationTile
-          destination={JAPAN}
-          fromSearch={false}
-          openedFromPlans={false}
-          plansPage={DestinationPlansPage}
-        />
+        <DestinationTile destination={JAPAN} fromSearch={false} openedFromPlans={false} />
         <DestinationTile
           destination={{ key: 2, value: 'Nowhere' }}
           fromSearch={false}
           openedFromPlans={false}
-          plansPage={DestinationPlansPage}
         />
       </>,
     );

@@ -1,8 +1,7 @@
-import type { ComponentType } from 'react';
 import { destinationName } from '../../core/catalogue';
 import type { DestinationEntry } from '../../core/model/DestinationEntry';
 import { DestinationViewSource, type DestinationType } from '../../core/model/enumerations';
-import { pushPage, useNavContext } from '../../core/nav';
+import { openPage, useNavContext } from '../../core/nav';
 import { recentDestinationsStoreKey } from '../../core/store/RecentDestinationsStore';
 import { logFailure } from '../../lib/log';
 import { serviceRegistry } from '../../lib/registry';
@@ -12,7 +11,6 @@ import { destinationRowStyle } from '../../ui/catalogue/destinationRowStyle';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { TapSurface } from '../../ui/TapSurface';
 import { AppPalette, useScale } from '../../ui/theme';
-import type { DestinationPlansPageProps } from '../plans/DestinationPlansPageProps';
 import { addRecentDestination } from './addRecentDestination';
 import './catalogue.css';
 
@@ -28,11 +26,6 @@ export type DestinationTileProps = {
   /** The plans page is opened from another plans page rather than from the Store. */
   openedFromPlans: boolean;
   destinationType?: DestinationType;
-  /**
-   * The plans page a tap opens. A plans page lists tiles itself, so it passes itself; the other
-   * lists pass `DestinationPlansPageOnDemand`'s handle.
-   */
-  plansPage: ComponentType<DestinationPlansPageProps>;
 };
 
 /**
@@ -45,7 +38,6 @@ export function DestinationTile({
   fromSearch,
   openedFromPlans,
   destinationType,
-  plansPage: DestinationPlansPage,
 }: DestinationTileProps) {
   const { w, h, r, sp } = useScale();
   const context = useNavContext();
@@ -53,10 +45,7 @@ export function DestinationTile({
   const open = () => {
     if (fromSearch) addRecentDestination(serviceRegistry.get(recentDestinationsStoreKey), destination);
     const source = openedFromPlans ? DestinationViewSource.plans : DestinationViewSource.store;
-    pushPage(
-      context,
-      <DestinationPlansPage destination={destination} source={source} destinationType={destinationType} />,
-    )
+    openPage(context, 'destinationPlans', { destination, source, destinationType })
       .then((popped) => triggerRetentionOffer(context, popped))
       .catch(logFailure('open the plans of a destination'));
   };

@@ -128,7 +128,6 @@ export function DestinationPlansPage({ destination, source, destinationType }: D
               onPlansLoaded={onPlansLoaded}
               unlimitedSelected={unlimitedSelected}
               destinationType={destinationType}
-              plansPage={DestinationPlansPage}
             />
           </div>
           <PlansTotalBar plan={selectedPlan} payEnabled={selectedPlanId !== ''} onPay={goToPay} />

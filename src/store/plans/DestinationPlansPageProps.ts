@@ -1,9 +1,4 @@
-import type { DestinationEntry } from '../../core/model/DestinationEntry';
-import type { DestinationType, DestinationViewSource } from '../../core/model/enumerations';
+import type { DestinationPlansPageArgs } from '../../core/nav/PageArgs';
 
-export type DestinationPlansPageProps = {
-  destination: DestinationEntry;
-  /** `plans` when opened from another plans page's broader-coverage list. */
-  source: DestinationViewSource;
-  destinationType?: DestinationType;
-};
+/** What a destination's plans page is opened with: the arguments of its page name. */
+export type DestinationPlansPageProps = DestinationPlansPageArgs;

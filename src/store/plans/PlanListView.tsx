@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { accountServiceKey } from '../../account/accountServiceKey';
 import { regionalDestinationsCache } from '../../core/catalogue';
 import { useChooseText } from '../../core/i18n/useAppTexts';
@@ -15,7 +15,6 @@ import { CoverageLink } from '../../ui/catalogue/CoverageLink';
 import { AppPalette, useScale } from '../../ui/theme';
 import { DestinationTile } from '../catalogue/DestinationTile';
 import { buildPlanGroups } from './buildPlanGroups';
-import type { DestinationPlansPageProps } from './DestinationPlansPageProps';
 import { collectBroaderRegions } from './collectBroaderRegions';
 import { emptyPlanRecord } from './emptyPlanRecord';
 import { pickDefaultPlan } from './pickDefaultPlan';
@@ -38,8 +37,6 @@ export type PlanListViewProps = {
   unlimitedSelected: boolean;
   /** Only a region shows the coverage of the selected unlimited plan. */
   destinationType?: DestinationType;
-  /** The plans page the broader-coverage tiles open. */
-  plansPage: ComponentType<DestinationPlansPageProps>;
 };
 
 type Lists = { single: PlanRecord[]; multi: PlanRecord[] };
@@ -57,7 +54,6 @@ export function PlanListView({
   directBuy = false,
   unlimitedSelected,
   destinationType,
-  plansPage,
 }: PlanListViewProps) {
   const t = useChooseText();
   const { w, h, r, sp } = useScale();
@@ -306,7 +302,6 @@ export function PlanListView({
                   destination={region}
                   fromSearch={false}
                   openedFromPlans
-                  plansPage={plansPage}
                 />
               ))}
             </section>

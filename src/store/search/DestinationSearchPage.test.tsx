@@ -16,12 +16,14 @@ import { withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
 import { renderInNavigator } from '../../ui/test/renderInNavigator';
 import { DestinationSearchPage } from './DestinationSearchPage';
+import { withPageTable } from '../../test/pageTable';
 
 const PATH = '/api/bss/app/noauth/dictionary/QueryKeywordList';
 const CONNECTION_FAILED = 'Connection failed. Please try again.';
 const NO_MATCH = 'Sorry, we couldn’t find any matching destinations.';
 
 const sandbox = withSandbox();
+withPageTable();
 const kit = withApiClient();
 const toasts = recordToasts();
 

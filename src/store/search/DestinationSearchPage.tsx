@@ -16,7 +16,6 @@ import { SectionTitle } from '../../ui/SectionTitle';
 import { TextController } from '../../ui/TextController';
 import { AppPalette, AppTextStyles, useScale } from '../../ui/theme';
 import { DestinationTile, destinationTileHeight } from '../catalogue/DestinationTile';
-import { DestinationPlansPage } from '../plans/DestinationPlansPageOnDemand';
 import { useDestinationSearch } from './useDestinationSearch';
 
 function SearchTiles({ entries }: { entries: readonly DestinationEntry[] }) {
@@ -30,7 +29,6 @@ function SearchTiles({ entries }: { entries: readonly DestinationEntry[] }) {
           destination={entry}
           fromSearch
           openedFromPlans={false}
-          plansPage={DestinationPlansPage}
         />
       ))}
     />

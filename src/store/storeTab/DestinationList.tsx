@@ -5,7 +5,6 @@ import { OffscreenBlocks } from '../../ui/OffscreenBlocks';
 import { RepeatedItemList } from '../../ui/RepeatedItemList';
 import { useScale } from '../../ui/theme';
 import { DestinationTile, destinationTileHeight } from '../catalogue/DestinationTile';
-import { DestinationPlansPage } from '../plans/DestinationPlansPageOnDemand';
 
 export type DestinationListProps = {
   entries: readonly DestinationEntry[];
@@ -28,7 +27,6 @@ export function DestinationList({ entries, destinationType, loading }: Destinati
               fromSearch={false}
               openedFromPlans={false}
               destinationType={destinationType}
-              plansPage={DestinationPlansPage}
             />
           </div>
         ))}

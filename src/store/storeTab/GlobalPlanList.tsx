@@ -1,7 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { RepeatedItemList } from '../../ui';
 import { useScale } from '../../ui/theme';
-import { DestinationPlansPage } from '../plans/DestinationPlansPageOnDemand';
 import { PlanCardSkeleton } from '../plans/PlanCardSkeleton';
 import type { PlanListViewProps } from '../plans/PlanListView';
 
@@ -11,11 +10,11 @@ const PlanListView = lazy(() =>
 );
 
 /** The global plans, bought straight from the Store; their placeholders stand in while the list loads. */
-export function GlobalPlanList(props: Omit<PlanListViewProps, 'plansPage'>) {
+export function GlobalPlanList(props: PlanListViewProps) {
   const { h } = useScale();
   return (
     <Suspense fallback={<RepeatedItemList count={3} gap={h(12)} item={<PlanCardSkeleton compact />} />}>
-      <PlanListView {...props} plansPage={DestinationPlansPage} />
+      <PlanListView {...props} />
     </Suspense>
   );
 }
