@@ -5,7 +5,6 @@ import { describe, expect, it, onTestFailed } from 'vitest';
 import { openAppPage, sandboxControl, SCREENSHOT_DIR, withBrowser } from './browser';
 import { frame } from './signedIn';
 
-const RETENTION_CONFIG_PATH = '/api//app/retention/config/query';
 /** The carrier login's wait before the SMS-code login takes over. */
 const ONE_CLICK_FALLBACK_MS = 6000;
 /** The WCAG 2.0 and 2.1 rules of levels A and AA. */
@@ -203,13 +202,7 @@ describe('the screens of the road, as a screen reader and a keyboard meet them, 
     'in $locale: no serious WCAG A/AA violation on any screen, and the focus stays in dialogs and sheets',
     async (walk) => {
       await sandboxControl.reset();
-      // No retention gift on leaving the plans page: it would cover the screens that follow.
-      await sandboxControl.script({
-        role: 'console',
-        path: RETENTION_CONFIG_PATH,
-        times: 20,
-        body: { code: 'success', message: 'success', data: {} },
-      });
+      await sandboxControl.offerNoRetentionGift();
       const { context, page } = await openAppPage(browser(), {
         locale: walk.locale,
         viewport: { width: 375, height: 812 },

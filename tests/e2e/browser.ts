@@ -116,4 +116,16 @@ export const sandboxControl = {
   async requests(): Promise<SandboxRequest[]> {
     return (await (await control('requests')).json()) as SandboxRequest[];
   },
+  /**
+   * Answers the retention configuration with nothing to go by, so leaving a plans page never
+   * offers the retention gift over the screens a long walk goes on to.
+   */
+  async offerNoRetentionGift(): Promise<void> {
+    await sandboxControl.script({
+      role: 'console',
+      path: '/api//app/retention/config/query',
+      times: 20,
+      body: { code: 'success', message: 'success', data: {} },
+    });
+  },
 };

@@ -9,7 +9,6 @@ import { frame } from './signedIn';
 const DICTIONARY_PATH = '/api/bss/app/noauth/dictionary/QueryKeywordList';
 const OFFERS_PATH = '/api/bss/app/noauth/QueryOfferList';
 const LOGIN_PATH = '/api/bss/drosk//noauth/DroskUserLogin';
-const RETENTION_CONFIG_PATH = '/api//app/retention/config/query';
 const CREATE_ORDER_PATH = '/api/bss/app/order/CreateOrder';
 const REFUND_SUBMIT_PATH = '/api//app/payment/refund/submit';
 const REFUND_REASON = 'Plans changed: the trip was called off';
@@ -379,13 +378,7 @@ describe('the whole road, from a fresh install to a refund and the sign-out, in 
     'in $locale: the first purchase and its eSIM, the orders, a refund, a second purchase, the Credits and the sign-out',
     async (road) => {
       await sandboxControl.reset();
-      // No configuration to go by: leaving the plans page never offers the retention gift.
-      await sandboxControl.script({
-        role: 'console',
-        path: RETENTION_CONFIG_PATH,
-        times: 20,
-        body: { code: 'success', message: 'success', data: {} },
-      });
+      await sandboxControl.offerNoRetentionGift();
       const { context, page } = await openAppPage(browser(), {
         locale: road.locale,
         viewport: { width: 375, height: 812 },
