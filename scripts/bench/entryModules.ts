@@ -1,0 +1,68 @@
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build, type Plugin, type Rollup } from 'vite';
+
+/**
+ * Lists what the entry chunk holds, module by module (their rendered size), and the chunks the
+ * entry imports statically: what the first frame must download before anything draws.
+ * `npx tsx scripts/bench/entryModules.ts [how many rows]`.
+ */
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const ROWS = Number(process.argv[2] ?? 60);
+
+function reportEntry(): Plugin {
+  return {
+    name: 'vastmere:report-entry',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter(
+        (item): item is Rollup.OutputChunk => item.type === 'chunk',
+      );
+      const entry = chunks.find((chunk) => chunk.isEntry);
+      if (!entry) return;
+      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      const statics = new Set<string>();
+      const visit = (name: string) => {
+        if (statics.has(name)) return;
+        statics.add(name);
+        for (const imported of byName.get(name)?.imports ?? []) visit(imported);
+      };
+      visit(entry.fileName);
+      let total = 0;
+      for (const name of statics) {
+        const size = gzipSync(byName.get(name)!.code).length;
+        total += size;
+        console.log(`${(size / 1024).toFixed(1).padStart(7)} KB gzip  ${name}`);
+      }
+      console.log(`${(total / 1024).toFixed(1).padStart(7)} KB gzip  before the first frame, in all\n`);
+      const modules = [...statics]
+        .flatMap((name) => Object.entries(byName.get(name)!.modules))
+        .map(([id, info]) => ({ id: id.replace(ROOT, ''), size: info.renderedLength }))
+        .sort((a, b) => b.size - a.size);
+      const grouped = new Map<string, number>();
+      for (const { id, size } of modules) {
+        const group = id.includes('node_modules/')
+          ? id
+              .split('node_modules/')
+              .pop()!
+              .split('/')
+              .slice(0, id.includes('node_modules/@') ? 2 : 1)
+              .join('/')
+          : id.split('/').slice(0, 2).join('/');
+        grouped.set(group, (grouped.get(group) ?? 0) + size);
+      }
+      console.log('By package or folder (raw KB):');
+      for (const [group, size] of [...grouped].sort((a, b) => b[1] - a[1]))
+        console.log(`${(size / 1024).toFixed(1).padStart(7)}  ${group}`);
+      console.log('\nLargest modules (raw KB):');
+      for (const { id, size } of modules.slice(0, ROWS))
+        console.log(`${(size / 1024).toFixed(1).padStart(7)}  ${id}`);
+    },
+  };
+}
+
+await build({
+  root: ROOT,
+  logLevel: 'warn',
+  plugins: [reportEntry()],
+  build: { write: false },
+});
