@@ -53,9 +53,33 @@ function reportEntry(): Plugin {
       console.log('By package or folder (raw KB):');
       for (const [group, size] of [...grouped].sort((a, b) => b[1] - a[1]))
         console.log(`${(size / 1024).toFixed(1).padStart(7)}  ${group}`);
-      console.log('\nLargest modules (raw KB):');
-      for (const { id, size } of modules.slice(0, ROWS))
-        console.log(`${(size / 1024).toFixed(1).padStart(7)}  ${id}`);
+      // Why each module is in the entry: the shortest static import chain from the entry to it.
+      const inEntry = new Set(modules.map(({ id }) => `${ROOT}${id}`));
+      const chainTo = (id: string): string[] => {
+        const seen = new Set<string>([id]);
+        let paths: string[][] = [[id]];
+        while (paths.length > 0) {
+          const next: string[][] = [];
+          for (const path of paths) {
+            const info = this.getModuleInfo(path[0]!);
+            if (info?.isEntry) return path;
+            for (const importer of info?.importers ?? []) {
+              if (seen.has(importer) || !inEntry.has(importer)) continue;
+              seen.add(importer);
+              next.push([importer, ...path]);
+            }
+          }
+          paths = next;
+        }
+        return [id];
+      };
+      const short = (id: string) => id.replace(ROOT, '').replace(/^src\//, '');
+      console.log('\nLargest modules (raw KB), each after the import chain that brings it in:');
+      for (const { id, size } of modules.slice(0, ROWS)) {
+        const chain = id.includes('node_modules') ? [] : chainTo(`${ROOT}${id}`).slice(1, -1).map(short);
+        const why = chain.length > 0 ? `  <- ${chain.reverse().join(' <- ')}` : '';
+        console.log(`${(size / 1024).toFixed(1).padStart(7)}  ${id}${why}`);
+      }
     },
   };
 }

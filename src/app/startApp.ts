@@ -1,9 +1,7 @@
 import { accountServiceKey } from '../account/accountServiceKey';
-import { orderCompletionReports } from '../checkout/result/OrderCompletionReports';
 import { resolveAppLocale } from '../core/i18n/resolveAppLocale';
 import { localizationServiceKey } from '../core/i18n/LocalizationService';
 import { debugLog, errorMessage, logFailure } from '../lib/log';
-import { startDeepLinks } from './DeepLinkHandler';
 import { apiClient, appBaseUrl, initApiClient } from '../core/net';
 import { serviceRegistry } from '../lib/registry';
 import { loadCachedCredentials } from '../core/store/CredentialCache';
@@ -43,8 +41,8 @@ export type StartUpSteps = {
   /** 12 and 13 (each waits). */
   loadLanguageSettings(): Promise<void>;
   resolveLanguage(): Promise<void>;
-  /** 14 to 17 (none waited for). */
-  startDeepLinks(): void;
+  /** 14 to 17 (none waited for); their modules load then, after the first frame. */
+  startDeepLinks(): Promise<void> | void;
   registerWeChatApp(): Promise<void>;
   startRetentionService(): Promise<void>;
   /** Orders handed to a payment app before the app last closed, reported now. */
@@ -123,10 +121,13 @@ export function defaultStartUpSteps(root: { init(): void; start(): void }): Star
     startRoot: () => root.start(),
     loadLanguageSettings: () => serviceRegistry.get(languageSettingsStoreKey).loadPersistedStore(),
     resolveLanguage: () => resolveAppLocale(serviceRegistry.get(localizationServiceKey)),
-    startDeepLinks,
+    startDeepLinks: () => import('./DeepLinkHandler').then(({ startDeepLinks }) => startDeepLinks()),
     registerWeChatApp: () => registerWeChatApp(weChatEventHub()),
     startRetentionService: () => retentionService().startRetentionService(),
-    reportPendingOrders: () => orderCompletionReports().reportPendingOrders(),
+    reportPendingOrders: () =>
+      import('../checkout/result/OrderCompletionReports').then(({ orderCompletionReports }) =>
+        orderCompletionReports().reportPendingOrders(),
+      ),
   };
 }
 
