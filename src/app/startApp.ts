@@ -41,6 +41,11 @@ export type StartUpSteps = {
   /** 12 and 13 (each waits). */
   loadLanguageSettings(): Promise<void>;
   resolveLanguage(): Promise<void>;
+  /**
+   * 13b. Until the first page drawn in the resolved language has been painted (waits): what
+   * follows is not needed for that frame, and the Store's own first requests go out before it.
+   */
+  untilFirstFrame(): Promise<void>;
   /** 14 to 17 (none waited for); their modules load then, after the first frame. */
   startDeepLinks(): Promise<void> | void;
   registerWeChatApp(): Promise<void>;
@@ -96,10 +101,31 @@ export async function runStartUp(steps: StartUpSteps): Promise<void> {
   runNow('root view', () => steps.startRoot());
   await waitFor('language settings', () => steps.loadLanguageSettings());
   await waitFor('language', () => steps.resolveLanguage());
+  await waitFor('first frame', () => steps.untilFirstFrame());
   startWithoutWaiting('deep links', () => steps.startDeepLinks());
   startWithoutWaiting('WeChat registration', () => steps.registerWeChatApp());
   startWithoutWaiting('retention service', () => steps.startRetentionService());
   startWithoutWaiting('pending completion reports', () => steps.reportPendingOrders());
+}
+
+/** The longest the start-up waits for a frame: a page started in the background paints none. */
+const FIRST_FRAME_WAIT_MS = 250;
+
+/**
+ * Ends after the next frame has been painted (the task queued from its animation frame runs
+ * after the paint), or after `FIRST_FRAME_WAIT_MS` where no frame comes.
+ */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, FIRST_FRAME_WAIT_MS);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        resolve();
+      }, 0),
+    );
+  });
 }
 
 /** The start-up of this app: the view toolkit is the one thing given from outside. */
@@ -121,6 +147,7 @@ export function defaultStartUpSteps(root: { init(): void; start(): void }): Star
     startRoot: () => root.start(),
     loadLanguageSettings: () => serviceRegistry.get(languageSettingsStoreKey).loadPersistedStore(),
     resolveLanguage: () => resolveAppLocale(serviceRegistry.get(localizationServiceKey)),
+    untilFirstFrame: afterNextFrame,
     startDeepLinks: () => import('./DeepLinkHandler').then(({ startDeepLinks }) => startDeepLinks()),
     registerWeChatApp: () => registerWeChatApp(weChatEventHub()),
     startRetentionService: () => retentionService().startRetentionService(),
