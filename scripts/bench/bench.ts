@@ -168,7 +168,14 @@ async function typeKeys(page: Page): Promise<number[]> {
 }
 
 type FieldSize = { w: number; h: number; font: number };
-type AppSearch = { listPainted: number[]; frames: number[]; field: FieldSize; list: PaintedWatch };
+type AppSearch = {
+  listPainted: number[];
+  frames: number[];
+  field: FieldSize;
+  list: PaintedWatch;
+  /** The addresses of the pictures in the app's page while the keys were pressed. */
+  pictures: string[];
+};
 
 /**
  * The search page with every destination listed, from a Store at rest, `LIST_RUNS` times in
@@ -210,18 +217,40 @@ async function measureAppSearch(browser: Browser, sandbox: Sandbox, appUrl: stri
       return { w: box.width, h: box.height, font: parseFloat(getComputedStyle(element).fontSize) };
     });
     const frames = await typeKeys(page);
+    const pictures = await page.evaluate(() => [...document.images].map((image) => image.src));
     await context.close();
-    return { listPainted: listPaintedMs, frames, field: size, list: painted };
+    return { listPainted: listPaintedMs, frames, field: size, list: painted, pictures };
   }
   throw new Error('no search run');
 }
 
-/** The floor of the keystroke: a page holding only a text field of the app's field's size. */
-async function measureFieldFloor(browser: Browser, fieldUrl: string, size: FieldSize): Promise<number[]> {
+/**
+ * The floor of the keystroke: a page holding only a text field of the app's field's size. Given
+ * pictures, the page also holds them, small and loaded (not the floor of the budget: it tells
+ * how much of a keystroke the pictures in the document cost by themselves).
+ */
+async function measureFieldFloor(
+  browser: Browser,
+  fieldUrl: string,
+  size: FieldSize,
+  pictures: string[] = [],
+): Promise<number[]> {
   const { context, page } = await freshPage(browser, {}, async (p) => {
     await p.addInitScript(watchKeyFrames);
   });
   await page.goto(`${fieldUrl}?w=${size.w}&h=${size.h}&font=${size.font}`);
+  if (pictures.length > 0) {
+    await page.evaluate((addresses) => {
+      const holder = document.createElement('div');
+      for (const address of addresses) {
+        const picture = document.createElement('img');
+        Object.assign(picture, { src: address, width: 36, height: 36 });
+        holder.append(picture);
+      }
+      document.body.append(holder);
+    }, pictures);
+    await page.waitForLoadState('networkidle');
+  }
   await page.locator('#bench-field').focus();
   const frames = await typeKeys(page);
   await context.close();
@@ -462,6 +491,23 @@ async function main(): Promise<void> {
         1,
       ),
     );
+    const withPictures = await measureFieldFloor(
+      browser,
+      `${origin(fieldPort!)}/`,
+      search.field,
+      search.pictures,
+    );
+    rows.push({
+      ...ratioRow(
+        `  the same field beside the app's ${search.pictures.length} pictures (not judged)`,
+        median(search.frames),
+        median(withPictures),
+        KEYSTROKE_BUDGET,
+        1,
+      ),
+      budget: '',
+      verdict: '',
+    });
     const dictionary = fullDictionary();
     writeListFloor(LIST_OUT, APP_OUT, search.list, dictionary.answer.body);
     const listFloor = await measureListFloor(browser, `${origin(listPort!)}/`, dictionary.entries);
@@ -497,6 +543,7 @@ async function main(): Promise<void> {
     console.log('\nSearch keystrokes, app / floor (ms):');
     console.log(`  ${search.frames.map((ms) => ms.toFixed(1)).join(' ')}`);
     console.log(`  ${fieldFloor.map((ms) => ms.toFixed(1)).join(' ')}`);
+    console.log(`  ${withPictures.map((ms) => ms.toFixed(1)).join(' ')} (the field beside the pictures)`);
     console.log(
       `\nFull list painted after its answer, app / floor (ms): ${search.listPainted.map((ms) => ms.toFixed(0)).join(' ')} / ${listFloor.map((ms) => ms.toFixed(0)).join(' ')}`,
     );
