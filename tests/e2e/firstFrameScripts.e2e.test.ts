@@ -9,7 +9,7 @@ const BUILT = fileURLToPath(new URL('../../dist-e2e', import.meta.url));
  * What the first frame's scripts may weigh, gzip-compressed: the figure the app reached, rounded
  * up a little, so that growth fails here. The aim is 100 KB; lower this as the entry shrinks.
  */
-const FIRST_FRAME_SCRIPTS_BUDGET_KB = 128;
+const FIRST_FRAME_SCRIPTS_BUDGET_KB = 127;
 
 /** The scripts the built page loads before anything draws: its module script and the chunks it preloads. */
 function firstFrameScripts(): string[] {
