@@ -5,6 +5,8 @@ import { build } from 'vite';
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 export const APP_OUT = `${ROOT}/dist-bench/app`;
 export const EMPTY_OUT = `${ROOT}/dist-bench/empty`;
+export const FIELD_OUT = `${ROOT}/dist-bench/field`;
+export const LIST_OUT = `${ROOT}/dist-bench/list`;
 
 export type BenchOrigins = { main: string; console: string; web: string };
 
@@ -24,13 +26,21 @@ export async function buildApp(origins: BenchOrigins): Promise<void> {
   }
 }
 
-/** One element rendered with createRoot: the same Vite and React, nothing else. */
-export async function buildEmptyPage(): Promise<void> {
-  await build({
-    root: `${ROOT}/scripts/bench/empty`,
-    configFile: false,
-    plugins: [react()],
-    logLevel: 'warn',
-    build: { outDir: EMPTY_OUT, emptyOutDir: true },
-  });
+/**
+ * The floor pages built with the same Vite and React, nothing else: `empty` renders one element
+ * with createRoot, `field` one controlled text field.
+ */
+export async function buildFloorPages(): Promise<void> {
+  for (const [page, outDir] of [
+    ['empty', EMPTY_OUT],
+    ['field', FIELD_OUT],
+  ] as const) {
+    await build({
+      root: `${ROOT}/scripts/bench/${page}`,
+      configFile: false,
+      plugins: [react()],
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+  }
 }

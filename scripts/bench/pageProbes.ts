@@ -7,7 +7,13 @@ declare global {
   interface Window {
     __benchFirstFrame?: number;
     __benchKeyFrames?: number[];
-    __benchListPainted?: { at: number; answeredAt: number | undefined };
+    __benchListPainted?: {
+      at: number;
+      answeredAt: number | undefined;
+      markup: string;
+      width: number;
+      height: number;
+    };
   }
 }
 
@@ -56,19 +62,25 @@ export type ListWatch = {
 
 /**
  * Stamps the frame that first paints the whole list, beside the moment the last answer of the
- * request arrived (its `responseEnd`), on the page's clock.
+ * request arrived (its `responseEnd`), on the page's clock. The list's markup and box, as they
+ * were when it was complete, are kept for the floor page that draws the same rows.
  */
 export function watchListPainted(watch: ListWatch): void {
+  // The Store's pictures alone would fill the default buffer (250) before the answer is timed.
+  performance.setResourceTimingBufferSize(100_000);
   const observer = new MutationObserver(() => {
     if (document.querySelectorAll(`${watch.container} ${watch.row}`).length < watch.rows) return;
     observer.disconnect();
+    const container = document.querySelector(watch.container)!;
+    const box = container.getBoundingClientRect();
+    const list = { markup: container.outerHTML, width: box.width, height: box.height };
     requestAnimationFrame(() =>
       setTimeout(() => {
         const answer = performance
           .getEntriesByType('resource')
           .filter((entry) => entry.name.includes(watch.request))
           .pop() as PerformanceResourceTiming | undefined;
-        window.__benchListPainted = { at: performance.now(), answeredAt: answer?.responseEnd };
+        window.__benchListPainted = { at: performance.now(), answeredAt: answer?.responseEnd, ...list };
       }, 0),
     );
   });

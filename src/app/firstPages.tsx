@@ -1,7 +1,6 @@
 import { FirstLaunchConsentPage } from '../account/consent/FirstLaunchConsentPage';
 import { logFailure } from '../lib/log';
 import { HomePage } from '../store/home/HomePage';
-import { releaseHeldDeepLinks } from './DeepLinkHandler';
 import { writeFirstLaunchFlag } from './firstLaunchFlag';
 
 /** The two pages the app can open on: the first-launch consent and the home shell it leads to. */
@@ -16,7 +15,9 @@ export function FirstLaunchConsentSlot() {
       homePage={() => <HomePage />}
       recordConsent={() => writeFirstLaunchFlag(false)}
       onConsentRecorded={() => {
-        releaseHeldDeepLinks().catch(logFailure('open the held app links'));
+        import('./DeepLinkHandler')
+          .then(({ releaseHeldDeepLinks }) => releaseHeldDeepLinks())
+          .catch(logFailure('open the held app links'));
       }}
     />
   );

@@ -26,7 +26,15 @@ import { testPreferences } from '../test/setup';
 import { applySystemUiStyle } from './applySystemUiStyle';
 import { forgetHandlesForTests, weChatEventHub } from './handles';
 import { settings } from '../lib/settings';
-import { defaultStartUpSteps, forgetStartUpForTests, main, runStartUp, type StartUpSteps } from './startApp';
+import {
+  afterNextFrame,
+  defaultStartUpSteps,
+  forgetStartUpForTests,
+  main,
+  runStartUp,
+  type StartUpSteps,
+} from './startApp';
+import { logFailure } from '../lib/log';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
@@ -61,6 +69,7 @@ function recordedSteps(changes: Partial<Record<keyof StartUpSteps, () => unknown
     startRoot: syncStep('startRoot'),
     loadLanguageSettings: asyncStep('loadLanguageSettings'),
     resolveLanguage: asyncStep('resolveLanguage'),
+    untilFirstFrame: asyncStep('untilFirstFrame'),
     startDeepLinks: syncStep('startDeepLinks'),
     registerWeChatApp: asyncStep('registerWeChatApp'),
     startRetentionService: asyncStep('startRetentionService'),
@@ -77,12 +86,13 @@ const WAITED = [
   'loadStoredSession',
   'loadLanguageSettings',
   'resolveLanguage',
+  'untilFirstFrame',
 ];
 
 describe('the start-up order', () => {
   afterEach(() => forgetStartUpForTests());
 
-  it('starts the seventeen steps in order and waits for exactly the steps that say so', async () => {
+  it('starts the eighteen steps in order and waits for exactly the steps that say so', async () => {
     const { steps, log } = recordedSteps();
     await runStartUp(steps);
     const started = log.filter((entry) => entry.startsWith('start ')).map((entry) => entry.slice(6));
@@ -163,6 +173,34 @@ describe('the start-up order', () => {
     await Promise.all([main(first.steps), main(second.steps)]);
     expect(first.log).toContain('start startRoot');
     expect(second.log).toEqual([]);
+  });
+});
+
+describe('afterNextFrame', () => {
+  it('ends after the next painted frame, or after its longest wait where none comes', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.stubGlobal('requestAnimationFrame', () => 0);
+      let ended = false;
+      afterNextFrame().then(() => {
+        ended = true;
+      }, logFailure('afterNextFrame'));
+      await vi.advanceTimersByTimeAsync(200);
+      expect(ended).toBe(false);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(ended).toBe(true);
+
+      vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => setTimeout(() => frame(0), 16));
+      ended = false;
+      afterNextFrame().then(() => {
+        ended = true;
+      }, logFailure('afterNextFrame'));
+      await vi.advanceTimersByTimeAsync(17);
+      expect(ended).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,9 +1,7 @@
 import { accountServiceKey } from '../account/accountServiceKey';
-import { orderCompletionReports } from '../checkout/result/OrderCompletionReports';
 import { resolveAppLocale } from '../core/i18n/resolveAppLocale';
 import { localizationServiceKey } from '../core/i18n/LocalizationService';
 import { debugLog, errorMessage, logFailure } from '../lib/log';
-import { startDeepLinks } from './DeepLinkHandler';
 import { apiClient, appBaseUrl, initApiClient } from '../core/net';
 import { serviceRegistry } from '../lib/registry';
 import { loadCachedCredentials } from '../core/store/CredentialCache';
@@ -43,8 +41,13 @@ export type StartUpSteps = {
   /** 12 and 13 (each waits). */
   loadLanguageSettings(): Promise<void>;
   resolveLanguage(): Promise<void>;
-  /** 14 to 17 (none waited for). */
-  startDeepLinks(): void;
+  /**
+   * 13b. Until the first page drawn in the resolved language has been painted (waits): what
+   * follows is not needed for that frame, and the Store's own first requests go out before it.
+   */
+  untilFirstFrame(): Promise<void>;
+  /** 14 to 17 (none waited for); their modules load then, after the first frame. */
+  startDeepLinks(): Promise<void> | void;
   registerWeChatApp(): Promise<void>;
   startRetentionService(): Promise<void>;
   /** Orders handed to a payment app before the app last closed, reported now. */
@@ -98,10 +101,31 @@ export async function runStartUp(steps: StartUpSteps): Promise<void> {
   runNow('root view', () => steps.startRoot());
   await waitFor('language settings', () => steps.loadLanguageSettings());
   await waitFor('language', () => steps.resolveLanguage());
+  await waitFor('first frame', () => steps.untilFirstFrame());
   startWithoutWaiting('deep links', () => steps.startDeepLinks());
   startWithoutWaiting('WeChat registration', () => steps.registerWeChatApp());
   startWithoutWaiting('retention service', () => steps.startRetentionService());
   startWithoutWaiting('pending completion reports', () => steps.reportPendingOrders());
+}
+
+/** The longest the start-up waits for a frame: a page started in the background paints none. */
+const FIRST_FRAME_WAIT_MS = 250;
+
+/**
+ * Ends after the next frame has been painted (the task queued from its animation frame runs
+ * after the paint), or after `FIRST_FRAME_WAIT_MS` where no frame comes.
+ */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, FIRST_FRAME_WAIT_MS);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        resolve();
+      }, 0),
+    );
+  });
 }
 
 /** The start-up of this app: the view toolkit is the one thing given from outside. */
@@ -123,10 +147,14 @@ export function defaultStartUpSteps(root: { init(): void; start(): void }): Star
     startRoot: () => root.start(),
     loadLanguageSettings: () => serviceRegistry.get(languageSettingsStoreKey).loadPersistedStore(),
     resolveLanguage: () => resolveAppLocale(serviceRegistry.get(localizationServiceKey)),
-    startDeepLinks,
+    untilFirstFrame: afterNextFrame,
+    startDeepLinks: () => import('./DeepLinkHandler').then(({ startDeepLinks }) => startDeepLinks()),
     registerWeChatApp: () => registerWeChatApp(weChatEventHub()),
     startRetentionService: () => retentionService().startRetentionService(),
-    reportPendingOrders: () => orderCompletionReports().reportPendingOrders(),
+    reportPendingOrders: () =>
+      import('../checkout/result/OrderCompletionReports').then(({ orderCompletionReports }) =>
+        orderCompletionReports().reportPendingOrders(),
+      ),
   };
 }
 

@@ -1,5 +1,4 @@
 import { accountServiceKey } from '../../account/accountServiceKey';
-import { showNewUserGiftDialog } from '../../checkout/offers/NewUserGiftDialog';
 import { useNavContext, type NavContext } from '../../core/nav';
 import { showToast } from '../../core/toast/toastOverlay';
 import { logFailure } from '../../lib/log';
@@ -23,6 +22,8 @@ export async function openNewUserGift(context: NavContext): Promise<void> {
   const loggedIn = await account.requireLogin(context);
   if (loggedIn !== true) return;
   if (account.userNotifier.value.firstRegister === 1) {
+    // The dialog is loaded on this first use: the Store's first frame does not draw it.
+    const { showNewUserGiftDialog } = await import('../../checkout/offers/NewUserGiftDialog');
     showNewUserGiftDialog(context);
     return;
   }
