@@ -452,6 +452,8 @@ describe('the whole road, from a fresh install to a refund and the sign-out, in 
       await expect
         .poll(() => frame(page).getByTestId('applied-coupon-value').textContent())
         .toMatch(/^￥ \d/);
+      // The total shows "-" until the price of the coupon just picked has come.
+      await expect.poll(() => frame(page).getByTestId('total-bar-amount').textContent()).toMatch(/^￥ \d/);
       const firstAmount = (await frame(page).getByTestId('total-bar-amount').textContent())!.replace(
         '￥ ',
         '',
