@@ -11,6 +11,14 @@ export function registeredSessionService(): SessionService | undefined {
   return serviceRegistry.isRegistered(sessionServiceKey) ? serviceRegistry.get(sessionServiceKey) : undefined;
 }
 
+/**
+ * The session service of the running app (registered at start-up): the session owner's
+ * observables and the account flows the features start, without the account feature's type.
+ */
+export function sessionService(): SessionService {
+  return serviceRegistry.get(sessionServiceKey);
+}
+
 /** The session the account service publishes; nobody is logged in before it is registered. */
 export function currentUserSession(): UserSession {
   return registeredSessionService()?.userNotifier.value ?? EMPTY_USER_SESSION;
