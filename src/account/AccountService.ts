@@ -73,8 +73,8 @@ export class AccountService implements SessionService {
   }
 
   /** Who is signed in; the same through a token renewal (see `SignedInTraveller`). */
-  get travellerNotifier(): Observable<SignedInTraveller> {
-    return this.store.travellerNotifier;
+  get traveller(): Observable<SignedInTraveller> {
+    return this.store.traveller;
   }
 
   /** The record of the last successful profile load; empty while none is loaded. */
@@ -214,7 +214,7 @@ export class AccountService implements SessionService {
 
   private profileLoadFailed(error: unknown): void {
     this.store.profileFailed();
-    debugLog('loadUserProfile: the profile load failed:', error);
+    debugLog('loadUserInfo error ', error);
     this.failures += 1;
     if (this.failures >= PROFILE_FAILURES_BEFORE_SIGN_OUT) {
       this.signOut();

@@ -14,7 +14,7 @@ beforeEach(() => {
   account = {
     store,
     userNotifier: store.userNotifier,
-    travellerNotifier: store.travellerNotifier,
+    traveller: store.traveller,
     profileNotifier: store.profileNotifier,
     loggedInNotifier: store.loggedInNotifier,
     storeUserSession: async () => {},

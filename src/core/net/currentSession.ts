@@ -36,7 +36,7 @@ export function currentUserId(): string | null {
 
 /** Who is signed in now; nobody before the session service is registered. */
 export function currentTraveller(): SignedInTraveller {
-  return registeredSessionService()?.travellerNotifier.value ?? NOBODY_SIGNED_IN;
+  return registeredSessionService()?.traveller.value ?? NOBODY_SIGNED_IN;
 }
 
 /**
@@ -50,5 +50,5 @@ export function stillSameTraveller(): () => boolean {
 
 /** Runs `onChange` at each change of the signed-in traveller; answers the unsubscribe. */
 export function onTravellerChange(onChange: (traveller: SignedInTraveller) => void): () => void {
-  return registeredSessionService()?.travellerNotifier.subscribe(onChange) ?? (() => undefined);
+  return registeredSessionService()?.traveller.subscribe(onChange) ?? (() => undefined);
 }

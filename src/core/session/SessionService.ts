@@ -22,7 +22,7 @@ export type SessionService = {
    * somebody else, never at a token renewal. Everything that drops an answer meant for another
    * traveller compares this.
    */
-  readonly travellerNotifier: Observable<SignedInTraveller>;
+  readonly traveller: Observable<SignedInTraveller>;
   /** The store's record of the last successful profile load; empty while none is loaded. */
   readonly profileNotifier: Observable<UserProfile>;
   /** The store's flag: whether the app treats the traveller as logged in. */

@@ -28,7 +28,7 @@ function after(events: Event[]) {
   for (const event of events) event(store);
   return {
     userId: store.userNotifier.value.userId,
-    traveller: store.travellerNotifier.value.userId,
+    traveller: store.traveller.value.userId,
     nickname: store.profileNotifier.value.nickname,
     loggedIn: store.loggedInNotifier.value,
     loginForced: store.loginForced,

@@ -10,7 +10,7 @@ export function hasToken(session: UserSession): boolean {
 
 /**
  * The one owner of the login state: the current session (`userNotifier`, from which the request
- * layer takes the token and the user id), who is signed in (`travellerNotifier`), the user's
+ * layer takes the token and the user id), who is signed in (`traveller`), the user's
  * record (`profileNotifier`), whether the app treats the user as logged in (`loggedInNotifier`)
  * and whether the expired login has already been forced for this session.
  *
@@ -22,7 +22,7 @@ export function hasToken(session: UserSession): boolean {
 export class SessionStore {
   readonly userNotifier = new Observable<UserSession>(EMPTY_USER_SESSION);
   /** Made before anybody else listens to the session, so it is current for every other listener. */
-  readonly travellerNotifier: Observable<SignedInTraveller> = followSignedInTraveller(this.userNotifier);
+  readonly traveller: Observable<SignedInTraveller> = followSignedInTraveller(this.userNotifier);
   /** The record of the last successful profile load; empty while none is loaded. */
   readonly profileNotifier = new Observable<UserProfile>(emptyUserProfile());
   /** True until the start-up load proves otherwise. */
@@ -42,7 +42,7 @@ export class SessionStore {
 
   /**
    * A session with a token was stored: a login, or a renewal (the same traveller, which
-   * `travellerNotifier` tells apart). The profile empties until it is loaded for it, and the
+   * `traveller` tells apart). The profile empties until it is loaded for it, and the
    * new session's expiry may force a login again.
    */
   signedIn(session: UserSession): void {
