@@ -1,22 +1,17 @@
 import { debugLog, logFailure } from '../lib/log';
 import { JsonReadError } from '../lib/json';
-import { emptyUserProfile, type UserProfile } from '../core/model/UserProfile';
-import {
-  EMPTY_USER_SESSION,
-  readUserSession,
-  writeUserSession,
-  type UserSession,
-} from '../core/model/UserSession';
-import { apiClient } from '../core/net/ApiClient';
+import type { UserProfile } from '../core/model/UserProfile';
+import { readUserSession, writeUserSession, type UserSession } from '../core/model/UserSession';
 import { apiService } from '../core/net/ApiService';
-import { Observable } from '../lib/observable';
+import type { Observable } from '../lib/observable';
 import { ListenerSet } from '../lib/ListenerSet';
 import { clearCachedPasswordLogin, clearSocialCredentials } from '../core/store/CredentialCache';
 import { JsonPrefsStore, StoredDocumentError } from '../core/store/JsonPrefsStore';
 import type { NavContext, PageArg } from '../core/nav';
 import type { SessionService } from '../core/session/SessionService';
 import { setCustomerServiceChatHandler } from '../core/session/customerServiceChatSlot';
-import { followSignedInTraveller, type SignedInTraveller } from '../core/session/SignedInTraveller';
+import { hasToken, SessionStore } from '../core/session/SessionStore';
+import type { SignedInTraveller } from '../core/session/SignedInTraveller';
 import { buildChatUrl, systemChatClock, type ChatClock } from './chat/buildChatUrl';
 import { openCustomerServiceChat } from './chat/openCustomerServiceChat';
 import { LoginGate } from './login/LoginGate';
@@ -27,11 +22,6 @@ export const LOGIN_RECORD_KEY = 'loginInfo.dat';
 
 /** Consecutive failed profile loads after which the session is given up. */
 const PROFILE_FAILURES_BEFORE_SIGN_OUT = 3;
-
-/** A session counts as logged in when it has an access token. */
-export function hasToken(session: UserSession): boolean {
-  return session.accessToken !== undefined && session.accessToken !== '';
-}
 
 /**
  * Whether a profile is of another user than the session it was loaded for: both name a user
@@ -55,10 +45,10 @@ function isCorruptRecord(error: unknown): error is Error {
 }
 
 /**
- * The process-wide holder of the login state: the current session (`userNotifier`, from which
- * the request layer takes the token and the user id), the user's record (`profileNotifier`)
- * and whether the app treats the user as logged in (`loggedInNotifier`). Every new session is
- * published as a new object, so observers can compare identity.
+ * The account flows: restoring the stored session, storing a new one, loading the user's
+ * record, signing out, the login gate and the chat. Their outcomes go to the session owner
+ * (`store`, in the core), whose observables every layer reads; this service keeps the stored
+ * login record and the count of failed profile loads.
  *
  * A profile answer lands only on the session it was asked for: when the session has changed
  * meanwhile (signed out, renewed, another user), the answer changes nothing.
@@ -67,11 +57,8 @@ export class AccountService implements SessionService {
   /** Told after each successful profile load (the start-up wires the points refresh to it). */
   readonly profileLoadedListeners = new ListenerSet();
   readonly loginRecordStore = new JsonPrefsStore(LOGIN_RECORD_KEY);
-  private readonly user = new Observable<UserSession>(EMPTY_USER_SESSION);
-  /** Made before anybody else listens to the session, so it is current for every other listener. */
-  private readonly traveller = followSignedInTraveller(this.user);
-  private profile: Observable<UserProfile> | undefined;
-  private loggedIn: Observable<boolean> | undefined;
+  /** The session owner these flows drive. */
+  readonly store = new SessionStore();
   private failures = 0;
   /** Made with the service: it listens to the one-click login SDK and takes the forced login. */
   private readonly loginGate = new LoginGate(this);
@@ -82,24 +69,22 @@ export class AccountService implements SessionService {
   }
 
   get userNotifier(): Observable<UserSession> {
-    return this.user;
+    return this.store.userNotifier;
   }
 
   /** Who is signed in; the same through a token renewal (see `SignedInTraveller`). */
-  get travellerNotifier(): Observable<SignedInTraveller> {
-    return this.traveller;
+  get traveller(): Observable<SignedInTraveller> {
+    return this.store.traveller;
   }
 
   /** The record of the last successful profile load; empty while none is loaded. */
   get profileNotifier(): Observable<UserProfile> {
-    this.profile ??= new Observable<UserProfile>(emptyUserProfile());
-    return this.profile;
+    return this.store.profileNotifier;
   }
 
   /** True until the start-up load proves otherwise. */
   get loggedInNotifier(): Observable<boolean> {
-    this.loggedIn ??= new Observable<boolean>(true);
-    return this.loggedIn;
+    return this.store.loggedInNotifier;
   }
 
   /** Failed profile loads in a row; a success or a newly stored session with a token resets it. */
@@ -124,11 +109,8 @@ export class AccountService implements SessionService {
       );
       session = {};
     }
-    this.userNotifier.set(session);
-    if (!hasToken(session)) {
-      this.loggedInNotifier.set(false);
-      return;
-    }
+    this.store.restored(session);
+    if (!hasToken(session)) return;
     this.loadUserProfile()?.catch(logFailure('loadUserProfile'));
   }
 
@@ -138,15 +120,12 @@ export class AccountService implements SessionService {
    * that load. The logged-in flag turns true only through a successful profile load.
    */
   async storeUserSession(session: UserSession): Promise<void> {
-    this.userNotifier.set(session);
-    this.profileNotifier.set(emptyUserProfile());
     const withToken = hasToken(session);
     if (withToken) {
+      this.store.signedIn(session);
       this.failures = 0;
-      // A new session may expire and force a login again.
-      apiClient().interceptor?.clearLoginForced();
     } else {
-      this.loggedInNotifier.set(false);
+      this.store.signedOut(session);
     }
     this.saveUserSession().catch(logFailure('saveUserSession'));
     if (withToken) await this.loadUserProfile();
@@ -171,8 +150,7 @@ export class AccountService implements SessionService {
   loadUserProfile(): Promise<void> | undefined {
     const session = this.userNotifier.value;
     if (!hasToken(session)) {
-      this.profileNotifier.set(emptyUserProfile());
-      this.loggedInNotifier.set(false);
+      this.store.profileUnavailable();
       return undefined;
     }
     const isCurrent = () => this.userNotifier.value === session;
@@ -188,8 +166,7 @@ export class AccountService implements SessionService {
             this.storeUserSession({}).catch(logFailure('storeUserSession'));
             return;
           }
-          this.profileNotifier.set(profile);
-          this.loggedInNotifier.set(true);
+          this.store.profileLoaded(profile);
           this.failures = 0;
           this.tellProfileLoaded();
         },
@@ -236,7 +213,7 @@ export class AccountService implements SessionService {
   }
 
   private profileLoadFailed(error: unknown): void {
-    this.loggedInNotifier.set(false);
+    this.store.profileFailed();
     debugLog('loadUserInfo error ', error);
     this.failures += 1;
     if (this.failures >= PROFILE_FAILURES_BEFORE_SIGN_OUT) {

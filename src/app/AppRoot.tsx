@@ -11,7 +11,7 @@ import { LanguageSettingsStore, languageSettingsStoreKey } from '../core/store/L
 import { addLifecycleListener } from '../platform/lifecycle';
 import { AppPalette, ScaleProvider } from '../ui/theme';
 import { firstLaunchFlagReadAtStart, readFirstLaunchFlag } from './firstLaunchFlag';
-import { FirstLaunchConsentSlot, HomeSlot } from './firstPages';
+import { ConsentFirstPage, HomeFirstPage } from './firstPages';
 import { onAppLifecycleChanged } from './onAppLifecycleChanged';
 import { ToastOverlay } from '../ui/ToastOverlay';
 
@@ -106,8 +106,8 @@ export function AppRoot() {
 
   let firstPage: ReactNode;
   if (firstLaunch === undefined || textsAwaited) firstPage = <BlankPage />;
-  else if (firstLaunch) firstPage = <FirstLaunchConsentSlot />;
-  else firstPage = <HomeSlot />;
+  else if (firstLaunch) firstPage = <ConsentFirstPage />;
+  else firstPage = <HomeFirstPage />;
 
   return (
     <div

@@ -8,7 +8,7 @@ import { testPreferences } from '../test/setup';
 import { renderInNavigator } from '../ui/test/renderInNavigator';
 import { forgetDeepLinkHandlerForTests, handleDeepLink } from './DeepLinkHandler';
 import { readFirstLaunchFlag } from './firstLaunchFlag';
-import { FirstLaunchConsentSlot } from './firstPages';
+import { ConsentFirstPage } from './firstPages';
 import { preloadPages, withPageTable } from '../test/pageTable';
 
 withSandbox();
@@ -27,7 +27,7 @@ afterEach(() => forgetDeepLinkHandlerForTests());
 
 describe('the first-launch consent of the app', () => {
   it('stores the agreement and then opens the app link that came while it was open', async () => {
-    const view = renderInNavigator(<FirstLaunchConsentSlot />);
+    const view = renderInNavigator(<ConsentFirstPage />);
     const agree = await screen.findByRole('button', { name: '同意并进入' });
     await act(() => handleDeepLink('https://www.vastmere.test/app/refer-earn'));
     expect(screen.queryByRole('heading', { name: 'Refer & earn' })).toBeNull();

@@ -9,7 +9,7 @@ import { writeFirstLaunchFlag } from './firstLaunchFlag';
  * Shown while `is_first_launch` is true or missing: the consent, which leads to a new home shell
  * and, once the agreement is stored, opens the app links that waited for it.
  */
-export function FirstLaunchConsentSlot() {
+export function ConsentFirstPage() {
   return (
     <FirstLaunchConsentPage
       homePage={() => <HomePage />}
@@ -24,4 +24,4 @@ export function FirstLaunchConsentSlot() {
 }
 
 /** Shown once the user has agreed: the home shell. */
-export { HomePage as HomeSlot } from '../store/home/HomePage';
+export { HomePage as HomeFirstPage } from '../store/home/HomePage';

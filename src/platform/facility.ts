@@ -1,5 +1,5 @@
 /**
- * One slot per platform facility: the implementation the app runs with (a Capacitor plugin
+ * One holder per platform facility: the implementation the app runs with (a Capacitor plugin
  * or our own web implementation), made at first use, and a way for tests to put a scripted
  * double in its place.
  */

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { accountServiceKey } from '../account/accountServiceKey';
+import { sessionService } from '../core/net/currentSession';
 import { useChooseText } from '../core/i18n/useAppTexts';
 import { DestinationType, PurchaseSource } from '../core/model/enumerations';
 import type { PlanRecord } from '../core/model/PlanRecord';
 import { namedPage, pushPage, useNavContext } from '../core/nav';
 import { logFailure } from '../lib/log';
 import { useObservable } from '../lib/observable';
-import { serviceRegistry } from '../lib/registry';
 import { pointsService } from '../rewards/points/PointsService';
 import { ReferFriendBanner } from '../rewards/referral/ReferFriendBanner';
 import { PullToRefresh } from '../ui/PullToRefresh';
@@ -41,7 +40,7 @@ export type StorePageProps = {
 export function StorePage({ onOpenCredits }: StorePageProps) {
   const choose = useChooseText();
   const { w, h } = useScale();
-  const account = serviceRegistry.get(accountServiceKey);
+  const account = sessionService();
   const loggedIn = useObservable(account.loggedInNotifier);
   const destinations = useStoreDestinations();
   const [destinationType, setDestinationType] = useState<DestinationType>(DestinationType.COUNTRY);

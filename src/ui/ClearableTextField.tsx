@@ -89,7 +89,7 @@ export function ClearableTextField({
   useAppTexts();
   const { r } = useScale();
   const [controller] = useState(givenController);
-  const text = useObservable(controller.textNotifier);
+  const text = useObservable(controller.shownText);
   const [shown, setShown] = useState(false);
   // Nothing forwarded yet: the first edit is always told, even one that empties a prefilled field.
   const lastText = useRef<string | undefined>(undefined);

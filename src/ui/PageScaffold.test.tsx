@@ -1,10 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost } from '../core/nav';
-import { EMPTY_USER_SESSION, type UserSession } from '../core/model/UserSession';
 import { sessionServiceKey, type SessionService } from '../core/session/SessionService';
-import { followSignedInTraveller } from '../core/session/SignedInTraveller';
-import { Observable } from '../lib/observable';
+import { SessionStore } from '../core/session/SessionStore';
 import { serviceRegistry } from '../lib/registry';
 import { PageScaffold } from './PageScaffold';
 
@@ -12,13 +10,17 @@ let account: SessionService;
 
 beforeEach(() => {
   serviceRegistry.resetForTests();
-  const userNotifier = new Observable<UserSession>(EMPTY_USER_SESSION);
+  const store = new SessionStore();
   account = {
-    userNotifier,
-    travellerNotifier: followSignedInTraveller(userNotifier),
-    loggedInNotifier: new Observable(true),
+    store,
+    userNotifier: store.userNotifier,
+    traveller: store.traveller,
+    profileNotifier: store.profileNotifier,
+    loggedInNotifier: store.loggedInNotifier,
     storeUserSession: async () => {},
     signOut: () => {},
+    requireLogin: async () => false,
+    openCustomerServiceChat: () => {},
   };
   serviceRegistry.registerSingleton(sessionServiceKey, account);
 });

@@ -1,8 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useObservable } from '../lib/observable';
-import { registeredSessionService } from '../core/net/currentSession';
-import { sessionServiceKey } from '../core/session/SessionService';
-import { serviceRegistry } from '../lib/registry';
+import { registeredSessionService, sessionService } from '../core/net/currentSession';
 import { PageTitleBar } from './PageTitleBar';
 import { safeAreaInset } from './safeArea';
 import { AppPalette, useScale } from './theme';
@@ -106,7 +104,7 @@ function LoginAwareBody({
   body: PageBody;
   onLoginChange?: (loggedIn: boolean) => void;
 }) {
-  const loggedIn = useObservable(serviceRegistry.get(sessionServiceKey).loggedInNotifier);
+  const loggedIn = useObservable(sessionService().loggedInNotifier);
   // The value the frame saw when it was built; each change is told once, after its frame.
   const lastSeen = useRef(loggedIn);
   const onChange = useRef(onLoginChange);

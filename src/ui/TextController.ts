@@ -5,18 +5,18 @@ import { Observable } from '../lib/observable';
  * a text set here by code is shown by the field but is not reported to the field's on changed.
  */
 export class TextController {
-  readonly textNotifier: Observable<string>;
+  readonly shownText: Observable<string>;
 
   constructor(initialText = '') {
-    this.textNotifier = new Observable(initialText);
+    this.shownText = new Observable(initialText);
   }
 
   get text(): string {
-    return this.textNotifier.value;
+    return this.shownText.value;
   }
 
   set text(text: string) {
-    this.textNotifier.set(text);
+    this.shownText.set(text);
   }
 
   clear(): void {

@@ -35,7 +35,7 @@ export function InputRow({
   const { h, r } = useScale();
   const [focused, setFocused] = useState(false);
   // The suffix may depend on the text; the row follows every change while it is shown.
-  useObservable(controller.textNotifier);
+  useObservable(controller.shownText);
   const padding = r(AppSizes.medium);
 
   return (

@@ -31,7 +31,7 @@ import { requireSessionToken } from './requireSessionToken';
 export const SMS_FALLBACK_DELAY_MS = 6000;
 
 /** What the gate needs of the account service. */
-export type SessionStore = { storeUserSession(session: UserSession): Promise<void> };
+export type SessionKeeper = { storeUserSession(session: UserSession): Promise<void> };
 
 /**
  * One login attempt, from `requireLogin` until its result is known. The attempt and its
@@ -95,7 +95,7 @@ export class LoginGate {
   private stopListening: (() => void) | undefined;
 
   constructor(
-    private readonly account: SessionStore,
+    private readonly account: SessionKeeper,
     private readonly screenScale: () => Scale = phoneScreenScale,
   ) {
     this.listen();

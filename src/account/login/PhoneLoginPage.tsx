@@ -36,9 +36,9 @@ export function PhoneLoginPage({ targetPage, pageBuilder, onLoginSuccess, onClos
   const errorText = useObservable(state.errorText);
   const secondsLeft = useObservable(state.countdown.secondsLeft);
   // The enabled rule reads the fields, so every edit rebuilds the page.
-  useObservable(state.phone.textNotifier);
-  useObservable(state.password.textNotifier);
-  useObservable(state.code.textNotifier);
+  useObservable(state.phone.shownText);
+  useObservable(state.password.shownText);
+  useObservable(state.code.shownText);
 
   useEffect(() => {
     state.start();

@@ -20,7 +20,7 @@ export function ForgotPasswordPage({ phone, targetPage, pageBuilder }: PasswordR
   const [state] = useState(() => new ForgotPasswordState({ phone, targetPage, pageBuilder }));
   const busy = useObservable(state.busy);
   const secondsLeft = useObservable(state.countdown.secondsLeft);
-  const code = useObservable(state.code.textNotifier);
+  const code = useObservable(state.code.shownText);
 
   useEffect(() => {
     state.start();

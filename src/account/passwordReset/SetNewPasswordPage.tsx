@@ -20,7 +20,7 @@ export function SetNewPasswordPage(params: SetNewPasswordArgs) {
   const busy = useObservable(state.busy);
   const errorVisible = useObservable(state.errorVisible);
   const errorText = useObservable(state.errorText);
-  const password = useObservable(state.password.textNotifier);
+  const password = useObservable(state.password.shownText);
 
   useEffect(() => {
     state.start();

@@ -14,15 +14,15 @@ import { usableCouponCountSlot } from './usableCouponCountSlot';
 export function useProfileCouponCount(account: AccountService, loggedIn: boolean) {
   const [couponCount, setCouponCount] = useState(0);
   const mounted = useRef(true);
-  const traveller = useObservable(account.travellerNotifier);
+  const traveller = useObservable(account.traveller);
 
   const loadProfileCoupons = useCallback(async (): Promise<void> => {
-    const askedFor = account.travellerNotifier.value;
+    const askedFor = account.traveller.value;
     try {
       const count = usableCouponCountSlot.get();
       if (!count) throw new Error('no coupon count is installed');
       const usable = await count();
-      if (mounted.current && account.travellerNotifier.value === askedFor && account.loggedInNotifier.value) {
+      if (mounted.current && account.traveller.value === askedFor && account.loggedInNotifier.value) {
         setCouponCount(usable);
       }
     } catch (error) {

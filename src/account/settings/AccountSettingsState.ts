@@ -39,7 +39,7 @@ export class AccountSettingsState {
   /** Opens the page, again after a remount: the attributes are asked for once per traveller. */
   start(): void {
     this.open = true;
-    const traveller = this.account().travellerNotifier.value;
+    const traveller = this.account().traveller.value;
     if (this.traveller === traveller) return;
     this.traveller = traveller;
     this.loadCustomerAttributes().catch(logFailure('load the customer attributes'));
@@ -51,7 +51,7 @@ export class AccountSettingsState {
 
   /** Whether an answer may still change the page. */
   isCurrent(): boolean {
-    return this.open && this.account().travellerNotifier.value === this.traveller;
+    return this.open && this.account().traveller.value === this.traveller;
   }
 
   async loadCustomerAttributes(): Promise<void> {

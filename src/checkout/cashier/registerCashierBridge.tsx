@@ -1,9 +1,8 @@
-import { accountServiceKey } from '../../account/accountServiceKey';
 import { isFirstRoute, myPlansReloadHook, namedPage, pushAndRemoveUntilRoute } from '../../core/nav';
+import { sessionService } from '../../core/net/currentSession';
 import { rootNavContext } from '../../core/nav/useNavContext';
 import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
-import { serviceRegistry } from '../../lib/registry';
 import type { CashierJsBridge } from '../../ui/webpage/CashierJsBridge';
 import { payWithAlipay } from '../payment/payWithAlipay';
 import { PaymentOutcome } from '../../core/model/PaymentOutcome';
@@ -41,7 +40,7 @@ function openCustomerServiceChat(): void {
     debugLog('cashier: no navigator for the customer-service chat');
     return;
   }
-  serviceRegistry.get(accountServiceKey).openCustomerServiceChat(context);
+  sessionService().openCustomerServiceChat(context);
 }
 
 /**

@@ -1,4 +1,3 @@
-import { accountServiceKey } from '../../account/accountServiceKey';
 import { checkEsimSupport } from '../../core/esim/checkEsimSupport';
 import { mapJsonList } from '../../core/format/mapJsonList';
 import type { OrderPaymentMethod } from '../../core/model/enumerations';
@@ -6,7 +5,12 @@ import type { PlanRecord } from '../../core/model/PlanRecord';
 import { isBadAnswerError, requestFailedMessage } from '../../core/net/BadAnswerError';
 import type { ApiResponse } from '../../core/net/ApiClient';
 import { SUCCESS_CODES } from '../../core/net/ApiInterceptor';
-import { currentTraveller, onTravellerChange, stillSameTraveller } from '../../core/net/currentSession';
+import {
+  currentTraveller,
+  onTravellerChange,
+  sessionService,
+  stillSameTraveller,
+} from '../../core/net/currentSession';
 import type { SignedInTraveller } from '../../core/session/SignedInTraveller';
 import { showToast } from '../../core/toast/toastOverlay';
 import { isJsonObject } from '../../lib/json';
@@ -63,7 +67,7 @@ export class CheckoutController {
   constructor(readonly plan: PlanRecord) {}
 
   private get mvnoCode(): string | undefined {
-    return serviceRegistry.get(accountServiceKey).userNotifier.value.mvnoCode;
+    return sessionService().userNotifier.value.mvnoCode;
   }
 
   private update(change: Partial<CheckoutState>): void {
@@ -117,7 +121,7 @@ export class CheckoutController {
       preCalc: EMPTY_PRE_CALC,
       pricedCode: undefined,
     });
-    const account = serviceRegistry.get(accountServiceKey);
+    const account = sessionService();
     if (currentTraveller().userId !== undefined && account.loggedInNotifier.value) {
       this.loadCouponsForPlan().catch(logFailure('reload the coupons for the new traveller'));
     }

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { accountServiceKey } from '../../account/accountServiceKey';
+import { sessionService } from '../../core/net/currentSession';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import { openPage, useNavContext, type CheckoutPageArgs } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { useObservable } from '../../lib/observable';
 import { languageSettings } from '../../core/store/languageSettings';
-import { serviceRegistry } from '../../lib/registry';
 import { PageScaffold } from '../../ui/PageScaffold';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { TextController } from '../../ui/TextController';
@@ -29,7 +28,7 @@ export function CheckoutSummary({ plan, source }: CheckoutPageArgs) {
   const [controller] = useState(() => new CheckoutController(plan));
   const [promoText] = useState(() => new TextController());
   const state = useObservable(controller.state);
-  const session = useObservable(serviceRegistry.get(accountServiceKey).userNotifier);
+  const session = useObservable(sessionService().userNotifier);
   const stay = useRetentionStayTracking();
   // Re-read at every rebuild: the title follows the language.
   useObservable(languageSettings().languageCode);

@@ -28,7 +28,7 @@ export function PromoBox({ controller, selectedCoupon, applying, onApply, onRemo
   const text = useChooseText();
   const { w, h, r, sp } = useScale();
   const [focused, setFocused] = useState(false);
-  const fieldText = useObservable(controller.textNotifier);
+  const fieldText = useObservable(controller.shownText);
 
   let content;
   if (selectedCoupon === undefined) {

@@ -13,14 +13,14 @@ export class LocalizationService {
   readonly defaultLocale: AppLocale = DEFAULT_LOCALE;
   readonly languageOptions: readonly LanguageOption[] = LANGUAGE_OPTIONS;
   /** Screens listen to this so they re-render in the resolved language. */
-  readonly textsNotifier = new Observable<AppTexts | undefined>(undefined);
+  readonly loadedTexts = new Observable<AppTexts | undefined>(undefined);
 
   get texts(): AppTexts | undefined {
-    return this.textsNotifier.value;
+    return this.loadedTexts.value;
   }
 
   set texts(texts: AppTexts) {
-    this.textsNotifier.set(texts);
+    this.loadedTexts.set(texts);
   }
 }
 

@@ -8,15 +8,15 @@ import { localizationServiceKey } from './LocalizationService';
 // Stands in when no localisation service is registered (a component rendered on its own).
 const NO_TEXTS = new Observable<AppTexts | undefined>(undefined);
 
-function textsNotifier(): Observable<AppTexts | undefined> {
+function loadedTexts(): Observable<AppTexts | undefined> {
   return serviceRegistry.isRegistered(localizationServiceKey)
-    ? serviceRegistry.get(localizationServiceKey).textsNotifier
+    ? serviceRegistry.get(localizationServiceKey).loadedTexts
     : NO_TEXTS;
 }
 
 /** The loaded texts; the component re-renders when they are set. */
 export function useAppTexts(): AppTexts | undefined {
-  return useObservable(textsNotifier());
+  return useObservable(loadedTexts());
 }
 
 /** `chooseText` bound to the loaded texts; the component re-renders when they are set. */

@@ -49,7 +49,6 @@ export class ApiInterceptor {
   readonly loginExpiredCodes = LOGIN_EXPIRED_CODES;
 
   private readonly renewals: RenewalQueue<ApiResponse>;
-  private loginForcedNow = false;
 
   /** `send` sends a request through the client again: the replays and the renewal requests. */
   constructor(private readonly send: SendRequest) {
@@ -66,9 +65,9 @@ export class ApiInterceptor {
     return this.renewals.renewing;
   }
 
-  /** The forced login has been started for the current session. */
+  /** The forced login has been started for the current session (the session owner keeps it). */
   get loginForced(): boolean {
-    return this.loginForcedNow;
+    return registeredSessionService()?.store.loginForced ?? false;
   }
 
   onApiRequest(options: ApiRequestOptions): Promise<ApiRequestOptions> {
@@ -151,7 +150,7 @@ export class ApiInterceptor {
   handleLoginError(response: ApiResponse): Promise<never> {
     debugLog('_handleLoginError ', response.data);
     const error = new LoginError(response.config);
-    if (!this.loginForcedNow && !this.carriesReplacedToken(response.config)) this.forceLogin();
+    if (!this.carriesReplacedToken(response.config)) this.forceLogin();
     return Promise.reject(error);
   }
 
@@ -170,19 +169,15 @@ export class ApiInterceptor {
   }
 
   /**
-   * Signs the user out and opens the login flow, once per expired session: storing a new
-   * session with a token allows the next one (`clearLoginForced`).
+   * Tells the session owner that the login expired; the first time for a session, signs the
+   * user out and opens the login flow. The owner allows the next one when a new session with a
+   * token is stored.
    */
   forceLogin(): void {
-    if (this.loginForcedNow) return;
-    this.loginForcedNow = true;
-    registeredSessionService()?.signOut();
+    const owner = registeredSessionService();
+    if (owner && !owner.store.loginExpired()) return;
+    owner?.signOut();
     callRequireLogin(rootNavContext()).catch(logFailure('open the login flow'));
-  }
-
-  /** A session with a token has been stored: its expiry may force a login again. */
-  clearLoginForced(): void {
-    this.loginForcedNow = false;
   }
 
   /**

@@ -11,6 +11,14 @@ export function registeredSessionService(): SessionService | undefined {
   return serviceRegistry.isRegistered(sessionServiceKey) ? serviceRegistry.get(sessionServiceKey) : undefined;
 }
 
+/**
+ * The session service of the running app (registered at start-up): the session owner's
+ * observables and the account flows the features start, without the account feature's type.
+ */
+export function sessionService(): SessionService {
+  return serviceRegistry.get(sessionServiceKey);
+}
+
 /** The session the account service publishes; nobody is logged in before it is registered. */
 export function currentUserSession(): UserSession {
   return registeredSessionService()?.userNotifier.value ?? EMPTY_USER_SESSION;
@@ -28,7 +36,7 @@ export function currentUserId(): string | null {
 
 /** Who is signed in now; nobody before the session service is registered. */
 export function currentTraveller(): SignedInTraveller {
-  return registeredSessionService()?.travellerNotifier.value ?? NOBODY_SIGNED_IN;
+  return registeredSessionService()?.traveller.value ?? NOBODY_SIGNED_IN;
 }
 
 /**
@@ -42,5 +50,5 @@ export function stillSameTraveller(): () => boolean {
 
 /** Runs `onChange` at each change of the signed-in traveller; answers the unsubscribe. */
 export function onTravellerChange(onChange: (traveller: SignedInTraveller) => void): () => void {
-  return registeredSessionService()?.travellerNotifier.subscribe(onChange) ?? (() => undefined);
+  return registeredSessionService()?.traveller.subscribe(onChange) ?? (() => undefined);
 }

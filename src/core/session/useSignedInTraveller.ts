@@ -7,5 +7,5 @@ const nobody = new Observable<SignedInTraveller>(NOBODY_SIGNED_IN);
 
 /** Who is signed in, in a component: it re-renders at each change of traveller, never at a renewal. */
 export function useSignedInTraveller(): SignedInTraveller {
-  return useObservable(registeredSessionService()?.travellerNotifier ?? nobody);
+  return useObservable(registeredSessionService()?.traveller ?? nobody);
 }

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { accountServiceKey } from '../../account/accountServiceKey';
+import { sessionService } from '../../core/net/currentSession';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import { myPlansReloadHook, openPage, useNavContext, type MyPlansTabArgs } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { useObservable } from '../../lib/observable';
-import { serviceRegistry } from '../../lib/registry';
 import { LoadingButton } from '../../ui/LoadingButton';
 import { PageTitleBar } from '../../ui/PageTitleBar';
 import { PullToRefresh } from '../../ui/PullToRefresh';
@@ -28,7 +27,7 @@ export function MyPlansPage({ onPurchasePlan }: MyPlansPageProps) {
   const choose = useChooseText();
   const { w, h, sp } = useScale();
   const context = useNavContext();
-  const loggedIn = useObservable(serviceRegistry.get(accountServiceKey).loggedInNotifier);
+  const loggedIn = useObservable(sessionService().loggedInNotifier);
   const [model] = useState(() => new MyPlansModel());
   const { isLoading, activeOrders, expiredOrders } = useObservable(model.state);
 

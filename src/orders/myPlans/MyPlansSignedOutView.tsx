@@ -1,7 +1,6 @@
-import { accountServiceKey } from '../../account/accountServiceKey';
 import { useNavContext } from '../../core/nav';
+import { sessionService } from '../../core/net/currentSession';
 import { logFailure } from '../../lib/log';
-import { serviceRegistry } from '../../lib/registry';
 import { LoadingButton } from '../../ui/LoadingButton';
 import { useScale } from '../../ui/theme';
 
@@ -10,7 +9,7 @@ export function MyPlansSignedOutView() {
   const { w, h, sp } = useScale();
   const context = useNavContext();
   const login = () => {
-    serviceRegistry.get(accountServiceKey).requireLogin(context).catch(logFailure('requireLogin'));
+    sessionService().requireLogin(context).catch(logFailure('requireLogin'));
   };
   return (
     <div

@@ -1,6 +1,5 @@
-import { accountServiceKey } from '../../account/accountServiceKey';
 import { useNavContext } from '../../core/nav';
-import { serviceRegistry } from '../../lib/registry';
+import { sessionService } from '../../core/net/currentSession';
 import { Link } from '../../ui/Link';
 import { AppPalette, useScale } from '../../ui/theme';
 
@@ -16,7 +15,7 @@ export function RefundContactLine({ fontSize }: { fontSize?: number }) {
         label=" 联系客服 "
         fontSize={size}
         style={{ display: 'inline', whiteSpace: 'pre' }}
-        onTap={() => serviceRegistry.get(accountServiceKey).openCustomerServiceChat(context)}
+        onTap={() => sessionService().openCustomerServiceChat(context)}
       />
       处理
     </p>

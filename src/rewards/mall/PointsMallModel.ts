@@ -1,15 +1,13 @@
-import { accountServiceKey } from '../../account/accountServiceKey';
 import { chooseText } from '../../core/i18n/chooseText';
 import type { ApiResponse } from '../../core/net/ApiClient';
 import { requestFailedMessage } from '../../core/net/BadAnswerError';
-import { stillSameTraveller } from '../../core/net/currentSession';
+import { registeredSessionService, stillSameTraveller } from '../../core/net/currentSession';
 import { requestFailureMessage } from '../../core/net/requestFailureMessage';
 import { isRequestError } from '../../core/net/RequestError';
 import { showToast } from '../../core/toast/toastOverlay';
 import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { Observable } from '../../lib/observable';
-import { serviceRegistry } from '../../lib/registry';
 import { mapJsonList } from '../../core/format/mapJsonList';
 import { pointsService } from '../points/PointsService';
 import { createPointsOrder, payOrderByPoints, queryPointsPromotions } from './pointsMallRequests';
@@ -34,9 +32,8 @@ export type RedeemAttempt = {
   pendingOrder?: PendingPointsOrder;
 };
 
-/** The account service; none only where a view is rendered on its own. */
-const account = () =>
-  serviceRegistry.isRegistered(accountServiceKey) ? serviceRegistry.get(accountServiceKey) : undefined;
+/** The session service; none only where a view is rendered on its own. */
+const account = () => registeredSessionService();
 
 /** The request got no answer (time-out, dropped connection): it may have been carried out. */
 function gotNoAnswer(error: unknown): boolean {

@@ -1,10 +1,9 @@
-import { accountServiceKey } from '../../account/accountServiceKey';
 import { inShopCurrency } from '../../core/format/inShopCurrency';
+import { sessionService } from '../../core/net/currentSession';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import { ReferEarnSource } from '../../core/model/enumerations';
 import { namedPage, pushPage, useNavContext, type NavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
-import { serviceRegistry } from '../../lib/registry';
 import { BannerButton, BannerCard } from '../../ui/BannerCard';
 
 const GRADIENT = 'linear-gradient(to right, #7B61FF, #F36BB4)';
@@ -15,7 +14,7 @@ const LABEL_COLOUR = '#8B5CF6';
  * login, which opens it once the traveller is in.
  */
 export function openReferFromBanner(context: NavContext): void {
-  const account = serviceRegistry.get(accountServiceKey);
+  const account = sessionService();
   const page = namedPage('referAndEarn', { source: ReferEarnSource.banner });
   if (account.loggedInNotifier.value) {
     pushPage(context, page).catch(logFailure('open refer and earn'));

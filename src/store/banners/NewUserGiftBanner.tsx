@@ -1,8 +1,7 @@
-import { accountServiceKey } from '../../account/accountServiceKey';
+import { sessionService } from '../../core/net/currentSession';
 import { useNavContext, type NavContext } from '../../core/nav';
 import { showToast } from '../../core/toast/toastOverlay';
 import { logFailure } from '../../lib/log';
-import { serviceRegistry } from '../../lib/registry';
 import { BannerButton, BannerCard } from '../../ui/BannerCard';
 
 /** How long after the login the "already claimed" toast waits. */
@@ -18,7 +17,7 @@ const LABEL_COLOUR = '#D43D22';
  * abandoned login does nothing.
  */
 export async function openNewUserGift(context: NavContext): Promise<void> {
-  const account = serviceRegistry.get(accountServiceKey);
+  const account = sessionService();
   const loggedIn = await account.requireLogin(context);
   if (loggedIn !== true) return;
   if (account.userNotifier.value.firstRegister === 1) {

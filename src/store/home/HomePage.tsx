@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { accountServiceKey } from '../../account/accountServiceKey';
+import { sessionService } from '../../core/net/currentSession';
 import { pageContent, showStoreTabHook, useNavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { useObservable } from '../../lib/observable';
-import { serviceRegistry } from '../../lib/registry';
 import { NoConnectionView } from '../../ui/NoConnectionView';
 import { AppPalette, useScale } from '../../ui/theme';
 import { StorePage } from '../StorePage';
@@ -47,7 +46,7 @@ function useHiddenTabsBuilt(): boolean {
 export function HomePage() {
   const context = useNavContext();
   const scale = useScale();
-  const account = serviceRegistry.get(accountServiceKey);
+  const account = sessionService();
   const loggedIn = useObservable(account.loggedInNotifier);
   const [tabIndex, setTabIndex] = useState<HomeTabIndex>(HomeTab.store);
   const [hasInternet, setHasInternet] = useState(true);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { accountServiceKey } from '../../account/accountServiceKey';
+import { sessionService } from '../../core/net/currentSession';
 import { retentionServiceKey } from '../../checkout/retention/RetentionService';
 import { useRetentionStayTracking } from '../../checkout/retention/RetentionStayTracking';
 import { destinationName } from '../../core/catalogue';
@@ -49,7 +49,7 @@ export function DestinationPlansPage({ destination, source, destinationType }: D
   useEffect(() => {
     let active = true;
     const retention = serviceRegistry.get(retentionServiceKey);
-    const account = serviceRegistry.get(accountServiceKey);
+    const account = sessionService();
     const loadActivity = () => {
       retention.loadRetentionActivity().catch(logFailure('loadRetentionActivity'));
     };
@@ -86,7 +86,7 @@ export function DestinationPlansPage({ destination, source, destinationType }: D
   };
 
   const goToPay = () => {
-    const account = serviceRegistry.get(accountServiceKey);
+    const account = sessionService();
     const loggedIn = account.loggedInNotifier.value;
     const page = namedPage('checkout', { plan: selectedPlan, source: purchaseSourceOf(loggedIn, source) });
     if (loggedIn) {

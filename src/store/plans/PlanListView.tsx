@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { accountServiceKey } from '../../account/accountServiceKey';
+import { sessionService } from '../../core/net/currentSession';
 import { regionalDestinationsCache } from '../../core/catalogue';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import type { DestinationEntry } from '../../core/model/DestinationEntry';
@@ -9,7 +9,6 @@ import { popOwnRoute, useNavContext } from '../../core/nav';
 import { requestFailureMessage } from '../../core/net';
 import { showToast } from '../../core/toast/toastOverlay';
 import { logFailure } from '../../lib/log';
-import { serviceRegistry } from '../../lib/registry';
 import { LoadingButton, RepeatedItemList, SectionTitle, SvgIcon } from '../../ui';
 import { CoverageLink } from '../../ui/catalogue/CoverageLink';
 import { AppPalette, useScale } from '../../ui/theme';
@@ -89,7 +88,7 @@ export function PlanListView({
   useEffect(() => {
     let active = true;
     plansAnswer.current ??= (async () => {
-      const loggedIn = serviceRegistry.get(accountServiceKey).loggedInNotifier.value;
+      const loggedIn = sessionService().loggedInNotifier.value;
       const config = loggedIn ? undefined : (await queryEnterpriseConfigList())[0];
       return queryDestinationOffers(config, destination);
     })();

@@ -1,11 +1,9 @@
-import { accountServiceKey } from '../../account/accountServiceKey';
 import { mapJsonList } from '../../core/format';
 import type { DestinationEntry } from '../../core/model/DestinationEntry';
 import { readPlanRecord, type PlanRecord } from '../../core/model/PlanRecord';
 import { BadAnswerError, apiClient, apiPost } from '../../core/net';
-import { currentUserSession } from '../../core/net/currentSession';
+import { currentUserSession, sessionService } from '../../core/net/currentSession';
 import { isJsonObject } from '../../lib/json';
-import { serviceRegistry } from '../../lib/registry';
 import type { EnterpriseConfig } from './EnterpriseConfig';
 
 export const OFFER_LIST_PATH = '/noauth/QueryOfferList';
@@ -17,7 +15,7 @@ type OperatorCodes = Pick<EnterpriseConfig, 'mvnoCode' | 'orgId' | 'mvnoId'>;
  * the session's (a fresh login holds them before its profile has loaded).
  */
 function operatorCodes(config: EnterpriseConfig | undefined): OperatorCodes {
-  const profile = serviceRegistry.get(accountServiceKey).profileNotifier.value;
+  const profile = sessionService().profileNotifier.value;
   const session = currentUserSession();
   return {
     mvnoCode: config?.mvnoCode ?? profile.mvnoCode ?? session.mvnoCode,
@@ -31,7 +29,7 @@ export function destinationOffersBody(
   config: EnterpriseConfig | undefined,
   destination: DestinationEntry,
 ): Record<string, unknown> {
-  const account = serviceRegistry.get(accountServiceKey);
+  const account = sessionService();
   const code = destination.iso2 ?? '';
   const keyType = destination.keyType ?? '';
   const body: Record<string, unknown> = {

@@ -50,7 +50,7 @@ export function useDestinationSearch(controller: TextController) {
     const showRecentsWhenEmpty = (text: string) => {
       if (text === '') setState((current) => ({ ...current, showRecents: true }));
     };
-    const stop = controller.textNotifier.subscribe(showRecentsWhenEmpty);
+    const stop = controller.shownText.subscribe(showRecentsWhenEmpty);
     return () => {
       open.current = false;
       stop();

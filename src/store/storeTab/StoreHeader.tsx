@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { accountServiceKey } from '../../account/accountServiceKey';
+import { sessionService } from '../../core/net/currentSession';
 import { useChooseText } from '../../core/i18n/useAppTexts';
 import { useNavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { useObservable } from '../../lib/observable';
-import { serviceRegistry } from '../../lib/registry';
 import { pointsService } from '../../rewards/points/PointsService';
 import { safeAreaInset } from '../../ui/safeArea';
 import { TapSurface } from '../../ui/TapSurface';
@@ -30,7 +29,7 @@ export function StoreHeader({ onOpenCredits }: StoreHeaderProps) {
   const choose = useChooseText();
   const { w, h, sp } = useScale();
   const context = useNavContext();
-  const account = serviceRegistry.get(accountServiceKey);
+  const account = sessionService();
   const loggedIn = useObservable(account.loggedInNotifier);
   const summary = useObservable(pointsService().summaryNotifier);
   const seenLoggedIn = useRef(loggedIn);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { sessionService } from '../../core/net/currentSession';
 import { LatestOnly } from '../../lib/LatestOnly';
-import { accountServiceKey } from '../../account/accountServiceKey';
 import {
   allDestinationsCache,
   collationLocale,
@@ -11,7 +11,6 @@ import {
 import { requestFailureMessage } from '../../core/net';
 import { showToast } from '../../core/toast/toastOverlay';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
-import { serviceRegistry } from '../../lib/registry';
 import {
   dictionaryNames,
   EMPTY_STORE_DESTINATIONS,
@@ -67,7 +66,7 @@ export function useStoreDestinations(): StoreDestinationsState {
   const firstLoadSent = useRef<unknown>(undefined);
   useEffect(() => {
     mounted.current = true;
-    const account = serviceRegistry.get(accountServiceKey);
+    const account = sessionService();
     const stopListening = account.profileNotifier.subscribe(() => {
       loadDestinations().catch(logFailure('loadDestinations'));
     });
