@@ -400,6 +400,20 @@ describe('CheckoutPage re-pricing', () => {
     expect(priceBlock().getByTestId('text-tag')).toHaveTextContent('+ 31');
   });
 
+  it('keeps the latest figures, without a toast, when an earlier answer that does not read arrives after it', async () => {
+    await openCheckout();
+    await settle();
+    sandbox().script({ path: PRE_CALC, delayMs: 400, body: apiOk({ payPrice: 'a lot' }).body });
+
+    await userEvent.click(screen.getByRole('button', { name: '移除优惠券' }));
+    await pickCoupon(1);
+    await settle();
+
+    expect(sentCodes()).toEqual(['WELCOME10', '', 'TRIP20OFF']);
+    expect(totalBar()).toHaveTextContent('￥ 31.20');
+    expect(toasts()).toEqual([]);
+  });
+
   it('applies each of two lookups as it arrives and prices after each', async () => {
     await openCheckout(KOREA);
     await settle();
