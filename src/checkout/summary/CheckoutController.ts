@@ -1,15 +1,12 @@
 import { accountServiceKey } from '../../account/accountServiceKey';
 import { checkEsimSupport } from '../../core/esim/checkEsimSupport';
-import { mapJsonList } from '../../core/format/mapJsonList';
 import type { OrderPaymentMethod } from '../../core/model/enumerations';
 import type { PlanRecord } from '../../core/model/PlanRecord';
 import { isBadAnswerError, requestFailedMessage } from '../../core/net/BadAnswerError';
-import type { ApiResponse } from '../../core/net/ApiClient';
 import { SUCCESS_CODES } from '../../core/net/ApiInterceptor';
 import { currentTraveller, onTravellerChange, stillSameTraveller } from '../../core/net/currentSession';
 import type { SignedInTraveller } from '../../core/session/SignedInTraveller';
 import { showToast } from '../../core/toast/toastOverlay';
-import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { LatestOnly } from '../../lib/LatestOnly';
 import { Observable } from '../../lib/observable';
@@ -18,8 +15,7 @@ import type { CouponRecord } from '../../core/model/CouponRecord';
 import type { AnswerCode } from '../../core/net/apiCall';
 import { queryCouponsForPlan, type CouponsForPlan } from '../coupons/queryCouponsForPlan';
 import { queryPromoCode } from '../coupons/queryPromoCode';
-import { readPaymentMethodOption } from '../../core/model/PaymentMethodOption';
-import { queryPaymentMethodConfig } from '../payment/queryPaymentMethodConfig';
+import { queryPaymentMethodConfig, type PaymentMethodConfig } from '../payment/queryPaymentMethodConfig';
 import { preCalcOrder } from '../price/preCalcOrder';
 import { retentionServiceKey } from '../retention/RetentionService';
 import { EMPTY_PRE_CALC, initialCheckoutState, promotionCodeOf, type CheckoutState } from './CheckoutState';
@@ -220,29 +216,24 @@ export class CheckoutController {
 
   private async loadPaymentMethods(): Promise<void> {
     const sameTraveller = stillSameTraveller();
-    let answer: ApiResponse;
+    let config: PaymentMethodConfig;
     try {
-      answer = await queryPaymentMethodConfig();
+      config = await queryPaymentMethodConfig();
     } catch (error) {
+      // A list of methods that does not read is only logged, as a failed request is.
       if (!this.gone(sameTraveller)) reportFailure('payment method-config', error);
       return;
     }
     if (this.gone(sameTraveller)) return;
-    const body: unknown = answer.data;
-    if (!isJsonObject(body)) {
+    if (config.kind === 'unreadable') {
       debugLog('payment method-config: unreadable answer');
       return;
     }
-    if (body.code !== 'success') {
-      const message = typeof body.message === 'string' ? body.message.trim() : '';
-      showToast(message !== '' ? message : requestFailedMessage());
+    if (config.kind === 'refused') {
+      showToast(config.message ?? requestFailedMessage());
       return;
     }
-    try {
-      this.update({ paymentOptions: mapJsonList(body.data, readPaymentMethodOption, 'method-config') });
-    } catch (error) {
-      debugLog('payment method-config: unreadable answer', errorMessage(error));
-    }
+    this.update({ paymentOptions: config.options });
   }
 }
 

@@ -574,6 +574,22 @@ describe('CheckoutPage payment section', () => {
     expect(payButton()).toHaveAttribute('aria-disabled', 'true');
   });
 
+  it.each([
+    ['is no console envelope', '<html>busy</html>'],
+    [
+      'holds a list of methods that does not read',
+      { code: 'success', message: 'ok', data: { wechat: true } },
+    ],
+  ])('shows no rows and no toast when the configuration %s', async (_case, body) => {
+    sandbox().script({ path: METHODS, body });
+    await openCheckout();
+    await settle();
+
+    expect(toasts()).toEqual([]);
+    expect(screen.queryByRole('button', { name: '支付宝' })).toBeNull();
+    expect(payButton()).toHaveAttribute('aria-disabled', 'true');
+  });
+
   it('offers another partner’s travellers no method: only a zero amount can be paid', async () => {
     const other: UserSession = {
       accessToken: 'seed-access-token-10001',

@@ -1,5 +1,5 @@
 import { isJsonObject } from '../../lib/json';
-import { apiClient, apiPost, type ApiParams } from './ApiClient';
+import { apiClient, apiGet, apiPost, type ApiParams } from './ApiClient';
 import { ConsoleRefusalError } from './ConsoleRefusalError';
 
 /** The code and text of an answer that passed the envelope checks. */
@@ -43,4 +43,24 @@ export async function consoleCall<T>(
   const answer = await apiPost(apiClient(), body, address);
   if (!isJsonObject(answer.data) || answer.data.code !== 'success') throw new ConsoleRefusalError(answer);
   return readData(answer.data.data);
+}
+
+/** A console request: a POST with its body, or a GET with its query. */
+export type ConsoleRequest = { post: ApiParams } | { get: ApiParams };
+
+/**
+ * A console answer read whole by `readAnswer`, for the few requests whose codes other than
+ * "success" mean something of their own (an order paid already, a message to show): nothing is
+ * refused before the reader has seen the answer.
+ */
+export async function consoleAnswer<T>(
+  address: string,
+  request: ConsoleRequest,
+  readAnswer: (answer: unknown) => T,
+): Promise<T> {
+  const answer =
+    'post' in request
+      ? await apiPost(apiClient(), request.post, address)
+      : await apiGet(apiClient(), address, undefined, request.get);
+  return readAnswer(answer.data);
 }
