@@ -1,5 +1,6 @@
 import { isJsonObject } from '../../lib/json';
 import { apiClient, apiGet, apiPost, type ApiParams } from './ApiClient';
+import { BadAnswerError } from './BadAnswerError';
 import { ConsoleRefusalError } from './ConsoleRefusalError';
 
 /** The code and text of an answer that passed the envelope checks. */
@@ -11,6 +12,22 @@ export type AnswerCode = { resultCode: string | undefined; resultDesc: string | 
  */
 export type DataReader<T> = (data: unknown, code: AnswerCode) => T;
 
+/** What `refuseAnswer` throws; `apiCall` turns it into the refusal of the answer it read. */
+class AnswerRefusedByReader extends Error {
+  constructor() {
+    super('the answer carries no usable data');
+    this.name = 'AnswerRefusedByReader';
+  }
+}
+
+/**
+ * Called by a reader whose answer passed the envelope checks but carries nothing it can use:
+ * the call fails as a refusal of that answer, a `BadAnswerError` with the general text.
+ */
+export function refuseAnswer(): never {
+  throw new AnswerRefusedByReader();
+}
+
 /** Takes the `data` as it came, for the callers that only need to know that the request passed. */
 export const ignoreData = (): void => undefined;
 
@@ -18,16 +35,21 @@ export const ignoreData = (): void => undefined;
  * POSTs a body to a path of the main back ends (or a full address) and answers the envelope's
  * `data` read by `readData`. A refusal, an expired login or a connection failure reach the
  * caller as the client's typed errors, before any reading; a reader's own failure reaches it
- * as it was thrown.
+ * as it was thrown, but for `refuseAnswer`'s, which becomes the answer's refusal.
  */
 export async function apiCall<T>(path: string, body: ApiParams, readData: DataReader<T>): Promise<T> {
   const answer = await apiPost(apiClient(), body, path);
   const envelope = isJsonObject(answer.data) ? answer.data : {};
   const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-  return readData(envelope.data, {
-    resultCode: text(envelope.resultCode),
-    resultDesc: text(envelope.resultDesc),
-  });
+  try {
+    return readData(envelope.data, {
+      resultCode: text(envelope.resultCode),
+      resultDesc: text(envelope.resultDesc),
+    });
+  } catch (error) {
+    if (error instanceof AnswerRefusedByReader) throw new BadAnswerError(answer, undefined, undefined);
+    throw error;
+  }
 }
 
 /**

@@ -15,6 +15,7 @@ export {
   consoleAnswer,
   consoleCall,
   ignoreData,
+  refuseAnswer,
   type AnswerCode,
   type ConsoleRequest,
   type DataReader,
