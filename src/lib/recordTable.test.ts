@@ -30,6 +30,18 @@ describe('a record declared by its field table', () => {
     ]);
   });
 
+  it('reads a field of the answers only, and leaves it out when writing; a list only when present', () => {
+    const answered = {
+      id: fields.text,
+      desc: fields.answerOnly(fields.text),
+      lines: fields.writtenWhenPresent(fields.raw),
+      note: fields.text,
+    };
+    expect(readRecord(answered, { id: 'A', desc: 'seen' }, 'Thing')).toEqual({ id: 'A', desc: 'seen' });
+    expect(Object.keys(writeRecord(answered, { id: 'A', desc: 'seen' }))).toEqual(['id', 'note']);
+    expect(Object.keys(writeRecord(answered, { lines: [] }))).toEqual(['id', 'lines', 'note']);
+  });
+
   it('reads back what it wrote', () => {
     const record = readRecord(
       table,

@@ -5,6 +5,8 @@ type FieldBase<T> = {
   write(value: T): unknown;
   /** Absent values are written as no key instead of JSON null. */
   omitWhenAbsent?: boolean;
+  /** Only the back end's answer has it: the writer leaves it out. */
+  neverWritten?: boolean;
 };
 
 /**
@@ -58,6 +60,14 @@ export const fields = {
   objectList<T>(read: (value: JsonObject) => T, write: (value: T) => unknown): Field<T[]> {
     return { read: (r, key) => r.objectList(key, read), write: (value) => value.map(write) };
   },
+  /** The same field, written only when present. */
+  writtenWhenPresent<T>(field: Field<T>): Field<T> {
+    return { ...field, omitWhenAbsent: true };
+  },
+  /** The same field, read from the answers but never written. */
+  answerOnly<T>(field: Field<T>): Field<T> {
+    return { ...field, neverWritten: true };
+  },
 };
 
 /** Reads a record by its table: only the fields present (or with a fallback) are kept. */
@@ -74,11 +84,15 @@ export function readRecord<Table extends FieldTable>(
   return withoutAbsent(record) as RecordOf<Table>;
 }
 
-/** Writes a record by its table, every key in the table's order; absent values as JSON null. */
+/**
+ * Writes a record by its table, every key in the table's order (but those never written);
+ * absent values as JSON null.
+ */
 export function writeRecord<Table extends FieldTable>(table: Table, record: RecordOf<Table>): JsonObject {
   const json: JsonObject = {};
   const values = record as Record<string, unknown>;
   for (const [key, field] of Object.entries(table)) {
+    if (field.neverWritten) continue;
     const value = values[key];
     if (value !== undefined) json[key] = field.write(value);
     else if (!field.omitWhenAbsent) json[key] = orNull(value);

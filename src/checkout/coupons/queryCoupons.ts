@@ -1,14 +1,17 @@
-import { apiClient, apiPost, type ApiResponse } from '../../core/net/ApiClient';
+import { mapJsonList } from '../../core/format/mapJsonList';
+import { readCouponRecord, type CouponRecord } from '../../core/model/CouponRecord';
+import { apiCall } from '../../core/net/apiCall';
 import { currentUserId } from '../../core/net/currentSession';
+import { isJsonObject } from '../../lib/json';
 
 /**
- * The traveller's coupons (promotion instances), the first 100. The caller's keys go over the
- * base keys; the answer's `data`.`dataList` holds the coupons. A failed or refused request
- * fails the returned promise.
+ * The traveller's coupons (promotion instances), the first 100, from `data`.`dataList`. The
+ * caller's keys go over the base keys. A failed or refused request, an answer without `data`
+ * or a coupon that does not read fails the returned promise.
  */
-export function queryCoupons(callerKeys: Record<string, unknown>): Promise<ApiResponse> {
-  return apiPost(
-    apiClient(),
+export function queryCoupons(callerKeys: Record<string, unknown>): Promise<CouponRecord[]> {
+  return apiCall(
+    'promotion/queryPromotionInst',
     {
       loginCustomerId: currentUserId(),
       currentPage: 1,
@@ -16,6 +19,9 @@ export function queryCoupons(callerKeys: Record<string, unknown>): Promise<ApiRe
       isNoneLoginPass: false,
       ...callerKeys,
     },
-    'promotion/queryPromotionInst',
+    (data) => {
+      if (!isJsonObject(data)) throw new TypeError('queryPromotionInst: the answer has no data');
+      return mapJsonList(data.dataList, readCouponRecord, 'dataList');
+    },
   );
 }

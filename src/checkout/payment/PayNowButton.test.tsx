@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { flush, recordToasts, useTexts } from '../../account/login/test/loginTestKit';
 import { EnglishTexts, SimplifiedChineseTexts } from '../../core/i18n/AppTexts';
 import { OrderPaymentMethod } from '../../core/model/enumerations';
-import { readOrderRecord, type OrderRecord } from '../../core/model/OrderRecord';
+import type { OrderRecord } from '../../core/model/OrderRecord';
 import { readPlanRecord } from '../../core/model/PlanRecord';
 import { popOwnRoute, pushPage, useNavContext } from '../../core/nav';
 import { apiClient } from '../../core/net/ApiClient';
@@ -161,9 +161,10 @@ async function storedWalletOrders(): Promise<string[]> {
 
 /** An unpaid order of the sandbox, made as the order summary would make it. */
 async function sandboxOrder(): Promise<OrderRecord> {
-  const response = await createOrder(JAPAN, undefined);
+  const created = await createOrder(JAPAN, undefined);
   sandbox().clearRequests();
-  return readOrderRecord((response.data as { data: unknown }).data);
+  if (created.kind !== 'created') throw new Error('the sandbox created no order');
+  return created.order;
 }
 
 describe('PayNowButton, the zero amount and the balance', () => {

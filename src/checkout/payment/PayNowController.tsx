@@ -1,10 +1,9 @@
 import { OrderPaymentMethod } from '../../core/model/enumerations';
-import { readOrderRecord, type OrderRecord } from '../../core/model/OrderRecord';
+import type { OrderRecord } from '../../core/model/OrderRecord';
 import type { PlanRecord } from '../../core/model/PlanRecord';
 import { preloadPage, type NavContext } from '../../core/nav';
 import { isLoginError } from '../../core/net';
 import { showToast } from '../../core/toast/toastOverlay';
-import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { Observable } from '../../lib/observable';
 import { weChatEventHub, type WeChatAnswer, type WeChatEventHub } from '../../platform/wechat';
@@ -57,9 +56,6 @@ export function canPayNow(
 function isZeroAmount(amount: number | undefined): boolean {
   return amount !== undefined && Math.abs(amount) < 1e-10;
 }
-
-/** The console's refusal of a payment for an order that is paid already. */
-const CONSOLE_ALREADY_PAID = 'ORDER_PAID';
 
 /** The order creation answered without an order; `resultDesc` says why, when it does. */
 class OrderNotCreatedError extends Error {
@@ -206,46 +202,36 @@ export class PayNowController {
     this.attemptOrder = undefined;
     const { existingOrder, plan, coupon } = this.fields;
     if (existingOrder) return existingOrder;
-    const response = await createOrder(plan, coupon);
-    const body = isJsonObject(response.data) ? response.data : {};
-    const data = body.data;
+    const created = await createOrder(plan, coupon);
     // A passing answer's `resultDesc` says "success": no reason for a failure page.
-    if (data === undefined || data === null) throw new OrderNotCreatedError(failureReason(body.resultDesc));
+    if (created.kind === 'notCreated') throw new OrderNotCreatedError(failureReason(created.resultDesc));
     this.orderCreatedAt = Date.now();
-    return { ...readOrderRecord(data), planInfo: plan };
+    return { ...created.order, planInfo: plan };
   }
 
   private async settleByBalance(order: OrderRecord): Promise<void> {
-    const response = await payByBalance(this.fields.plan, order);
-    const body = isJsonObject(response.data) ? response.data : {};
-    const verdict = paymentVerdict({
-      from: 'balance',
-      resultCode: body.resultCode,
-      resultDesc: body.resultDesc,
-    });
-    if (verdict?.kind !== 'success') debugLog('DoPayByBalance answered', body.resultCode);
+    const { resultCode, resultDesc } = await payByBalance(this.fields.plan, order);
+    const verdict = paymentVerdict({ from: 'balance', resultCode, resultDesc });
+    if (verdict?.kind !== 'success') debugLog('DoPayByBalance answered', resultCode);
     if (verdict) this.publish(order, verdict);
   }
 
   private async payOnline(order: OrderRecord, method: OrderPaymentMethod, isRepay: boolean): Promise<void> {
-    const response = await requestOnlinePayment(order, method, isRepay);
-    // The logger masks `clientSecret`: the order string and WeChat parameters stay out of the log.
-    debugLog('online payment answer: ', response.data);
-    const body = response.data;
-    if (!isJsonObject(body)) throw new PaymentAnswerError('the payment answer is not an object');
-    if (body.code === CONSOLE_ALREADY_PAID) {
+    const answer = await requestOnlinePayment(order, method, isRepay);
+    if (answer.kind === 'unreadable') throw new PaymentAnswerError('the payment answer is not an object');
+    if (answer.kind === 'alreadyPaid') {
       // Paid before (another screen, or a payment whose result never showed here): never twice.
       showToast(alreadyPaidText());
       return;
     }
-    if (body.code !== 'success') {
-      const message = shownText(body.message);
+    if (answer.kind === 'refused') {
+      const message = shownText(answer.message);
       if (message === undefined)
-        throw new PaymentAnswerError(`the payment was refused (${String(body.code)})`);
+        throw new PaymentAnswerError(`the payment was refused (${String(answer.code)})`);
       showToast(message);
       return;
     }
-    const clientSecret = isJsonObject(body.data) ? body.data.clientSecret : undefined;
+    const { clientSecret } = answer;
     if (method === OrderPaymentMethod.WeChatPay) await this.handOffToWeChat(order, clientSecret);
     else await this.handOffToAlipay(order, clientSecret);
   }

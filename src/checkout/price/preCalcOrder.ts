@@ -1,5 +1,6 @@
-import { apiClient, apiPost, type ApiResponse } from '../../core/net/ApiClient';
+import { apiCall } from '../../core/net/apiCall';
 import { currentUserId } from '../../core/net/currentSession';
+import { readPreCalcResult, type PreCalcResult } from './PreCalcResult';
 
 /** One goods line of the pre-calculation request; "quanity" is the back end's spelling. */
 export type PreCalcGoodsRequest = {
@@ -9,14 +10,14 @@ export type PreCalcGoodsRequest = {
   expireTime: number;
 };
 
-/** Asks the app back end what the order costs with the coupon's code ("" for none); the raw answer. */
+/** Asks the app back end what the order costs with the coupon's code ("" for none). */
 export async function preCalcOrder(
   goodsList: PreCalcGoodsRequest[],
   payCurrencyType: string,
   promotionCode: string,
-): Promise<ApiResponse> {
-  return apiPost(
-    apiClient(),
+): Promise<PreCalcResult> {
+  return apiCall(
+    '/order/PreCalcOrder',
     {
       loginCustomerId: currentUserId(),
       channelType: 'ESIMAPP',
@@ -25,6 +26,6 @@ export async function preCalcOrder(
       payCurrencyType,
       promotionCode,
     },
-    '/order/PreCalcOrder',
+    readPreCalcResult,
   );
 }

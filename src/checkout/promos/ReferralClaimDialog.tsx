@@ -3,7 +3,6 @@ import type { NavContext } from '../../core/nav';
 import { isBadAnswerError } from '../../core/net';
 import { currentUserSession } from '../../core/net/currentSession';
 import { showToast } from '../../core/toast/toastOverlay';
-import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { InputDialog, showAppDialog } from '../../ui';
 import type { RouteRebuild } from '../../ui/routes';
@@ -65,13 +64,12 @@ export class ReferralClaimState {
       this.claimError = undefined;
     });
     try {
-      const answer = await claimReferralCode(code);
-      const body = isJsonObject(answer.data) ? answer.data : {};
-      if (body.resultCode !== '00000000') {
+      const outcome = await claimReferralCode(code);
+      if (!outcome.claimed) {
+        const { resultDesc } = outcome;
         this.update(() => {
           this.claiming = false;
-          this.claimError =
-            typeof body.resultDesc === 'string' && body.resultDesc !== '' ? body.resultDesc : undefined;
+          this.claimError = resultDesc !== undefined && resultDesc !== '' ? resultDesc : undefined;
         });
         return false;
       }

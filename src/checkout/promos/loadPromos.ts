@@ -1,9 +1,7 @@
-import { mapJsonList } from '../../core/format/mapJsonList';
-import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage } from '../../lib/log';
 import { serviceRegistry } from '../../lib/registry';
 import { preferences } from '../../platform/preferences';
-import { isCouponUnexpired, readCouponRecord, type CouponRecord } from '../../core/model/CouponRecord';
+import { isCouponUnexpired, type CouponRecord } from '../../core/model/CouponRecord';
 import { queryCoupons } from '../coupons/queryCoupons';
 import { RETENTION_PROMOTION_TIME_KEY, retentionServiceKey } from '../retention/RetentionService';
 
@@ -53,13 +51,9 @@ export async function loadPromos(focusPromotionId: string | undefined, now = Dat
     }
     if (remainingSeconds > 0) highlightPromotionId = saved.promotionId;
   }
-  const response = await queryCoupons({ status: 'AVAILABLE' });
-  const body = isJsonObject(response.data) ? response.data : {};
-  if (!isJsonObject(body.data)) throw new TypeError('queryPromotionInst: the answer has no data');
+  const held = await queryCoupons({ status: 'AVAILABLE' });
   const at = now();
-  const coupons = mapJsonList(body.data.dataList, readCouponRecord, 'dataList').filter((coupon) =>
-    isCouponUnexpired(coupon, at),
-  );
+  const coupons = held.filter((coupon) => isCouponUnexpired(coupon, at));
   if (highlightPromotionId !== undefined && highlightPromotionId !== '') {
     const index = coupons.findIndex((coupon) => coupon.promotionId === highlightPromotionId);
     if (index > 0) coupons.unshift(...coupons.splice(index, 1));

@@ -1,6 +1,5 @@
 import type { OrderRecord } from '../../core/model/OrderRecord';
 import { myPlansReloadHook } from '../../core/nav';
-import type { ApiResponse } from '../../core/net/ApiClient';
 import { currentUserId } from '../../core/net/currentSession';
 import { WalletOrdersStore } from '../../core/store/WalletOrdersStore';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
@@ -39,7 +38,7 @@ export class OrderCompletionReports {
    * console has answered, whatever it answered, the order is no longer kept; a report that got
    * no answer leaves it kept for the next start.
    */
-  async report(orderId: string): Promise<ApiResponse> {
+  async report(orderId: string): Promise<unknown> {
     const response = await reportOrderComplete(orderId);
     if (orderId !== '') this.forget(orderId);
     return response;
@@ -52,7 +51,7 @@ export class OrderCompletionReports {
   settleInBackground(orderId: string | undefined): void {
     if (!orderId) return;
     this.report(orderId)
-      .then((response) => debugLog('orderCompleteReport: ', response.data))
+      .then((answer) => debugLog('orderCompleteReport: ', answer))
       .catch(logFailure('orderCompleteReport'))
       .finally(refreshAfterPayment);
   }
@@ -68,8 +67,8 @@ export class OrderCompletionReports {
     let reported = false;
     for (const entry of pending) {
       try {
-        const response = await this.report(entry.orderId);
-        debugLog('orderCompleteReport (after a restart): ', response.data);
+        const answer = await this.report(entry.orderId);
+        debugLog('orderCompleteReport (after a restart): ', answer);
         reported = true;
       } catch (error) {
         debugLog('orderCompleteReport (after a restart) failed:', errorMessage(error));

@@ -68,8 +68,8 @@ function startSuccessFollowUps(order: OrderRecord | undefined): void {
   // what settles the order, and a balance read before it would miss the points it earned.
   orderCompletionReports()
     .report(order?.orderId ?? '')
-    .then((response) => {
-      debugLog('orderCompleteReport: ', response.data);
+    .then((answer) => {
+      debugLog('orderCompleteReport: ', answer);
     })
     .catch(logFailure('orderCompleteReport'))
     .finally(refreshPointsAfterPayment);

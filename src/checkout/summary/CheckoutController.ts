@@ -1,9 +1,7 @@
 import { checkEsimSupport } from '../../core/esim/checkEsimSupport';
-import { mapJsonList } from '../../core/format/mapJsonList';
 import type { OrderPaymentMethod } from '../../core/model/enumerations';
 import type { PlanRecord } from '../../core/model/PlanRecord';
 import { isBadAnswerError, requestFailedMessage } from '../../core/net/BadAnswerError';
-import type { ApiResponse } from '../../core/net/ApiClient';
 import { SUCCESS_CODES } from '../../core/net/ApiInterceptor';
 import {
   currentTraveller,
@@ -13,18 +11,16 @@ import {
 } from '../../core/net/currentSession';
 import type { SignedInTraveller } from '../../core/session/SignedInTraveller';
 import { showToast } from '../../core/toast/toastOverlay';
-import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { LatestOnly } from '../../lib/LatestOnly';
 import { Observable } from '../../lib/observable';
 import { serviceRegistry } from '../../lib/registry';
-import { readCouponRecord, type CouponRecord } from '../../core/model/CouponRecord';
-import { queryCouponsForPlan } from '../coupons/queryCouponsForPlan';
+import type { CouponRecord } from '../../core/model/CouponRecord';
+import type { AnswerCode } from '../../core/net/apiCall';
+import { queryCouponsForPlan, type CouponsForPlan } from '../coupons/queryCouponsForPlan';
 import { queryPromoCode } from '../coupons/queryPromoCode';
-import { readPaymentMethodOption } from '../../core/model/PaymentMethodOption';
-import { queryPaymentMethodConfig } from '../payment/queryPaymentMethodConfig';
+import { queryPaymentMethodConfig, type PaymentMethodConfig } from '../payment/queryPaymentMethodConfig';
 import { preCalcOrder } from '../price/preCalcOrder';
-import { readPreCalcResult } from '../price/PreCalcResult';
 import { retentionServiceKey } from '../retention/RetentionService';
 import { EMPTY_PRE_CALC, initialCheckoutState, promotionCodeOf, type CheckoutState } from './CheckoutState';
 
@@ -132,27 +128,17 @@ export class CheckoutController {
     this.couponsFor = currentTraveller();
     const sameTraveller = stillSameTraveller();
     const stale = () => !load() || this.gone(sameTraveller);
-    let body: unknown;
+    let coupons: CouponsForPlan | undefined;
     try {
-      body = (await queryCouponsForPlan([{ goodsId: this.plan.goodsId ?? null, quanity: 1 }])).data;
+      coupons = await queryCouponsForPlan([{ goodsId: this.plan.goodsId ?? null, quanity: 1 }]);
     } catch (error) {
+      // A list that does not read is only logged, as a failed request is.
       if (!stale()) reportFailure('queryCustPromotionByGoods', error);
       return;
     }
-    if (stale()) return;
-    const data = isJsonObject(body) ? body.data : undefined;
-    if (!isJsonObject(data)) return;
-    const availableList = data.availableList;
-    if (availableList === undefined || availableList === null) return;
-    let available: CouponRecord[];
-    let unavailable: CouponRecord[];
-    try {
-      available = mapJsonList(availableList, readCouponRecord, 'availableList');
-      unavailable = mapJsonList(data.unAvailableList, readCouponRecord, 'unAvailableList');
-    } catch (error) {
-      debugLog('queryCustPromotionByGoods: unreadable answer', errorMessage(error));
-      return;
-    }
+    if (stale() || coupons === undefined) return;
+    let available = coupons.available;
+    const unavailable = coupons.unavailable;
     const saved = serviceRegistry.get(retentionServiceKey).savedPromotion.value;
     available = savedPromotionFirst(available, saved?.promotionCode);
     const preselect = available.length > 0 && this.plan.promotionActivityCode === undefined;
@@ -175,17 +161,11 @@ export class CheckoutController {
       this.plan.currencyType ?? 'CNY',
       code,
     ).then(
-      (answer) => {
-        if (stale()) return;
-        const body: unknown = answer.data;
-        try {
-          const preCalc = readPreCalcResult(isJsonObject(body) ? body.data : undefined);
-          this.update({ preCalc, pricedCode: code });
-        } catch (error) {
-          debugLog('PreCalcOrder: unreadable answer', errorMessage(error));
-        }
+      (preCalc) => {
+        if (!stale()) this.update({ preCalc, pricedCode: code });
       },
       (error: unknown) => {
+        // A price that does not read is only logged, as a failed request is.
         if (!stale()) reportFailure('PreCalcOrder', error);
       },
     );
@@ -197,22 +177,13 @@ export class CheckoutController {
     this.promoLookupsRunning += 1;
     this.update({ applyingPromo: true });
     try {
-      const answer = await queryPromoCode([this.plan.goodsId ?? ''], fieldText.trim());
+      const lookup = await queryPromoCode([this.plan.goodsId ?? ''], fieldText.trim());
       if (this.gone(sameTraveller)) return;
-      const body: unknown = answer.data;
-      const data = isJsonObject(body) ? body.data : undefined;
-      if (!isJsonObject(data)) {
-        toastPassingAnswerWithoutResult(body);
+      if (lookup.kind === 'none') {
+        toastPassingAnswerWithoutResult(lookup);
         return;
       }
-      let coupon: CouponRecord;
-      try {
-        coupon = readCouponRecord(data);
-      } catch (error) {
-        debugLog('GetPromotionInfo: unreadable answer', errorMessage(error));
-        return;
-      }
-      this.update({ selectedCoupon: coupon });
+      this.update({ selectedCoupon: lookup.coupon });
       this.repriceOrder();
     } catch (error) {
       if (!this.gone(sameTraveller)) reportFailure('GetPromotionInfo', error);
@@ -249,29 +220,24 @@ export class CheckoutController {
 
   private async loadPaymentMethods(): Promise<void> {
     const sameTraveller = stillSameTraveller();
-    let answer: ApiResponse;
+    let config: PaymentMethodConfig;
     try {
-      answer = await queryPaymentMethodConfig();
+      config = await queryPaymentMethodConfig();
     } catch (error) {
+      // A list of methods that does not read is only logged, as a failed request is.
       if (!this.gone(sameTraveller)) reportFailure('payment method-config', error);
       return;
     }
     if (this.gone(sameTraveller)) return;
-    const body: unknown = answer.data;
-    if (!isJsonObject(body)) {
+    if (config.kind === 'unreadable') {
       debugLog('payment method-config: unreadable answer');
       return;
     }
-    if (body.code !== 'success') {
-      const message = typeof body.message === 'string' ? body.message.trim() : '';
-      showToast(message !== '' ? message : requestFailedMessage());
+    if (config.kind === 'refused') {
+      showToast(config.message ?? requestFailedMessage());
       return;
     }
-    try {
-      this.update({ paymentOptions: mapJsonList(body.data, readPaymentMethodOption, 'method-config') });
-    } catch (error) {
-      debugLog('payment method-config: unreadable answer', errorMessage(error));
-    }
+    this.update({ paymentOptions: config.options });
   }
 }
 
@@ -285,10 +251,7 @@ function reportFailure(what: string, error: unknown): void {
 }
 
 /** A passing answer other than the plain success that brings no coupon but says why. */
-function toastPassingAnswerWithoutResult(body: unknown): void {
-  if (!isJsonObject(body)) return;
-  const { resultCode, resultDesc } = body;
-  if (typeof resultCode !== 'string' || resultCode === RESULT_CODE || !SUCCESS_CODES.includes(resultCode))
-    return;
-  if (typeof resultDesc === 'string' && resultDesc.trim() !== '') showToast(resultDesc);
+function toastPassingAnswerWithoutResult({ resultCode, resultDesc }: AnswerCode): void {
+  if (resultCode === undefined || resultCode === RESULT_CODE || !SUCCESS_CODES.includes(resultCode)) return;
+  if (resultDesc !== undefined && resultDesc.trim() !== '') showToast(resultDesc);
 }

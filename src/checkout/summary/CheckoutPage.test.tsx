@@ -400,6 +400,20 @@ describe('CheckoutPage re-pricing', () => {
     expect(priceBlock().getByTestId('text-tag')).toHaveTextContent('+ 31');
   });
 
+  it('keeps the latest figures, without a toast, when an earlier answer that does not read arrives after it', async () => {
+    await openCheckout();
+    await settle();
+    sandbox().script({ path: PRE_CALC, delayMs: 400, body: apiOk({ payPrice: 'a lot' }).body });
+
+    await userEvent.click(screen.getByRole('button', { name: '移除优惠券' }));
+    await pickCoupon(1);
+    await settle();
+
+    expect(sentCodes()).toEqual(['WELCOME10', '', 'TRIP20OFF']);
+    expect(totalBar()).toHaveTextContent('￥ 31.20');
+    expect(toasts()).toEqual([]);
+  });
+
   it('applies each of two lookups as it arrives and prices after each', async () => {
     await openCheckout(KOREA);
     await settle();
@@ -556,6 +570,22 @@ describe('CheckoutPage payment section', () => {
     await settle();
 
     expect(toasts()).toEqual(['No payment methods for this version']);
+    expect(screen.queryByRole('button', { name: '支付宝' })).toBeNull();
+    expect(payButton()).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it.each([
+    ['is no console envelope', '<html>busy</html>'],
+    [
+      'holds a list of methods that does not read',
+      { code: 'success', message: 'ok', data: { wechat: true } },
+    ],
+  ])('shows no rows and no toast when the configuration %s', async (_case, body) => {
+    sandbox().script({ path: METHODS, body });
+    await openCheckout();
+    await settle();
+
+    expect(toasts()).toEqual([]);
     expect(screen.queryByRole('button', { name: '支付宝' })).toBeNull();
     expect(payButton()).toHaveAttribute('aria-disabled', 'true');
   });

@@ -1,44 +1,35 @@
-import { JsonReader, orNull, withoutAbsent, type JsonObject } from '../../lib/json';
+import { JsonReader, type JsonObject } from '../../lib/json';
+import { fields, readRecord, writeRecord, type RecordOf } from '../../lib/recordTable';
+
+const couponFields = {
+  id: fields.text,
+  promotionCode: fields.text,
+  promotionId: fields.text,
+  effectiveDate: fields.num,
+  /** End of validity, epoch milliseconds. */
+  expiryDate: fields.int,
+  /** "P01" and "P03" are percentage discounts. */
+  promotionMode: fields.text,
+  /** Not written in the stored form. */
+  currencyType: fields.answerOnly(fields.text),
+  /** Minimum spend; absent means none. */
+  fullCut: fields.num,
+  /** The percentage, or the amount off. */
+  quota: fields.num,
+  /** Never absent: empty when the JSON has none. */
+  goodsList: fields.textListOrEmpty,
+  timeZone: fields.text,
+  promotionInstType: fields.text,
+};
 
 /** One coupon (promotion instance) the traveller holds. Amounts are in currency units, not cents. */
-export type CouponRecord = {
-  id?: string;
-  promotionCode?: string;
-  promotionId?: string;
-  effectiveDate?: number;
-  /** End of validity, epoch milliseconds. */
-  expiryDate?: number;
-  /** "P01" and "P03" are percentage discounts. */
-  promotionMode?: string;
-  currencyType?: string;
-  /** Minimum spend; absent means none. */
-  fullCut?: number;
-  /** The percentage, or the amount off. */
-  quota?: number;
-  /** Never absent: empty when the JSON has none. */
-  goodsList: string[];
-  timeZone?: string;
-  promotionInstType?: string;
-};
+export type CouponRecord = RecordOf<typeof couponFields>;
 
 /** Reads a coupon key by key; a value of the wrong type fails the whole read. */
 export function readCouponRecord(json: unknown): CouponRecord {
-  const r = JsonReader.of(json, 'CouponRecord');
-  const record = withoutAbsent<CouponRecord>({
-    id: r.text('id'),
-    promotionCode: r.text('promotionCode'),
-    promotionId: r.text('promotionId'),
-    effectiveDate: r.num('effectiveDate'),
-    expiryDate: r.int('expiryDate'),
-    promotionMode: r.text('promotionMode'),
-    currencyType: r.text('currencyType'),
-    fullCut: r.num('fullCut'),
-    quota: r.num('quota'),
-    goodsList: r.textList('goodsList') ?? [],
-    timeZone: r.text('timeZone'),
-    promotionInstType: r.text('promotionInstType'),
-  });
+  const record = readRecord(couponFields, json, 'CouponRecord');
   // Checked, not kept.
+  const r = JsonReader.of(json, 'CouponRecord');
   r.text('description');
   r.num('minAmount');
   return record;
@@ -46,19 +37,7 @@ export function readCouponRecord(json: unknown): CouponRecord {
 
 /** The stored form: eleven keys, absent fields as null; the currency is not written. */
 export function writeCouponRecord(record: CouponRecord): JsonObject {
-  return {
-    id: orNull(record.id),
-    promotionCode: orNull(record.promotionCode),
-    promotionId: orNull(record.promotionId),
-    effectiveDate: orNull(record.effectiveDate),
-    expiryDate: orNull(record.expiryDate),
-    promotionMode: orNull(record.promotionMode),
-    fullCut: orNull(record.fullCut),
-    quota: orNull(record.quota),
-    goodsList: [...record.goodsList],
-    timeZone: orNull(record.timeZone),
-    promotionInstType: orNull(record.promotionInstType),
-  };
+  return writeRecord(couponFields, record);
 }
 
 /**

@@ -1,4 +1,5 @@
-import { JsonReader, orNull, withoutAbsent, type JsonObject } from '../../lib/json';
+import type { JsonObject } from '../../lib/json';
+import { fields, readRecord, writeRecord, type Field, type RecordOf } from '../../lib/recordTable';
 import {
   readRefundTimelineNode,
   writeRefundTimelineNode,
@@ -12,58 +13,39 @@ export const RefundStatus = {
   failed: 'FAILED',
 } as const;
 
-/** One order's refund, as the console's timeline answers it. */
-export type RefundRecord = {
-  orderId?: string;
-  /** The order number; the refund key ends in a lower-case n, unlike the orders' `orderSN`. */
-  orderSn?: string;
-  refundNo?: string;
-  status?: string;
-  payChannel?: string;
-  loginCustomerId?: string;
-  amount?: number;
-  currency?: string;
-  reason?: string;
-  /** Taken as it comes. */
-  failedReason?: unknown;
-  finishedDate?: number;
-  /** Oldest first. Absent (no key) stays absent; the pages treat it as an empty list. */
-  nodes?: RefundTimelineNode[];
+/** The progress steps, each read as it comes; written only when the record has a list. */
+const timelineNodes: Field<RefundTimelineNode[]> = {
+  read: (r, key) => r.list(key, (item) => readRefundTimelineNode(item)),
+  write: (nodes) => nodes.map(writeRefundTimelineNode),
+  omitWhenAbsent: true,
 };
 
+const refundFields = {
+  orderId: fields.text,
+  /** The order number; the refund key ends in a lower-case n, unlike the orders' `orderSN`. */
+  orderSn: fields.text,
+  refundNo: fields.text,
+  status: fields.text,
+  payChannel: fields.text,
+  loginCustomerId: fields.text,
+  amount: fields.num,
+  currency: fields.text,
+  reason: fields.text,
+  /** Taken as it comes. */
+  failedReason: fields.raw,
+  finishedDate: fields.num,
+  /** Oldest first. Absent (no key) stays absent; the pages treat it as an empty list. */
+  nodes: timelineNodes,
+};
+
+/** One order's refund, as the console's timeline answers it. */
+export type RefundRecord = RecordOf<typeof refundFields>;
+
 export function readRefundRecord(json: unknown): RefundRecord {
-  const r = JsonReader.of(json, 'RefundRecord');
-  return withoutAbsent<RefundRecord>({
-    orderId: r.text('orderId'),
-    orderSn: r.text('orderSn'),
-    refundNo: r.text('refundNo'),
-    status: r.text('status'),
-    payChannel: r.text('payChannel'),
-    loginCustomerId: r.text('loginCustomerId'),
-    amount: r.num('amount'),
-    currency: r.text('currency'),
-    reason: r.text('reason'),
-    failedReason: r.raw('failedReason'),
-    finishedDate: r.num('finishedDate'),
-    nodes: r.list('nodes', (item) => readRefundTimelineNode(item)),
-  });
+  return readRecord(refundFields, json, 'RefundRecord');
 }
 
 /** Every key, absent fields as null; `nodes` only when the record has a list. */
 export function writeRefundRecord(record: RefundRecord): JsonObject {
-  const json: JsonObject = {
-    orderId: orNull(record.orderId),
-    orderSn: orNull(record.orderSn),
-    refundNo: orNull(record.refundNo),
-    status: orNull(record.status),
-    payChannel: orNull(record.payChannel),
-    loginCustomerId: orNull(record.loginCustomerId),
-    amount: orNull(record.amount),
-    currency: orNull(record.currency),
-    reason: orNull(record.reason),
-    failedReason: orNull(record.failedReason),
-    finishedDate: orNull(record.finishedDate),
-  };
-  if (record.nodes !== undefined) json.nodes = record.nodes.map(writeRefundTimelineNode);
-  return json;
+  return writeRecord(refundFields, record);
 }

@@ -10,7 +10,16 @@ export {
   type ApiParams,
   type ApiResponse,
 } from './ApiClient';
-export { apiCall, consoleCall, ignoreData, type DataReader, type AnswerCode } from './apiCall';
+export {
+  apiCall,
+  consoleAnswer,
+  consoleCall,
+  ignoreData,
+  refuseAnswer,
+  type AnswerCode,
+  type ConsoleRequest,
+  type DataReader,
+} from './apiCall';
 export { ConsoleRefusalError, isConsoleRefusalError } from './ConsoleRefusalError';
 export { ApiClientNotReadyError } from './ApiClientNotReadyError';
 export { ApiInterceptor } from './ApiInterceptor';

@@ -1,13 +1,13 @@
 import type { PaymentMethodOption } from '../../core/model/PaymentMethodOption';
-import { readPaymentMethodOption } from '../../core/model/PaymentMethodOption';
-import { queryPaymentMethodConfig } from '../../checkout/payment/queryPaymentMethodConfig';
-import { mapJsonList } from '../../core/format/mapJsonList';
+import {
+  queryPaymentMethodConfig,
+  type PaymentMethodConfig,
+} from '../../checkout/payment/queryPaymentMethodConfig';
 import type { OrderRecord } from '../../core/model/OrderRecord';
 import type { PlanRecord } from '../../core/model/PlanRecord';
 import { currentTraveller, onTravellerChange } from '../../core/net/currentSession';
 import { requestFailureMessage } from '../../core/net/requestFailureMessage';
 import { showToast } from '../../core/toast/toastOverlay';
-import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage } from '../../lib/log';
 import { Observable } from '../../lib/observable';
 import { queryOrderPlan } from '../esim/queryOrderPlan';
@@ -169,10 +169,15 @@ export class OrderDetailModel {
 
   /** The console's payment methods, for the pay-again sheet; any other answer leaves none. */
   async loadPaymentMethods(): Promise<void> {
-    const answer = await queryPaymentMethodConfig();
-    const body: unknown = answer.data;
-    if (!this.current || !isJsonObject(body) || body.code !== 'success') return;
-    this.update({ paymentMethods: mapJsonList(body.data, readPaymentMethodOption, 'method-config') });
+    let config: PaymentMethodConfig;
+    try {
+      config = await queryPaymentMethodConfig();
+    } catch (error) {
+      // A dropped answer fails nothing, whether it read or not.
+      if (!this.current) return;
+      throw error;
+    }
+    if (this.current && config.kind === 'offered') this.update({ paymentMethods: config.options });
   }
 
   /** Reads the countdown again; the first reading past the window ends it and runs the expiry check. */

@@ -1,9 +1,7 @@
 import { onTravellerChange, stillSameTraveller } from '../../core/net/currentSession';
-import { mapJsonList } from '../../core/format/mapJsonList';
-import { isJsonObject } from '../../lib/json';
 import { logFailure } from '../../lib/log';
 import { Observable } from '../../lib/observable';
-import { readPointsHistoryEntry, type PointsHistoryEntry } from './PointsHistoryEntry';
+import type { PointsHistoryEntry } from './PointsHistoryEntry';
 import { POINTS_HISTORY_PAGE_SIZE, queryPointsHistory } from './queryPointsHistory';
 import { LatestOnly } from '../../lib/LatestOnly';
 
@@ -78,16 +76,23 @@ export class PointsHistoryModel {
     }
     const sameTraveller = stillSameTraveller();
     const latest = () => !this.closed && ownLoad();
+    const dropped = () => {
+      if (latest() && sameTraveller()) return false;
+      // An answer that found the list closed is asked for again when it opens again.
+      if (this.closed && ownLoad() && !isLoadMore) this.firstPageAsked = false;
+      return true;
+    };
     try {
-      const response = await queryPointsHistory(this.state.value.page);
-      if (!latest() || !sameTraveller()) {
-        // An answer that found the list closed is asked for again when it opens again.
-        if (this.closed && ownLoad() && !isLoadMore) this.firstPageAsked = false;
-        return;
+      let page: PointsHistoryEntry[];
+      try {
+        page = await queryPointsHistory(this.state.value.page);
+      } catch (error) {
+        // A dropped first page fails nothing, whether it read or not; a further page's
+        // failure goes on to `loadMorePointsHistory`, which asks for that page again next time.
+        if (!isLoadMore && dropped()) return;
+        throw error;
       }
-      const data = isJsonObject(response.data) ? response.data.data : undefined;
-      if (!isJsonObject(data)) throw new Error('the points history answer has no data object');
-      const page = mapJsonList(data.dataList, readPointsHistoryEntry, 'PointsHistoryEntry list');
+      if (dropped()) return;
       this.update({
         entries: isLoadMore ? [...this.state.value.entries, ...page] : page,
         hasMore: page.length >= POINTS_HISTORY_PAGE_SIZE,

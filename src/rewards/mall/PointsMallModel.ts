@@ -1,27 +1,26 @@
 import { chooseText } from '../../core/i18n/chooseText';
-import type { ApiResponse } from '../../core/net/ApiClient';
 import { requestFailedMessage } from '../../core/net/BadAnswerError';
 import { registeredSessionService, stillSameTraveller } from '../../core/net/currentSession';
 import { requestFailureMessage } from '../../core/net/requestFailureMessage';
 import { isRequestError } from '../../core/net/RequestError';
 import { showToast } from '../../core/toast/toastOverlay';
-import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { Observable } from '../../lib/observable';
-import { mapJsonList } from '../../core/format/mapJsonList';
 import { pointsService } from '../points/PointsService';
-import { createPointsOrder, payOrderByPoints, queryPointsPromotions } from './pointsMallRequests';
-import { isListedInPointsMall, readPointsPromotion, type PointsPromotion } from './PointsPromotion';
+import {
+  createPointsOrder,
+  payOrderByPoints,
+  queryPointsPromotions,
+  type PendingPointsOrder,
+  type PointsMallOutcome,
+} from './pointsMallRequests';
+import { isListedInPointsMall, type PointsPromotion } from './PointsPromotion';
 import { LatestOnly } from '../../lib/LatestOnly';
-
-/** The one answer code that carries a result; the two other passing codes carry none. */
-const RESULT_CODE = '00000000';
 
 /** No activity has been shown yet. */
 const NONE_SHOWN = Symbol('none shown');
 
-/** An order created for a redeem and not yet paid. */
-export type PendingPointsOrder = { orderDesc: string; orderSN: string };
+export type { PendingPointsOrder } from './pointsMallRequests';
 
 /**
  * One open redeem sheet: the offer, and the order it created and has not paid yet. A second
@@ -40,14 +39,9 @@ function gotNoAnswer(error: unknown): boolean {
   return isRequestError(error) && error.kind !== 'status';
 }
 
-function envelopeOf(response: ApiResponse): { resultCode?: unknown; resultDesc?: unknown; data?: unknown } {
-  return isJsonObject(response.data) ? response.data : {};
-}
-
 /** The toast of an answer that passed the HTTP layer without carrying a result. */
-function toastRefusal(response: ApiResponse): void {
-  const desc = envelopeOf(response).resultDesc;
-  showToast(typeof desc === 'string' && desc.trim() !== '' ? desc : requestFailedMessage());
+function toastNoResult(desc: string | undefined): void {
+  showToast(desc !== undefined && desc.trim() !== '' ? desc : requestFailedMessage());
 }
 
 /** The toast of a failed request, unless the HTTP layer has reported it already. */
@@ -93,11 +87,16 @@ export class PointsMallModel {
       return;
     }
     const askedFor = stillSameTraveller();
-    const response = await queryPointsPromotions();
-    if (this.closed || !reload() || !askedFor()) return;
-    const data = envelopeOf(response).data;
-    if (!isJsonObject(data)) throw new Error('the points mall answer has no data object');
-    const offers = mapJsonList(data.dataList, readPointsPromotion, 'PointsPromotion list');
+    const dropped = () => this.closed || !reload() || !askedFor();
+    let offers: PointsPromotion[];
+    try {
+      offers = await queryPointsPromotions();
+    } catch (error) {
+      // A dropped answer fails nothing, whether it read or not.
+      if (dropped()) return;
+      throw error;
+    }
+    if (dropped()) return;
     this.promotions.set(offers.filter(isListedInPointsMall));
   }
 
@@ -128,9 +127,9 @@ export class PointsMallModel {
     attempt: RedeemAttempt,
     askedFor: () => boolean,
   ): Promise<PendingPointsOrder | undefined> {
-    let response: ApiResponse;
+    let outcome: PointsMallOutcome<PendingPointsOrder>;
     try {
-      response = await createPointsOrder(
+      outcome = await createPointsOrder(
         [{ integralGoodId: attempt.offer.id ?? '', quanity: 1 }],
         account()?.profileNotifier.value.userCode,
       );
@@ -140,18 +139,12 @@ export class PointsMallModel {
       return undefined;
     }
     if (!askedFor()) return undefined;
-    const envelope = envelopeOf(response);
-    if (envelope.resultCode !== RESULT_CODE) {
-      toastRefusal(response);
+    if (outcome.kind === 'noResult') {
+      toastNoResult(outcome.resultDesc);
       return undefined;
     }
-    const data = isJsonObject(envelope.data) ? envelope.data : {};
-    const order: PendingPointsOrder = {
-      orderDesc: typeof data.orderDesc === 'string' ? data.orderDesc : '',
-      orderSN: typeof data.orderSN === 'string' ? data.orderSN : '',
-    };
-    attempt.pendingOrder = order;
-    return order;
+    attempt.pendingOrder = outcome.result;
+    return outcome.result;
   }
 
   private async payOrder(
@@ -161,9 +154,9 @@ export class PointsMallModel {
     onRedeemed: () => void,
     closeSheet: () => void,
   ): Promise<void> {
-    let response: ApiResponse;
+    let outcome: PointsMallOutcome<void>;
     try {
-      response = await payOrderByPoints(order.orderDesc, order.orderSN);
+      outcome = await payOrderByPoints(order.orderDesc, order.orderSN);
     } catch (error) {
       debugLog('points payment failed:', errorMessage(error));
       if (!askedFor()) return;
@@ -172,8 +165,8 @@ export class PointsMallModel {
       return;
     }
     if (!askedFor()) return;
-    if (envelopeOf(response).resultCode !== RESULT_CODE) {
-      toastRefusal(response);
+    if (outcome.kind === 'noResult') {
+      toastNoResult(outcome.resultDesc);
       return;
     }
     attempt.pendingOrder = undefined;

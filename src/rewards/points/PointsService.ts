@@ -1,9 +1,8 @@
-import { isJsonObject } from '../../lib/json';
-import { apiClient, apiPost } from '../../core/net/ApiClient';
-import { currentUserId, registeredSessionService, stillSameTraveller } from '../../core/net/currentSession';
+import { registeredSessionService, stillSameTraveller } from '../../core/net/currentSession';
 import { Observable } from '../../lib/observable';
 import { serviceKey, serviceRegistry } from '../../lib/registry';
-import { emptyPointsSummary, readPointsSummary, type PointsSummary } from './PointsSummary';
+import { emptyPointsSummary, type PointsSummary } from './PointsSummary';
+import { queryPointsSummary } from './queryPointsSummary';
 import { LatestOnly } from '../../lib/LatestOnly';
 
 /**
@@ -26,7 +25,8 @@ export class PointsService {
    * keeps the summary there was. Refreshes may overlap (a login, a payment and a pull at once):
    * only the one started last publishes, so a slow older answer never puts back an old balance,
    * and an answer that arrives after another traveller (or nobody) signed in is dropped; a token
-   * renewal in between is the same traveller, and its answer lands.
+   * renewal in between is the same traveller, and its answer lands. A dropped answer fails
+   * nothing, whether it read or not.
    */
   async refreshPoints(): Promise<void> {
     const refresh = this.refreshes.begin();
@@ -36,16 +36,16 @@ export class PointsService {
       return;
     }
     const sameTraveller = stillSameTraveller();
-    const response = await apiPost(
-      apiClient(),
-      { loginCustomerId: currentUserId(), isNoneLoginPass: false },
-      '/integral/QueryUserIntegral',
-    );
-    if (!sameTraveller() || !refresh()) return;
-    // An answer without a summary object fails the read, so the balance shown stays as it was
-    // instead of turning into "-".
-    const data = isJsonObject(response.data) ? response.data.data : undefined;
-    this.summaryNotifier.set(readPointsSummary(data));
+    const stale = () => !sameTraveller() || !refresh();
+    let summary: PointsSummary;
+    try {
+      summary = await queryPointsSummary();
+    } catch (error) {
+      if (stale()) return;
+      throw error;
+    }
+    if (stale()) return;
+    this.summaryNotifier.set(summary);
   }
 }
 

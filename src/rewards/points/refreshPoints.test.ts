@@ -82,6 +82,18 @@ describe('refreshPoints', () => {
     expect(points.summaryNotifier.value).toEqual({});
   });
 
+  it('drops an older answer that does not read, without failing', async () => {
+    kit().signIn(SEED);
+    sandbox().script({ path: POINTS, body: apiOk([]).body, delayMs: 200, times: 1 });
+    sandbox().script({ path: POINTS, body: apiOk({ sumIntegral: 780 }).body });
+    const older = points.refreshPoints();
+    await vi.waitFor(() => expect(pointsRequests()).toHaveLength(1));
+    await points.refreshPoints();
+
+    await expect(older).resolves.toBeUndefined();
+    expect(points.summaryNotifier.value).toEqual({ sumIntegral: 780 });
+  });
+
   it('keeps the newest answer when an older refresh answers after it', async () => {
     kit().signIn(SEED);
     sandbox().script({ path: POINTS, body: apiOk({ sumIntegral: 100 }).body, delayMs: 200 });

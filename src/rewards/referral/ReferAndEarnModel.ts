@@ -3,16 +3,11 @@ import {
   registeredSessionService,
   stillSameTraveller,
 } from '../../core/net/currentSession';
-import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { Observable } from '../../lib/observable';
-import { readInviteeList, type InviteeRecord } from './InviteeRecord';
+import type { InviteeRecord } from './InviteeRecord';
 import { makeInviterCode, queryInvitees } from './referralRequests';
 import { LatestOnly } from '../../lib/LatestOnly';
-
-function dataOf(response: { data: unknown }): unknown {
-  return isJsonObject(response.data) ? response.data.data : undefined;
-}
 
 /**
  * The refer-and-earn page's two loads: the traveller's code and the friends who joined with
@@ -67,11 +62,9 @@ export class ReferAndEarnModel {
     const load = this.codeLoads.begin();
     const sameTraveller = stillSameTraveller();
     try {
-      const response = await makeInviterCode();
+      const code = await makeInviterCode();
       if (this.closed || !load() || !sameTraveller()) return;
-      const data = dataOf(response);
-      const code = isJsonObject(data) ? data.inviterCode : undefined;
-      this.referralCode.set(typeof code === 'string' ? code : undefined);
+      this.referralCode.set(code);
     } catch (error) {
       debugLog('MakeInviterCode failed:', errorMessage(error));
     }
@@ -83,9 +76,9 @@ export class ReferAndEarnModel {
     const current = () => !this.closed && load();
     this.loadingInvitees.set(true);
     try {
-      const response = await queryInvitees();
+      const invitees = await queryInvitees();
       if (!current() || !sameTraveller()) return;
-      this.invitees.set(readInviteeList(dataOf(response)));
+      this.invitees.set(invitees);
     } catch (error) {
       debugLog('queryInviteesJoinActList failed:', errorMessage(error));
     } finally {

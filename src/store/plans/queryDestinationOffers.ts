@@ -1,7 +1,7 @@
 import { mapJsonList } from '../../core/format';
 import type { DestinationEntry } from '../../core/model/DestinationEntry';
 import { readPlanRecord, type PlanRecord } from '../../core/model/PlanRecord';
-import { BadAnswerError, apiClient, apiPost } from '../../core/net';
+import { apiCall, refuseAnswer } from '../../core/net';
 import { currentUserSession, sessionService } from '../../core/net/currentSession';
 import { isJsonObject } from '../../lib/json';
 import type { EnterpriseConfig } from './EnterpriseConfig';
@@ -60,10 +60,8 @@ export async function queryDestinationOffers(
   config: EnterpriseConfig | undefined,
   destination: DestinationEntry,
 ): Promise<PlanRecord[]> {
-  const answer = await apiPost(apiClient(), destinationOffersBody(config, destination), OFFER_LIST_PATH);
-  const data = isJsonObject(answer.data) ? answer.data.data : undefined;
-  if (!isJsonObject(data) || !Array.isArray(data.dataList)) {
-    throw new BadAnswerError(answer, undefined, undefined);
-  }
-  return mapJsonList(data.dataList, readPlanRecord, 'plans');
+  return apiCall(OFFER_LIST_PATH, destinationOffersBody(config, destination), (data) => {
+    if (!isJsonObject(data) || !Array.isArray(data.dataList)) refuseAnswer();
+    return mapJsonList(data.dataList, readPlanRecord, 'plans');
+  });
 }

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { apiOk } from '../../../sandbox/envelopes';
+import { withApiClient } from '../../test/apiClient';
+import { withSandbox } from '../../test/sandbox';
+import { apiCall, refuseAnswer } from './apiCall';
+import { BadAnswerError, requestFailedMessage } from './BadAnswerError';
+
+const sandbox = withSandbox();
+withApiClient();
+
+const PATH = '/noauth/QueryOfferList';
+
+describe('apiCall', () => {
+  it('answers the data read by the reader, with the envelope’s code and text beside it', async () => {
+    sandbox().script({
+      path: `/api/bss/app${PATH}`,
+      body: { resultCode: '01020040', resultDesc: 'ok', data: 7 },
+    });
+
+    const read = await apiCall(PATH, {}, (data, code) => ({ data, code }));
+
+    expect(read).toEqual({ data: 7, code: { resultCode: '01020040', resultDesc: 'ok' } });
+  });
+
+  it('turns a reader’s refusal into a BadAnswerError of that answer, with the general text', async () => {
+    sandbox().script({ path: `/api/bss/app${PATH}`, body: apiOk(null).body });
+
+    const failure: unknown = await apiCall(PATH, {}, () => refuseAnswer()).catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(BadAnswerError);
+    expect((failure as BadAnswerError).message).toBe(requestFailedMessage());
+    expect((failure as BadAnswerError).response.status).toBe(200);
+  });
+
+  it('lets any other failure of the reader through as it was thrown', async () => {
+    sandbox().script({ path: `/api/bss/app${PATH}`, body: apiOk([]).body });
+    const own = new TypeError('not a list');
+
+    await expect(
+      apiCall(PATH, {}, () => {
+        throw own;
+      }),
+    ).rejects.toBe(own);
+  });
+});
