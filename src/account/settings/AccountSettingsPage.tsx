@@ -7,7 +7,7 @@ import { serviceRegistry } from '../../lib/registry';
 import { EdgeInsets, PageScaffold, RoundedCard, Switch } from '../../ui';
 import { AppPalette, useScale } from '../../ui/theme';
 import { accountServiceKey } from '../accountServiceKey';
-import { AccountDeletionState } from '../deletion/AccountDeletionState';
+import { AccountDeletionModel } from '../deletion/AccountDeletionModel';
 import { DeletionSection } from '../deletion/DeletionSection';
 import { AccountInfoRow } from './AccountInfoRow';
 import { AccountSettingsState } from './AccountSettingsState';
@@ -31,16 +31,17 @@ export function AccountSettingsPage() {
   const profile = useObservable(account.profileNotifier);
   const session = useObservable(account.userNotifier);
   const [state] = useState(() => new AccountSettingsState());
-  const [deletion] = useState(() => new AccountDeletionState());
+  const [deletion] = useState(() => new AccountDeletionModel());
   const emailConsent = useObservable(state.emailConsent);
   useObservable(state.attributesRead);
   useObservable(state.updatingConsent);
 
   useEffect(() => {
     state.start();
+    const closeDeletion = deletion.open();
     return () => {
       state.stop();
-      deletion.stopDeletionCountdown();
+      closeDeletion();
     };
   }, [state, deletion]);
 
