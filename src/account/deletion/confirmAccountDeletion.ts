@@ -5,7 +5,7 @@ import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { serviceRegistry } from '../../lib/registry';
 import { accountServiceKey } from '../accountServiceKey';
 import { submitDeletionFeedback } from '../settings/accountSettingsRequests';
-import { requestFailedText } from '../settings/AccountSettingsState';
+import { requestFailedText } from '../settings/AccountSettingsModel';
 import { refusalMessage } from '../settings/refusalMessage';
 import type { AccountDeletionModel } from './AccountDeletionModel';
 

@@ -10,7 +10,7 @@ import { accountServiceKey } from '../accountServiceKey';
 import { AccountDeletionModel } from '../deletion/AccountDeletionModel';
 import { DeletionSection } from '../deletion/DeletionSection';
 import { AccountInfoRow } from './AccountInfoRow';
-import { AccountSettingsState } from './AccountSettingsState';
+import { AccountSettingsModel, canSwitchEmails } from './AccountSettingsModel';
 import { openNicknameDialog } from './openNicknameDialog';
 
 const present = (value: unknown): string | undefined => {
@@ -30,20 +30,18 @@ export function AccountSettingsPage() {
   const account = serviceRegistry.get(accountServiceKey);
   const profile = useObservable(account.profileNotifier);
   const session = useObservable(account.userNotifier);
-  const [state] = useState(() => new AccountSettingsState());
+  const [model] = useState(() => new AccountSettingsModel());
   const [deletion] = useState(() => new AccountDeletionModel());
-  const emailConsent = useObservable(state.emailConsent);
-  useObservable(state.attributesRead);
-  useObservable(state.updatingConsent);
+  const settings = useObservable(model.state);
 
   useEffect(() => {
-    state.start();
+    const closeSettings = model.open();
     const closeDeletion = deletion.open();
     return () => {
-      state.stop();
+      closeSettings();
       closeDeletion();
     };
-  }, [state, deletion]);
+  }, [model, deletion]);
 
   const nickname = present(profile.nickname) ?? present(session.nickName);
   const email = present(profile.email);
@@ -61,7 +59,7 @@ export function AccountSettingsPage() {
         label={choose('昵称', '用戶名稱', 'Nickname')}
         value={nickname ?? '-'}
         onEdit={() => {
-          openNicknameDialog(context, state, nickname ?? '').catch(logFailure('open the nickname dialog'));
+          openNicknameDialog(context, model, nickname ?? '').catch(logFailure('open the nickname dialog'));
         }}
       />
       {email !== undefined ? (
@@ -106,10 +104,10 @@ export function AccountSettingsPage() {
                 {consentSentence}
               </p>
               <Switch
-                value={emailConsent}
+                value={settings.emailConsent}
                 label={consentSentence}
-                disabled={!state.canSwitchEmails}
-                onChange={(value) => state.setMarketingEmails(value)}
+                disabled={!canSwitchEmails(settings)}
+                onChange={(value) => model.setMarketingEmails(value)}
               />
             </div>
           </RoundedCard>
