@@ -3,10 +3,10 @@ import { useChooseText } from '../../core/i18n/useAppTexts';
 import { popOwnRoute, useNavContext, type NavContext } from '../../core/nav';
 import { logFailure } from '../../lib/log';
 import { useObservable } from '../../lib/observable';
-import { LoadingButton, showAppBottomSheet, type RouteRebuild } from '../../ui';
+import { LoadingButton, showAppBottomSheet } from '../../ui';
 import { AppPalette, useScale } from '../../ui/theme';
 import { AccountDeletionNotice } from './AccountDeletionNotice';
-import { DELETION_COUNTDOWN_SECONDS, type AccountDeletionState } from './AccountDeletionState';
+import type { AccountDeletionModel } from './AccountDeletionModel';
 import { confirmAccountDeletion } from './confirmAccountDeletion';
 import { DeletionSheetFrame } from './DeletionSheetFrame';
 
@@ -19,48 +19,38 @@ const DANGER_RED_FADED = 'rgba(255, 36, 36, 0.302)';
  */
 export function openDeletionConfirmSheet(
   pageContext: NavContext,
-  deletion: AccountDeletionState,
+  deletion: AccountDeletionModel,
   fbContext: string,
 ): Promise<unknown> {
-  const idle = () => !deletion.deleting.value;
-  deletion.deletionCountdown = DELETION_COUNTDOWN_SECONDS;
+  const idle = () => !deletion.state.value.deleting;
+  deletion.resetDeletionCountdown();
   return showAppBottomSheet(
     pageContext,
-    (rebuild) => (
-      <DeletionConfirmSheet
-        deletion={deletion}
-        rebuild={rebuild}
-        pageContext={pageContext}
-        fbContext={fbContext}
-      />
-    ),
+    () => <DeletionConfirmSheet deletion={deletion} pageContext={pageContext} fbContext={fbContext} />,
     { isDismissible: idle, willPop: idle },
   );
 }
 
 function DeletionConfirmSheet({
   deletion,
-  rebuild,
   pageContext,
   fbContext,
 }: {
-  deletion: AccountDeletionState;
-  rebuild: RouteRebuild;
+  deletion: AccountDeletionModel;
   pageContext: NavContext;
   fbContext: string;
 }) {
   const { w, h, r, sp } = useScale();
   const choose = useChooseText();
   const context = useNavContext();
-  const deleting = useObservable(deletion.deleting);
+  const { deleting, deletionCountdown: seconds } = useObservable(deletion.state);
 
   // The countdown lives as long as the sheet's content: however the sheet closes, it stops.
   useEffect(() => {
-    deletion.restartDeletionCountdown(rebuild);
+    deletion.restartDeletionCountdown();
     return () => deletion.stopDeletionCountdown();
-  }, [deletion, rebuild]);
+  }, [deletion]);
 
-  const seconds = deletion.deletionCountdown;
   const counting = seconds > 0;
   const confirmText = choose('确认并注销账号', '確認並刪除賬號', 'Confirm & delete account');
   const impacts = [
@@ -130,7 +120,7 @@ function DeletionConfirmSheet({
         color={AppPalette.iconGrey}
         labelStyle={{ color: AppPalette.charcoal, fontSize: sp(14), fontWeight: 500 }}
         onTap={() => {
-          if (!deletion.deleting.value) popOwnRoute(context);
+          if (!deletion.state.value.deleting) popOwnRoute(context);
         }}
       />
     </div>

@@ -4,15 +4,15 @@ import { logFailure } from '../../lib/log';
 import { useObservable } from '../../lib/observable';
 import { EdgeInsets, LoadingButton, RoundedCard } from '../../ui';
 import { AppPalette, AppTextStyles, useScale } from '../../ui/theme';
-import type { AccountDeletionState } from './AccountDeletionState';
+import type { AccountDeletionModel } from './AccountDeletionModel';
 import { openLeavingReasonsSheet } from './LeavingReasonsSheet';
 
 /** The last card of the settings page: what deleting means, and the button that starts it. */
-export function DeletionSection({ deletion }: { deletion: AccountDeletionState }) {
+export function DeletionSection({ deletion }: { deletion: AccountDeletionModel }) {
   const { w, h, sp } = useScale();
   const choose = useChooseText();
   const context = useNavContext();
-  const deleting = useObservable(deletion.deleting);
+  const { deleting } = useObservable(deletion.state);
   const heading = choose('注销账号', '刪除賬號', 'Delete account');
   return (
     <RoundedCard

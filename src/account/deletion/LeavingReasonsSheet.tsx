@@ -12,7 +12,7 @@ import {
   type RouteRebuild,
 } from '../../ui';
 import { AppPalette, AppRadii, useScale } from '../../ui/theme';
-import type { AccountDeletionState } from './AccountDeletionState';
+import type { AccountDeletionModel } from './AccountDeletionModel';
 import { openDeletionConfirmSheet } from './DeletionConfirmSheet';
 import { DeletionSheetFrame } from './DeletionSheetFrame';
 import { leavingReasons, OTHER_REASON } from './leavingReasons';
@@ -28,7 +28,7 @@ type Choice = { reason: number | undefined; readonly text: TextController };
  */
 export function openLeavingReasonsSheet(
   pageContext: NavContext,
-  deletion: AccountDeletionState,
+  deletion: AccountDeletionModel,
 ): Promise<unknown> {
   const choice: Choice = { reason: undefined, text: new TextController() };
   return showAppBottomSheet(pageContext, (rebuild) => (

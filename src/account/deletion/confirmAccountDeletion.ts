@@ -5,15 +5,15 @@ import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { serviceRegistry } from '../../lib/registry';
 import { accountServiceKey } from '../accountServiceKey';
 import { submitDeletionFeedback } from '../settings/accountSettingsRequests';
-import { requestFailedText } from '../settings/AccountSettingsState';
+import { requestFailedText } from '../settings/AccountSettingsModel';
 import { refusalMessage } from '../settings/refusalMessage';
-import type { AccountDeletionState } from './AccountDeletionState';
+import type { AccountDeletionModel } from './AccountDeletionModel';
 
 /** The sign-out follows the closing pages. */
 export const SIGN_OUT_DELAY_MS = 200;
 
 export type DeletionRequest = {
-  deletion: AccountDeletionState;
+  deletion: AccountDeletionModel;
   fbContext: string;
   /** The settings page, closed after an accepted deletion when it is still there. */
   pageContext: NavContext;
@@ -33,7 +33,7 @@ export async function confirmAccountDeletion({
   pageContext,
   sheetRoute,
 }: DeletionRequest): Promise<void> {
-  if (deletion.deleting.value) return;
+  if (deletion.state.value.deleting) return;
   const account = serviceRegistry.get(accountServiceKey);
   const userCode = account.profileNotifier.value.userCode;
   if (userCode === undefined || userCode === '') {
@@ -41,7 +41,7 @@ export async function confirmAccountDeletion({
     account.loadUserProfile()?.catch(logFailure('reload the profile'));
     return;
   }
-  deletion.deleting.set(true);
+  deletion.setDeleting(true);
   try {
     const answer = await submitDeletionFeedback(fbContext, userCode);
     if (!answer.accepted) {
@@ -61,6 +61,6 @@ export async function confirmAccountDeletion({
     const message = refusalMessage(error);
     if (message) showToast(message);
   } finally {
-    deletion.deleting.set(false);
+    deletion.setDeleting(false);
   }
 }

@@ -6,7 +6,7 @@ import { ClearableTextField, LoadingButton, PageScaffold, type TextController } 
 import { AppPalette, AppSizes, useScale } from '../../ui/theme';
 import { FormErrorLine } from '../login/FormErrorLine';
 import { FormPageBody } from '../login/FormPageBody';
-import { EditPasswordState } from './EditPasswordState';
+import { EditPasswordModel } from './EditPasswordModel';
 
 function PasswordBox({
   controller,
@@ -49,18 +49,12 @@ export function EditPasswordPage() {
   const { h, sp } = useScale();
   const choose = useChooseText();
   const context = useNavContext();
-  const [state] = useState(() => new EditPasswordState());
-  const busy = useObservable(state.busy);
-  const errorVisible = useObservable(state.errorVisible);
-  const errorText = useObservable(state.errorText);
-  const saveDisabled = useObservable(state.saveDisabled);
+  const [model] = useState(() => new EditPasswordModel());
+  const { busy, errorVisible, errorText, saveDisabled } = useObservable(model.state);
 
-  useEffect(() => {
-    state.start();
-    return () => state.stop();
-  }, [state]);
+  useEffect(() => model.open(), [model]);
 
-  const changed = () => state.onPasswordFieldChanged();
+  const changed = () => model.onPasswordFieldChanged();
 
   const body = (
     <FormPageBody sides={16} bottom={16}>
@@ -75,7 +69,7 @@ export function EditPasswordPage() {
       </p>
       <div style={{ marginTop: h(24) }}>
         <PasswordBox
-          controller={state.current}
+          controller={model.current}
           hint={choose('当前密码', '現行密碼', 'Current password')}
           autoComplete="current-password"
           onChanged={changed}
@@ -83,7 +77,7 @@ export function EditPasswordPage() {
       </div>
       <div style={{ marginTop: h(16) }}>
         <PasswordBox
-          controller={state.next}
+          controller={model.next}
           hint={choose('新密码', '新密碼', 'New password')}
           autoComplete="new-password"
           onChanged={changed}
@@ -91,7 +85,7 @@ export function EditPasswordPage() {
       </div>
       <div style={{ marginTop: h(16) }}>
         <PasswordBox
-          controller={state.retyped}
+          controller={model.retyped}
           hint={choose('再次输入密码', '重新輸入密碼', 'Retype password')}
           autoComplete="new-password"
           onChanged={changed}
@@ -116,7 +110,7 @@ export function EditPasswordPage() {
         label={choose('保存', '儲存', 'Save')}
         loading={busy}
         disabled={saveDisabled}
-        onTap={() => state.saveNewPassword(context)}
+        onTap={() => model.saveNewPassword(context)}
         style={{ marginTop: h(24) }}
       />
     </FormPageBody>

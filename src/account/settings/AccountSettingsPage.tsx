@@ -7,10 +7,10 @@ import { serviceRegistry } from '../../lib/registry';
 import { EdgeInsets, PageScaffold, RoundedCard, Switch } from '../../ui';
 import { AppPalette, useScale } from '../../ui/theme';
 import { accountServiceKey } from '../accountServiceKey';
-import { AccountDeletionState } from '../deletion/AccountDeletionState';
+import { AccountDeletionModel } from '../deletion/AccountDeletionModel';
 import { DeletionSection } from '../deletion/DeletionSection';
 import { AccountInfoRow } from './AccountInfoRow';
-import { AccountSettingsState } from './AccountSettingsState';
+import { AccountSettingsModel, canSwitchEmails } from './AccountSettingsModel';
 import { openNicknameDialog } from './openNicknameDialog';
 
 const present = (value: unknown): string | undefined => {
@@ -30,19 +30,18 @@ export function AccountSettingsPage() {
   const account = serviceRegistry.get(accountServiceKey);
   const profile = useObservable(account.profileNotifier);
   const session = useObservable(account.userNotifier);
-  const [state] = useState(() => new AccountSettingsState());
-  const [deletion] = useState(() => new AccountDeletionState());
-  const emailConsent = useObservable(state.emailConsent);
-  useObservable(state.attributesRead);
-  useObservable(state.updatingConsent);
+  const [model] = useState(() => new AccountSettingsModel());
+  const [deletion] = useState(() => new AccountDeletionModel());
+  const settings = useObservable(model.state);
 
   useEffect(() => {
-    state.start();
+    const closeSettings = model.open();
+    const closeDeletion = deletion.open();
     return () => {
-      state.stop();
-      deletion.stopDeletionCountdown();
+      closeSettings();
+      closeDeletion();
     };
-  }, [state, deletion]);
+  }, [model, deletion]);
 
   const nickname = present(profile.nickname) ?? present(session.nickName);
   const email = present(profile.email);
@@ -60,7 +59,7 @@ export function AccountSettingsPage() {
         label={choose('昵称', '用戶名稱', 'Nickname')}
         value={nickname ?? '-'}
         onEdit={() => {
-          openNicknameDialog(context, state, nickname ?? '').catch(logFailure('open the nickname dialog'));
+          openNicknameDialog(context, model, nickname ?? '').catch(logFailure('open the nickname dialog'));
         }}
       />
       {email !== undefined ? (
@@ -105,10 +104,10 @@ export function AccountSettingsPage() {
                 {consentSentence}
               </p>
               <Switch
-                value={emailConsent}
+                value={settings.emailConsent}
                 label={consentSentence}
-                disabled={!state.canSwitchEmails}
-                onChange={(value) => state.setMarketingEmails(value)}
+                disabled={!canSwitchEmails(settings)}
+                onChange={(value) => model.setMarketingEmails(value)}
               />
             </div>
           </RoundedCard>

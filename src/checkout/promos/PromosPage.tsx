@@ -11,7 +11,7 @@ import { CouponCardPlaceholder } from '../../ui/catalogue/CouponCardPlaceholder'
 import { AppPalette, useScale } from '../../ui/theme';
 import { CouponCard } from '../coupons/CouponCard';
 import { loadPromos, type PromosLoad } from './loadPromos';
-import { ReferralClaimState } from './ReferralClaimDialog';
+import { ReferralClaimModel } from './ReferralClaimModel';
 import type { PromosPageArgs } from '../../core/nav';
 
 export type PromosPageProps = PromosPageArgs;
@@ -68,8 +68,10 @@ export function PromosPage({ fromGift, focusPromotionId }: PromosPageProps) {
   const { w, h } = useScale();
   const context = useNavContext();
   const progress = usePromos(focusPromotionId);
-  const [claim] = useState(() => new ReferralClaimState());
+  const [claim] = useState(() => new ReferralClaimModel());
   const giftToastShown = useRef(false);
+
+  useEffect(() => claim.open(), [claim]);
 
   useEffect(() => {
     if (!fromGift || giftToastShown.current) return;

@@ -6,7 +6,7 @@ import type { WebViewController } from '../../platform/webview';
 import { PageScaffold } from '../PageScaffold';
 import { safeAreaInset } from '../safeArea';
 import { AppPalette, useScale } from '../theme';
-import { InAppWebPageState } from './InAppWebPageState';
+import { InAppWebPageModel } from './InAppWebPageModel';
 import type { InAppWebPageProps } from './InAppWebPageProps';
 import './webpage.css';
 
@@ -34,22 +34,17 @@ export function InAppWebPageView({ url, title }: InAppWebPageProps) {
   const { h } = useScale();
   const choose = useChooseText();
   const context = useNavContext();
-  const [state] = useState(
+  const [model] = useState(
     () =>
-      new InAppWebPageState(
+      new InAppWebPageModel(
         url,
         title,
         () => context.route === undefined || context.navigator.top === context.route,
       ),
   );
-  const loading = useObservable(state.loading);
-  const controller = useObservable(state.controller);
-  const shownTitle = useObservable(state.shownTitle);
+  const { loading, controller, shownTitle } = useObservable(model.state);
 
-  useEffect(() => {
-    state.start();
-    return () => state.stop();
-  }, [state]);
+  useEffect(() => model.open(), [model]);
 
   return (
     <PageScaffold

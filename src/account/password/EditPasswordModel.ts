@@ -9,35 +9,51 @@ import { TextController } from '../../ui/TextController';
 import { loginFailureMessage } from '../login/loginFailureMessage';
 import { meetsPasswordRule } from '../login/meetsPasswordRule';
 
+export type EditPasswordState = {
+  /** The change is on its way. */
+  busy: boolean;
+  errorVisible: boolean;
+  errorText: string;
+  /** One of the three fields is still blank. */
+  saveDisabled: boolean;
+};
+
+const INITIAL_STATE: EditPasswordState = {
+  busy: false,
+  errorVisible: false,
+  errorText: '',
+  saveDisabled: true,
+};
+
 /**
  * The password change: the current password and the new one twice. Both travel only as MD5
  * digests of their trimmed texts; the session stays as it is.
  */
-export class EditPasswordState {
+export class EditPasswordModel {
+  readonly state = new Observable<EditPasswordState>(INITIAL_STATE);
   readonly current = new TextController();
   readonly next = new TextController();
   readonly retyped = new TextController();
-  readonly busy = new Observable<boolean>(false);
-  readonly errorVisible = new Observable<boolean>(false);
-  readonly errorText = new Observable<string>('');
-  readonly saveDisabled = new Observable<boolean>(true);
-  private open = false;
+  private isOpen = false;
 
-  start(): void {
-    this.open = true;
-  }
-
-  stop(): void {
-    this.open = false;
+  /** Opens the page's model, again after a remount; answers the close, after which no answer lands. */
+  open(): () => void {
+    this.isOpen = true;
+    return () => {
+      this.isOpen = false;
+    };
   }
 
   onPasswordFieldChanged(): void {
-    this.errorVisible.set(false);
-    this.saveDisabled.set([this.current, this.next, this.retyped].some((field) => field.text.trim() === ''));
+    this.update({
+      errorVisible: false,
+      saveDisabled: [this.current, this.next, this.retyped].some((field) => field.text.trim() === ''),
+    });
   }
 
   saveNewPassword(context: NavContext): void {
-    if (!this.open || this.busy.value || this.saveDisabled.value) return;
+    const { busy, saveDisabled } = this.state.value;
+    if (!this.isOpen || busy || saveDisabled) return;
     const current = this.current.text.trim();
     const next = this.next.text.trim();
     if (next !== this.retyped.text.trim()) {
@@ -60,17 +76,16 @@ export class EditPasswordState {
       );
       return;
     }
-    this.busy.set(true);
+    this.update({ busy: true });
     this.send(context, next, current)
       .catch(logFailure('change the password'))
       .finally(() => {
-        if (this.open) this.busy.set(false);
+        if (this.isOpen) this.update({ busy: false });
       });
   }
 
   private showError(message: string): void {
-    this.errorText.set(message);
-    this.errorVisible.set(true);
+    this.update({ errorText: message, errorVisible: true });
   }
 
   private async send(context: NavContext, next: string, current: string): Promise<void> {
@@ -78,7 +93,7 @@ export class EditPasswordState {
       // Every answer the request layer lets through is a success.
       await updatePassword(await md5Hex(next), await md5Hex(current));
     } catch (error) {
-      if (!this.open) return;
+      if (!this.isOpen) return;
       debugLog('UpdatePassword failed:', errorMessage(error));
       const message = loginFailureMessage(error, () =>
         chooseText('请求失败，请重试。', '請求失敗，請重新嘗試。', 'The request failed. Please try again.'),
@@ -88,6 +103,10 @@ export class EditPasswordState {
       return;
     }
     showToast(chooseText('密码已更新', '密碼已更新', 'Password updated'));
-    if (this.open) popOwnRoute(context);
+    if (this.isOpen) popOwnRoute(context);
+  }
+
+  private update(changes: Partial<EditPasswordState>): void {
+    this.state.set({ ...this.state.value, ...changes });
   }
 }

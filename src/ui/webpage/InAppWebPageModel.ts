@@ -27,18 +27,27 @@ async function readText(what: string, read: () => Promise<string | undefined>): 
   }
 }
 
+export type InAppWebPageState = {
+  /** A page is loading: the thin bar runs along the top. */
+  loading: boolean;
+  /** The web view, once it is set up. */
+  controller: WebViewController | undefined;
+  /** The title to show: the caller's, or the document's own once it has loaded. */
+  shownTitle: string | undefined;
+};
+
+const INITIAL_STATE: InAppWebPageState = { loading: true, controller: undefined, shownTitle: undefined };
+
 /**
  * The state of one in-app web page: whether a page is loading, the web view once it exists, and
  * the title to show. Each opening is checked apart: whatever arrives for an earlier one
  * (a set-up finishing late, a page event of a disposed web view) changes nothing, and a web view
  * made for a closed page is disposed at once.
  */
-export class InAppWebPageState {
-  readonly loading = new Observable<boolean>(true);
-  readonly controller = new Observable<WebViewController | undefined>(undefined);
-  readonly shownTitle = new Observable<string | undefined>(undefined);
+export class InAppWebPageModel {
+  readonly state = new Observable<InAppWebPageState>(INITIAL_STATE);
   private readonly openings = new LatestOnly();
-  private open = false;
+  private isOpen = false;
   private stopLoadEvents: (() => void) | undefined;
 
   constructor(
@@ -48,37 +57,46 @@ export class InAppWebPageState {
     readonly isOnTop: () => boolean = () => true,
   ) {}
 
-  /** The page's state is created: listen to load events and start the set-up (not waited for). */
-  start(): void {
+  /**
+   * The page opens (again after a remount): listen to load events and start the set-up (not
+   * waited for). Answers the close.
+   */
+  open(): () => void {
     const opening = this.openings.begin();
-    this.open = true;
+    this.isOpen = true;
     // The value now, not the one notified: when another open web page has already taken the
     // address (and cleared it), this one must not load it a second time.
     this.stopLoadEvents = webViewLoadEvents.subscribe(() => this.onLoadEvent(webViewLoadEvents.value));
     setUpWebView(this, opening).catch(logFailure('web view set-up'));
+    return () => this.close();
   }
 
   /** Tear-down: no more updates; the web view is disposed. */
-  stop(): void {
-    this.open = false;
+  private close(): void {
+    this.isOpen = false;
     this.openings.retire();
     this.stopLoadEvents?.();
     this.stopLoadEvents = undefined;
-    const controller = this.controller.value;
-    this.controller.set(undefined);
+    const controller = this.state.value.controller;
+    this.update({ controller: undefined });
     controller?.dispose();
   }
 
   isCurrent(opening: LatestCheck): boolean {
-    return this.open && opening();
+    return this.isOpen && opening();
   }
 
   setLoading(opening: LatestCheck, loading: boolean): void {
-    if (this.isCurrent(opening)) this.loading.set(loading);
+    if (this.isCurrent(opening)) this.update({ loading });
   }
 
   setShownTitle(opening: LatestCheck, title: string): void {
-    if (this.isCurrent(opening)) this.shownTitle.set(title);
+    if (this.isCurrent(opening)) this.update({ shownTitle: title });
+  }
+
+  /** The set-up is done: the web view goes on screen. */
+  showController(controller: WebViewController): void {
+    this.update({ controller });
   }
 
   /** Escape inside the page: the system back, for our own pages (or the app's) shown on top. */
@@ -93,11 +111,15 @@ export class InAppWebPageState {
   }
 
   private onLoadEvent(address: string | undefined): void {
-    if (!this.open || address === undefined || address === '') return;
+    if (!this.isOpen || address === undefined || address === '') return;
     debugLog('接收到全局 WebView 加载事件: ', address);
-    const controller = this.controller.value;
+    const { controller } = this.state.value;
     if (controller && isWebPage(address)) controller.loadRequest(address).catch(logFailure('web view load'));
     webViewLoadEvents.set(undefined);
+  }
+
+  private update(changes: Partial<InAppWebPageState>): void {
+    this.state.set({ ...this.state.value, ...changes });
   }
 }
 
@@ -110,13 +132,13 @@ function isWebPage(address: string): boolean {
 
 /** The page-finished handler: the bar goes, and the title is the caller's or the document's own. */
 export async function onWebPageFinished(
-  state: InAppWebPageState,
+  model: InAppWebPageModel,
   opening: LatestCheck,
   controller: WebViewController,
 ): Promise<void> {
-  state.setLoading(opening, false);
+  model.setLoading(opening, false);
   const documentTitle = (await controller.getTitle()) ?? '';
-  state.setShownTitle(opening, state.title ?? documentTitle);
+  model.setShownTitle(opening, model.title ?? documentTitle);
 }
 
 /**
@@ -124,12 +146,12 @@ export async function onWebPageFinished(
  * permission handler, the controller, the bridge of every page, JavaScript, the user agent, the
  * page handlers, the load of the address, and finally the controller on screen.
  */
-export async function setUpWebView(state: InAppWebPageState, opening: LatestCheck): Promise<void> {
+export async function setUpWebView(model: InAppWebPageModel, opening: LatestCheck): Promise<void> {
   const [versionName, osVersion] = await Promise.all([
     readText('app version', async () => (await appInfo().packageInfo()).versionName),
     readText('OS version', async () => (await device().details()).osVersion),
   ]);
-  if (!state.isCurrent(opening)) return;
+  if (!model.isCurrent(opening)) return;
   const userAgent = WebViewUserAgent(osVersion, versionName);
   const params: WebViewParams = {
     onShowFileChooser: (request) => chooseWebFiles(request, defaultFileChooserDeps()),
@@ -145,26 +167,26 @@ export async function setUpWebView(state: InAppWebPageState, opening: LatestChec
     await controller.setUserAgent(userAgent);
     await controller.setNavigationDelegate({
       onNavigationRequest: interceptWebNavigation,
-      onPageStarted: () => state.setLoading(opening, true),
+      onPageStarted: () => model.setLoading(opening, true),
       onPageFinished: () => {
-        onWebPageFinished(state, opening, controller).catch(logFailure('web page finished'));
+        onWebPageFinished(model, opening, controller).catch(logFailure('web page finished'));
       },
-      onBackPressed: ({ origin }) => state.onBackPressed(opening, origin),
+      onBackPressed: ({ origin }) => model.onBackPressed(opening, origin),
     });
-    if (!state.isCurrent(opening)) {
+    if (!model.isCurrent(opening)) {
       controller.dispose();
       return;
     }
     // An address that is no web page loads nothing: the page stays empty, without a loading bar.
-    if (isWebPage(state.url)) await controller.loadRequest(state.url);
-    else state.setLoading(opening, false);
+    if (isWebPage(model.url)) await controller.loadRequest(model.url);
+    else model.setLoading(opening, false);
   } catch (error) {
     controller.dispose();
     throw error;
   }
-  if (!state.isCurrent(opening)) {
+  if (!model.isCurrent(opening)) {
     controller.dispose();
     return;
   }
-  state.controller.set(controller);
+  model.showController(controller);
 }
