@@ -11,7 +11,7 @@ import { FormErrorLine } from './FormErrorLine';
 import { FormPageBody } from './FormPageBody';
 import { InputRow } from './InputRow';
 import { showLoginConsentDialog } from './LoginConsentDialog';
-import { PhoneLoginState } from './PhoneLoginState';
+import { PhoneLoginModel } from './PhoneLoginModel';
 import { SmsResendControl } from './SmsResendControl';
 import './login.css';
 import type { PhoneLoginPageArgs } from '../../core/nav';
@@ -26,24 +26,12 @@ export function PhoneLoginPage({ targetPage, pageBuilder, onLoginSuccess, onClos
   const { w, h, r, sp } = useScale();
   const choose = useChooseText();
   const context = useNavContext();
-  const [state] = useState(() => new PhoneLoginState({ targetPage, pageBuilder, onLoginSuccess }));
+  const [model] = useState(() => new PhoneLoginModel({ targetPage, pageBuilder, onLoginSuccess }));
   const [closedOnce] = useState(() => ({ told: false }));
-  const smsMode = useObservable(state.smsMode);
-  const codeRequested = useObservable(state.codeRequested);
-  const consentGiven = useObservable(state.consentGiven);
-  const busy = useObservable(state.busy);
-  const errorVisible = useObservable(state.errorVisible);
-  const errorText = useObservable(state.errorText);
-  const secondsLeft = useObservable(state.countdown.secondsLeft);
-  // The enabled rule reads the fields, so every edit rebuilds the page.
-  useObservable(state.phone.shownText);
-  useObservable(state.password.shownText);
-  useObservable(state.code.shownText);
+  const { smsMode, codeRequested, consentGiven, busy, errorVisible, errorText, secondsLeft, canSubmit } =
+    useObservable(model.state);
 
-  useEffect(() => {
-    state.start();
-    return () => state.stop();
-  }, [state]);
+  useEffect(() => model.open(), [model]);
 
   // The page is done when its route leaves the navigator, not when its view re-mounts.
   const onClosedNow = useRef(onClosed);
@@ -67,7 +55,7 @@ export function PhoneLoginPage({ targetPage, pageBuilder, onLoginSuccess, onClos
   const heading = { ...AppTextStyles.heading, size: 18 };
 
   const resendControl = (
-    <SmsResendControl secondsLeft={secondsLeft} onResend={() => state.resendCode()} brackets="ascii" />
+    <SmsResendControl secondsLeft={secondsLeft} onResend={() => model.resendCode()} brackets="ascii" />
   );
 
   const body = (
@@ -107,11 +95,11 @@ export function PhoneLoginPage({ targetPage, pageBuilder, onLoginSuccess, onClos
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           <InputRow
-            controller={state.phone}
+            controller={model.phone}
             hint="请输入手机号"
             keyboardType="phone"
             autoComplete="tel-national"
-            onChange={() => state.fieldChanged()}
+            onChange={() => model.fieldChanged()}
           />
         </div>
       </div>
@@ -119,24 +107,24 @@ export function PhoneLoginPage({ targetPage, pageBuilder, onLoginSuccess, onClos
       {!smsMode && (
         <div key="password" className="login-reveal" style={{ marginTop: h(12) }}>
           <InputRow
-            controller={state.password}
+            controller={model.password}
             hint={choose('请输入密码', '請輸入您的密碼', 'Enter your password')}
             obscure
             autoComplete="current-password"
-            onChange={() => state.fieldChanged()}
+            onChange={() => model.fieldChanged()}
           />
         </div>
       )}
       {showCodeField && (
         <div key="code" className="login-reveal" style={{ marginTop: h(12) }}>
           <InputRow
-            controller={state.code}
+            controller={model.code}
             hint="请输入验证码"
             maxLength={6}
             keyboardType="number"
             autoComplete="one-time-code"
             suffix={resendControl}
-            onChange={() => state.fieldChanged()}
+            onChange={() => model.fieldChanged()}
           />
         </div>
       )}
@@ -155,7 +143,7 @@ export function PhoneLoginPage({ targetPage, pageBuilder, onLoginSuccess, onClos
         <button
           type="button"
           className="kit-button kit-text-link"
-          onClick={() => state.switchMode()}
+          onClick={() => model.switchMode()}
           style={{
             display: 'flex',
             alignItems: 'center',
@@ -175,7 +163,7 @@ export function PhoneLoginPage({ targetPage, pageBuilder, onLoginSuccess, onClos
             key="forgot"
             type="button"
             className="kit-button kit-text-link login-fade"
-            onClick={() => state.forgotPassword(context)}
+            onClick={() => model.forgotPassword(context)}
             style={{
               border: 'none',
               background: 'none',
@@ -194,8 +182,8 @@ export function PhoneLoginPage({ targetPage, pageBuilder, onLoginSuccess, onClos
       <LoadingButton
         label={buttonLabel}
         loading={busy}
-        disabled={!state.canSubmit()}
-        onTap={() => state.submit(context, (agreed) => showLoginConsentDialog(context, agreed))}
+        disabled={!canSubmit}
+        onTap={() => model.submit(context, (agreed) => showLoginConsentDialog(context, agreed))}
         style={{ marginTop: h(24) }}
       />
 
@@ -203,7 +191,7 @@ export function PhoneLoginPage({ targetPage, pageBuilder, onLoginSuccess, onClos
         <AgreementConsentRow
           checked={consentGiven}
           showTickBox
-          onChange={(value) => state.consentGiven.set(value)}
+          onChange={(value) => model.setConsentGiven(value)}
         />
       </div>
 

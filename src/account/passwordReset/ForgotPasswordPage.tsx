@@ -5,7 +5,7 @@ import { LoadingButton, PageScaffold } from '../../ui';
 import { useScale } from '../../ui/theme';
 import { InputRow } from '../login/InputRow';
 import { SmsResendControl } from '../login/SmsResendControl';
-import { ForgotPasswordState } from './ForgotPasswordState';
+import { ForgotPasswordModel } from './ForgotPasswordModel';
 import type { PasswordResetArgs } from '../../core/nav';
 import { ResetStepHeader } from './ResetStepHeader';
 import { FormPageBody } from '../login/FormPageBody';
@@ -17,20 +17,15 @@ import { FormPageBody } from '../login/FormPageBody';
 export function ForgotPasswordPage({ phone, targetPage, pageBuilder }: PasswordResetArgs) {
   const { h } = useScale();
   const context = useNavContext();
-  const [state] = useState(() => new ForgotPasswordState({ phone, targetPage, pageBuilder }));
-  const busy = useObservable(state.busy);
-  const secondsLeft = useObservable(state.countdown.secondsLeft);
-  const code = useObservable(state.code.shownText);
+  const [model] = useState(() => new ForgotPasswordModel({ phone, targetPage, pageBuilder }));
+  const { busy, secondsLeft, hasCode } = useObservable(model.state);
 
-  useEffect(() => {
-    state.start();
-    return () => state.stop();
-  }, [state]);
+  useEffect(() => model.open(), [model]);
 
   const resendControl = (
     <SmsResendControl
       secondsLeft={secondsLeft}
-      onResend={() => state.requestResetSmsCode()}
+      onResend={() => model.requestResetSmsCode()}
       brackets="fullWidth"
     />
   );
@@ -40,7 +35,7 @@ export function ForgotPasswordPage({ phone, targetPage, pageBuilder }: PasswordR
       <ResetStepHeader title="找回密码" note={`验证码已通过短信发送至 +86 ${phone}`} />
       <div style={{ marginTop: h(24) }}>
         <InputRow
-          controller={state.code}
+          controller={model.code}
           hint="请输入验证码"
           maxLength={6}
           keyboardType="number"
@@ -52,8 +47,8 @@ export function ForgotPasswordPage({ phone, targetPage, pageBuilder }: PasswordR
       <LoadingButton
         label="下一步"
         loading={busy}
-        disabled={code.trim() === ''}
-        onTap={() => state.next(context)}
+        disabled={!hasCode}
+        onTap={() => model.next(context)}
         style={{ marginTop: h(32) }}
       />
     </FormPageBody>

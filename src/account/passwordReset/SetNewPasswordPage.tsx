@@ -9,42 +9,36 @@ import { FormErrorLine } from '../login/FormErrorLine';
 import { FormPageBody } from '../login/FormPageBody';
 import { ResetStepHeader } from './ResetStepHeader';
 import type { SetNewPasswordArgs } from '../../core/nav';
-import { SetNewPasswordState } from './SetNewPasswordState';
+import { SetNewPasswordModel } from './SetNewPasswordModel';
 
 /** The second step of the password reset: the new password, then the login with it. */
 export function SetNewPasswordPage(params: SetNewPasswordArgs) {
   const { h } = useScale();
   const choose = useChooseText();
   const context = useNavContext();
-  const [state] = useState(() => new SetNewPasswordState(params));
-  const busy = useObservable(state.busy);
-  const errorVisible = useObservable(state.errorVisible);
-  const errorText = useObservable(state.errorText);
-  const password = useObservable(state.password.shownText);
+  const [model] = useState(() => new SetNewPasswordModel(params));
+  const { busy, errorVisible, errorText, hasPassword } = useObservable(model.state);
 
-  useEffect(() => {
-    state.start();
-    return () => state.stop();
-  }, [state]);
+  useEffect(() => model.open(), [model]);
 
   const body = (
     <FormPageBody>
       <ResetStepHeader title="请输入新登录密码" note="密码需要6-20位，至少包含字母、数字、符号的任意两种" />
       <div style={{ marginTop: h(24) }}>
         <InputRow
-          controller={state.password}
+          controller={model.password}
           hint={choose('请输入密码', '請輸入您的密碼', 'Enter your password')}
           obscure
           autoComplete="new-password"
-          onChange={() => state.fieldChanged()}
+          onChange={() => model.fieldChanged()}
         />
       </div>
       <FormErrorLine visible={errorVisible} text={errorText} />
       <LoadingButton
         label="完成"
         loading={busy}
-        disabled={password.trim() === ''}
-        onTap={() => state.done(context)}
+        disabled={!hasPassword}
+        onTap={() => model.done(context)}
         style={{ marginTop: h(32) }}
       />
     </FormPageBody>

@@ -38,24 +38,47 @@ function passwordHintText(): string {
   return chooseText('请输入密码', '請輸入您的密碼', 'Enter your password');
 }
 
+export type PhoneLoginState = {
+  smsMode: boolean;
+  /** Set by the first press in SMS mode; the code field then stays while the page lives. */
+  codeRequested: boolean;
+  consentGiven: boolean;
+  /** A login is on its way. */
+  busy: boolean;
+  errorVisible: boolean;
+  errorText: string;
+  /** The resend control's wait; 0 while none runs. */
+  secondsLeft: number;
+  /** Whether the sign-in button takes taps, from the mode and the fields as they are now. */
+  canSubmit: boolean;
+};
+
+const INITIAL_STATE: PhoneLoginState = {
+  smsMode: true,
+  codeRequested: false,
+  consentGiven: false,
+  busy: false,
+  errorVisible: false,
+  errorText: '',
+  secondsLeft: 0,
+  canSubmit: false,
+};
+
 /**
- * The state of the phone login page: the three fields, the mode, the consent tick, the running
- * request, the error line and the resend countdown, with the page's actions. Answers that
- * arrive after the page has been torn down change nothing.
+ * The phone login page's state, with the page's actions: the mode, the consent tick, the
+ * running request, the error line and the resend countdown in one state, beside the controllers
+ * of the three fields (whose texts it follows while open). Answers that arrive after the page
+ * has been torn down change nothing.
  */
-export class PhoneLoginState {
+export class PhoneLoginModel {
   readonly phone = new TextController();
   readonly password = new TextController();
   readonly code = new TextController();
-  readonly smsMode = new Observable<boolean>(true);
-  /** Set by the first press in SMS mode; the code field then stays while the page lives. */
-  readonly codeRequested = new Observable<boolean>(false);
-  readonly consentGiven = new Observable<boolean>(false);
-  readonly busy = new Observable<boolean>(false);
-  readonly errorVisible = new Observable<boolean>(false);
-  readonly errorText = new Observable<string>('');
-  readonly countdown: ResendCountdown;
-  private open = false;
+  readonly state = new Observable<PhoneLoginState>(INITIAL_STATE);
+  private readonly countdown: ResendCountdown;
+  private isOpen = false;
+  /** Ends the following of the countdown and the fields while the page is open. */
+  private unfollow: (() => void) | undefined;
 
   constructor(
     readonly params: PhoneLoginParams,
@@ -64,16 +87,38 @@ export class PhoneLoginState {
     this.countdown = new ResendCountdown(SmsResendDeadline.forLogin(), now);
   }
 
-  /** The page's set-up: a stored countdown is resumed; no request is sent. */
-  start(): void {
-    this.open = true;
+  /**
+   * The page's set-up, again after a remount: a stored countdown is resumed; no request is sent.
+   * Answers the tear-down, after which timers stop and late answers are dropped; opening or
+   * closing twice does no more than once.
+   */
+  open(): () => void {
+    if (this.isOpen) return () => this.close();
+    this.isOpen = true;
+    this.follow();
     this.countdown.resume().catch(logFailure('restore the resend countdown'));
+    return () => this.close();
   }
 
-  /** The page's tear-down: timers stop and late answers are dropped. */
-  stop(): void {
-    this.open = false;
+  private close(): void {
+    if (!this.isOpen) return;
+    this.isOpen = false;
+    this.unfollow?.();
+    this.unfollow = undefined;
     this.countdown.close();
+  }
+
+  /** The countdown's seconds and the fields' texts are folded into the one state. */
+  private follow(): void {
+    const sync = () => this.update({ secondsLeft: this.countdown.secondsLeft.value });
+    const stops = [
+      this.countdown.secondsLeft.subscribe(sync),
+      this.phone.shownText.subscribe(sync),
+      this.password.shownText.subscribe(sync),
+      this.code.shownText.subscribe(sync),
+    ];
+    sync();
+    this.unfollow = () => stops.forEach((stop) => stop());
   }
 
   /** The number as it is checked and sent: the field's text without any blank. */
@@ -81,17 +126,14 @@ export class PhoneLoginState {
     return mainlandMobileFromInput(this.phone.text);
   }
 
-  /** Whether the sign-in button takes taps, from the fields as they are now. */
-  canSubmit(): boolean {
-    if (this.phoneNumber() === '') return false;
-    if (!this.smsMode.value) return this.password.text.trim() !== '';
-    if (this.codeRequested.value) return this.code.text.trim() !== '';
-    return true;
-  }
-
   /** Every edit of a field hides the error line. */
   fieldChanged(): void {
-    this.errorVisible.set(false);
+    this.update({ errorVisible: false });
+  }
+
+  /** The tick of the agreements' row. */
+  setConsentGiven(given: boolean): void {
+    this.update({ consentGiven: given });
   }
 
   /**
@@ -100,31 +142,30 @@ export class PhoneLoginState {
    * submits again.
    */
   submit(context: NavContext, askConsent: (agreed: () => void) => void): void {
-    if (!this.open || this.busy.value) return;
+    if (!this.isOpen || this.state.value.busy) return;
     const phone = this.phoneNumber();
     if (!isValidMainlandMobile(phone)) {
-      this.errorText.set(invalidNumberText());
-      this.errorVisible.set(true);
+      this.update({ errorText: invalidNumberText(), errorVisible: true });
       return;
     }
-    if (!this.consentGiven.value) {
+    if (!this.state.value.consentGiven) {
       askConsent(() => {
-        this.consentGiven.set(true);
+        this.update({ consentGiven: true });
         this.submit(context, askConsent);
       });
       return;
     }
-    if (this.codeRequested.value || !this.smsMode.value) {
+    if (this.state.value.codeRequested || !this.state.value.smsMode) {
       this.login(context, phone).catch(logFailure('login'));
       return;
     }
     this.requestLoginSmsCode(phone).catch(logFailure('request the login code'));
-    this.codeRequested.set(true);
+    this.update({ codeRequested: true });
   }
 
   /** The resend control: the same number check as the button, then a new code. */
   resendCode(): void {
-    if (!this.open || this.countdown.running) return;
+    if (!this.isOpen || this.countdown.running) return;
     const phone = this.phoneNumber();
     if (!isValidMainlandMobile(phone)) {
       showToast(invalidNumberText());
@@ -135,11 +176,8 @@ export class PhoneLoginState {
 
   /** The mode link: the tick, the error line and the field of the mode left are cleared. */
   switchMode(): void {
-    const toSms = !this.smsMode.value;
-    this.smsMode.set(toSms);
-    this.consentGiven.set(false);
-    this.errorVisible.set(false);
-    this.errorText.set('');
+    const toSms = !this.state.value.smsMode;
+    this.update({ smsMode: toSms, consentGiven: false, errorVisible: false, errorText: '' });
     if (toSms) this.password.clear();
     else this.code.clear();
   }
@@ -166,10 +204,10 @@ export class PhoneLoginState {
     this.countdown.start();
     try {
       await apiService().requestSmsCode(BusinessType.LOGIN_AND_SIGNUP, phone);
-      if (!this.open) return;
+      if (!this.isOpen) return;
       showToast('验证码已发送');
     } catch (error) {
-      if (!this.open) return;
+      if (!this.isOpen) return;
       debugLog('request the login code failed:', error instanceof Error ? error.message : error);
       const message = loginFailureMessage(error, () => '');
       if (message !== '') showToast(message);
@@ -178,7 +216,7 @@ export class PhoneLoginState {
   }
 
   private async login(context: NavContext, phone: string): Promise<void> {
-    const bySmsCode = this.smsMode.value;
+    const bySmsCode = this.state.value.smsMode;
     const code = this.code.text.trim();
     const password = this.password.text.trim();
     if (bySmsCode && code === '') {
@@ -189,25 +227,27 @@ export class PhoneLoginState {
       showToast(passwordHintText());
       return;
     }
-    this.busy.set(true);
+    this.update({ busy: true });
     try {
       const answered = await apiService().loginByCodeOrPassword(bySmsCode, password, phone, code);
-      if (!this.open) return;
-      this.errorVisible.set(false);
+      if (!this.isOpen) return;
+      this.update({ errorVisible: false });
       const session = requireSessionToken(answered);
       await serviceRegistry.get(accountServiceKey).storeUserSession(session);
       saveSocialCredentials({ socialType: 'PHONELOGIN', PHONE: phone }).catch(
         logFailure('cache the login credentials'),
       );
       this.params.onLoginSuccess();
-      if (this.open) this.navigateAfterLogin(context);
+      if (this.isOpen) this.navigateAfterLogin(context);
     } catch (error) {
-      if (!this.open) return;
+      if (!this.isOpen) return;
       debugLog('login failed:', error instanceof Error ? error.message : error);
-      this.errorText.set(loginFailureMessage(error, signInFailedText) || signInFailedText());
-      this.errorVisible.set(true);
+      this.update({
+        errorText: loginFailureMessage(error, signInFailedText) || signInFailedText(),
+        errorVisible: true,
+      });
     } finally {
-      if (this.open) this.busy.set(false);
+      if (this.isOpen) this.update({ busy: false });
     }
   }
 
@@ -227,5 +267,18 @@ export class PhoneLoginState {
     }
     const page = pageBuilder ? pageBuilder(context) : targetPage;
     pushPageSafe(context, page).catch(logFailure('open the page after the login'));
+  }
+
+  /** Every change replaces the state; whether the button takes taps is worked out anew. */
+  private update(changes: Partial<PhoneLoginState>): void {
+    const next = { ...this.state.value, ...changes };
+    this.state.set({ ...next, canSubmit: this.fieldsAllowSubmit(next) });
+  }
+
+  private fieldsAllowSubmit({ smsMode, codeRequested }: PhoneLoginState): boolean {
+    if (this.phoneNumber() === '') return false;
+    if (!smsMode) return this.password.text.trim() !== '';
+    if (codeRequested) return this.code.text.trim() !== '';
+    return true;
   }
 }
