@@ -1,41 +1,27 @@
-import { JsonReader, orNull, withoutAbsent, type JsonObject } from '../../lib/json';
+import type { JsonObject } from '../../lib/json';
+import { fields, readRecord, writeRecord, type RecordOf } from '../../lib/recordTable';
 import type { WeChatPayRequest } from '../../platform/wechat';
 
-/** The WeChat Pay parameters the console prepares, sent as a JSON text in `clientSecret`. */
-export type WeChatPayParams = {
-  appid?: string;
-  partnerId?: string;
-  prepayId?: string;
-  packageVal?: string;
-  nonceStr?: string;
-  timestamp?: string;
-  sign?: string;
+const weChatPayParamsFields = {
+  appid: fields.text,
+  partnerId: fields.text,
+  prepayId: fields.text,
+  packageVal: fields.text,
+  nonceStr: fields.text,
+  timestamp: fields.text,
+  sign: fields.text,
 };
 
+/** The WeChat Pay parameters the console prepares, sent as a JSON text in `clientSecret`. */
+export type WeChatPayParams = RecordOf<typeof weChatPayParamsFields>;
+
 export function readWeChatPayParams(json: unknown): WeChatPayParams {
-  const r = JsonReader.of(json, 'WeChatPayParams');
-  return withoutAbsent<WeChatPayParams>({
-    appid: r.text('appid'),
-    partnerId: r.text('partnerId'),
-    prepayId: r.text('prepayId'),
-    packageVal: r.text('packageVal'),
-    nonceStr: r.text('nonceStr'),
-    timestamp: r.text('timestamp'),
-    sign: r.text('sign'),
-  });
+  return readRecord(weChatPayParamsFields, json, 'WeChatPayParams');
 }
 
 /** The seven keys, in this order; absent ones as JSON null. */
 export function writeWeChatPayParams(params: WeChatPayParams): JsonObject {
-  return {
-    appid: orNull(params.appid),
-    partnerId: orNull(params.partnerId),
-    prepayId: orNull(params.prepayId),
-    packageVal: orNull(params.packageVal),
-    nonceStr: orNull(params.nonceStr),
-    timestamp: orNull(params.timestamp),
-    sign: orNull(params.sign),
-  };
+  return writeRecord(weChatPayParamsFields, params);
 }
 
 /** The seconds of a WeChat time stamp: decimal digits only (an optional sign), else an error. */

@@ -1,37 +1,27 @@
-import { JsonReader, orNull, withoutAbsent, type JsonObject } from '../../lib/json';
+import type { JsonObject } from '../../lib/json';
+import { fields, readRecord, writeRecord, type RecordOf } from '../../lib/recordTable';
 
-/** The rules of the retention pop-up, as the console back end configures them. */
-export type RetentionConfig = {
+const retentionConfigFields = {
   /** The stay on a plans page, in seconds, that must be exceeded. */
-  staySeconds?: number;
+  staySeconds: fields.num,
   /** Kept and written back; takes part in no decision. */
-  silentDays?: number;
+  silentDays: fields.num,
   /** Whole hours after the last pop-up without another one. */
-  silentHours?: number;
+  silentHours: fields.num,
   /** The window, in days, in which pop-ups are counted. */
-  windowDays?: number;
+  windowDays: fields.num,
   /** How many pop-ups the window may hold. */
-  maxCount?: number;
+  maxCount: fields.num,
 };
 
+/** The rules of the retention pop-up, as the console back end configures them. */
+export type RetentionConfig = RecordOf<typeof retentionConfigFields>;
+
 export function readRetentionConfig(json: unknown): RetentionConfig {
-  const r = JsonReader.of(json, 'RetentionConfig');
-  return withoutAbsent<RetentionConfig>({
-    staySeconds: r.num('staySeconds'),
-    silentDays: r.num('silentDays'),
-    silentHours: r.num('silentHours'),
-    windowDays: r.num('windowDays'),
-    maxCount: r.num('maxCount'),
-  });
+  return readRecord(retentionConfigFields, json, 'RetentionConfig');
 }
 
 /** Exactly the five keys, in order; absent fields as null. */
 export function writeRetentionConfig(config: RetentionConfig): JsonObject {
-  return {
-    staySeconds: orNull(config.staySeconds),
-    silentDays: orNull(config.silentDays),
-    silentHours: orNull(config.silentHours),
-    windowDays: orNull(config.windowDays),
-    maxCount: orNull(config.maxCount),
-  };
+  return writeRecord(retentionConfigFields, config);
 }

@@ -1,33 +1,25 @@
-import { JsonReader, orNull } from '../../lib/json';
+import type { JsonObject } from '../../lib/json';
+import { fields, readRecord, writeRecord, type AlwaysField, type RecordOf } from '../../lib/recordTable';
 
-/** One entry of the destination dictionary, as the Store tab lists it and the recent list keeps it. */
-export type DestinationEntry = {
-  /** The entry's key as read, kept and written back unchanged. */
-  key: unknown;
-  value?: string;
+/** The entry's key as read (null when it has none), kept and written back unchanged. */
+const entryKey: AlwaysField<unknown> = { ...fields.raw, fallback: () => null };
+
+const destinationEntryFields = {
+  key: entryKey,
+  value: fields.text,
   /** "COUNTRY" or "REGION"; readers compare it in upper case. */
-  keyType?: string;
+  keyType: fields.text,
   /** ISO 3166 alpha-2 code ("UN1" for the global destination). */
-  iso2?: string;
+  iso2: fields.text,
 };
 
+/** One entry of the destination dictionary, as the Store tab lists it and the recent list keeps it. */
+export type DestinationEntry = RecordOf<typeof destinationEntryFields>;
+
 export function readDestinationEntry(json: unknown): DestinationEntry {
-  const reader = JsonReader.of(json, 'DestinationEntry');
-  const entry: DestinationEntry = { key: reader.source.key ?? null };
-  const value = reader.text('value');
-  const keyType = reader.text('keyType');
-  const iso2 = reader.text('iso2');
-  if (value !== undefined) entry.value = value;
-  if (keyType !== undefined) entry.keyType = keyType;
-  if (iso2 !== undefined) entry.iso2 = iso2;
-  return entry;
+  return readRecord(destinationEntryFields, json, 'DestinationEntry');
 }
 
-export function writeDestinationEntry(entry: DestinationEntry): Record<string, unknown> {
-  return {
-    key: entry.key === undefined ? null : entry.key,
-    value: orNull(entry.value),
-    keyType: orNull(entry.keyType),
-    iso2: orNull(entry.iso2),
-  };
+export function writeDestinationEntry(entry: DestinationEntry): JsonObject {
+  return writeRecord(destinationEntryFields, entry);
 }

@@ -1,17 +1,19 @@
-import { JsonReader, orNull, withoutAbsent, type JsonObject } from '../../lib/json';
+import type { JsonObject } from '../../lib/json';
+import { fields, readRecord, writeRecord, type RecordOf } from '../../lib/recordTable';
 
-/** One payment method the console back end offers; `value` is its code ("WECHAT_PAY", "ALIPAY"). */
-export type PaymentMethodOption = {
-  value?: string;
+const paymentMethodOptionFields = {
+  value: fields.text,
   /** Not shown. */
-  desc?: string;
+  desc: fields.text,
 };
 
+/** One payment method the console back end offers; `value` is its code ("WECHAT_PAY", "ALIPAY"). */
+export type PaymentMethodOption = RecordOf<typeof paymentMethodOptionFields>;
+
 export function readPaymentMethodOption(json: unknown): PaymentMethodOption {
-  const r = JsonReader.of(json, 'PaymentMethodOption');
-  return withoutAbsent<PaymentMethodOption>({ value: r.text('value'), desc: r.text('desc') });
+  return readRecord(paymentMethodOptionFields, json, 'PaymentMethodOption');
 }
 
 export function writePaymentMethodOption(option: PaymentMethodOption): JsonObject {
-  return { value: orNull(option.value), desc: orNull(option.desc) };
+  return writeRecord(paymentMethodOptionFields, option);
 }

@@ -1,20 +1,19 @@
-import { JsonReader, orNull, withoutAbsent, type JsonObject } from '../../lib/json';
+import type { JsonObject } from '../../lib/json';
+import { fields, readRecord, writeRecord, type RecordOf } from '../../lib/recordTable';
 
-/** One extended attribute of a plan (an element of `extendValVos`): a code and its values. */
-export type PlanAttribute = {
-  attrCode?: string;
+const planAttributeFields = {
+  attrCode: fields.text,
   /** Empty when the key is missing. */
-  attrValueList: string[];
+  attrValueList: fields.textListOrEmpty,
 };
 
+/** One extended attribute of a plan (an element of `extendValVos`): a code and its values. */
+export type PlanAttribute = RecordOf<typeof planAttributeFields>;
+
 export function readPlanAttribute(json: unknown): PlanAttribute {
-  const r = JsonReader.of(json, 'PlanAttribute');
-  return withoutAbsent<PlanAttribute>({
-    attrCode: r.text('attrCode'),
-    attrValueList: r.textList('attrValueList') ?? [],
-  });
+  return readRecord(planAttributeFields, json, 'PlanAttribute');
 }
 
 export function writePlanAttribute(attribute: PlanAttribute): JsonObject {
-  return { attrCode: orNull(attribute.attrCode), attrValueList: [...attribute.attrValueList] };
+  return writeRecord(planAttributeFields, attribute);
 }

@@ -1,29 +1,21 @@
-import { JsonReader, orNull, withoutAbsent, type JsonObject } from '../../lib/json';
+import type { JsonObject } from '../../lib/json';
+import { fields, readRecord, writeRecord, type RecordOf } from '../../lib/recordTable';
 
-/** One step of a refund's progress. */
-export type RefundTimelineNode = {
+const refundTimelineNodeFields = {
   /** Epoch milliseconds. */
-  time?: number;
-  title?: string;
-  content?: string;
-  status?: string;
+  time: fields.num,
+  title: fields.text,
+  content: fields.text,
+  status: fields.text,
 };
 
+/** One step of a refund's progress. */
+export type RefundTimelineNode = RecordOf<typeof refundTimelineNodeFields>;
+
 export function readRefundTimelineNode(json: unknown): RefundTimelineNode {
-  const r = JsonReader.of(json, 'RefundTimelineNode');
-  return withoutAbsent<RefundTimelineNode>({
-    time: r.num('time'),
-    title: r.text('title'),
-    content: r.text('content'),
-    status: r.text('status'),
-  });
+  return readRecord(refundTimelineNodeFields, json, 'RefundTimelineNode');
 }
 
 export function writeRefundTimelineNode(node: RefundTimelineNode): JsonObject {
-  return {
-    time: orNull(node.time),
-    title: orNull(node.title),
-    content: orNull(node.content),
-    status: orNull(node.status),
-  };
+  return writeRecord(refundTimelineNodeFields, node);
 }

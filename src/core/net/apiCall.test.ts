@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { apiOk } from '../../../sandbox/envelopes';
 import { withApiClient } from '../../test/apiClient';
 import { withSandbox } from '../../test/sandbox';
-import { apiCall, refuseAnswer } from './apiCall';
+import { apiCall, apiQuery, refuseAnswer } from './apiCall';
 import { BadAnswerError, requestFailedMessage } from './BadAnswerError';
 
 const sandbox = withSandbox();
@@ -41,5 +41,26 @@ describe('apiCall', () => {
         throw own;
       }),
     ).rejects.toBe(own);
+  });
+});
+
+describe('apiQuery', () => {
+  it('GETs the path with the query after its own parameters, and answers the data read', async () => {
+    sandbox().script({ path: `/api/bss/app${PATH}`, method: 'GET', body: apiOk(['a']).body });
+
+    const read = await apiQuery(`${PATH}?lang=en`, { source: 'ESIMAPP' }, (data) => data);
+
+    expect(read).toEqual(['a']);
+    const sent = sandbox()
+      .requests()
+      .find((request) => request.path.endsWith(PATH));
+    expect(sent?.method).toBe('GET');
+    expect(sent?.query).toMatchObject({ lang: 'en', source: 'ESIMAPP' });
+  });
+
+  it('turns a reader’s refusal into a BadAnswerError, as the POST does', async () => {
+    sandbox().script({ path: `/api/bss/app${PATH}`, method: 'GET', body: apiOk(null).body });
+
+    await expect(apiQuery(PATH, {}, () => refuseAnswer())).rejects.toBeInstanceOf(BadAnswerError);
   });
 });

@@ -1,5 +1,5 @@
 import { isJsonObject } from '../../lib/json';
-import { apiClient, apiGet, apiPost, type ApiParams } from './ApiClient';
+import { apiClient, apiGet, apiPost, type ApiParams, type ApiResponse } from './ApiClient';
 import { BadAnswerError } from './BadAnswerError';
 import { ConsoleRefusalError } from './ConsoleRefusalError';
 
@@ -38,7 +38,18 @@ export const ignoreData = (): void => undefined;
  * as it was thrown, but for `refuseAnswer`'s, which becomes the answer's refusal.
  */
 export async function apiCall<T>(path: string, body: ApiParams, readData: DataReader<T>): Promise<T> {
-  const answer = await apiPost(apiClient(), body, path);
+  return readEnvelope(await apiPost(apiClient(), body, path), readData);
+}
+
+/**
+ * The same request as a GET: the query follows the path's own parameters, and the answer is
+ * checked and read as `apiCall` does.
+ */
+export async function apiQuery<T>(path: string, query: ApiParams, readData: DataReader<T>): Promise<T> {
+  return readEnvelope(await apiGet(apiClient(), path, undefined, query), readData);
+}
+
+function readEnvelope<T>(answer: ApiResponse, readData: DataReader<T>): T {
   const envelope = isJsonObject(answer.data) ? answer.data : {};
   const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
   try {

@@ -1,60 +1,36 @@
 import { firstNumberIn } from '../../core/format/firstNumberIn';
-import { JsonReader, orNull, withoutAbsent, type JsonObject } from '../../lib/json';
+import type { JsonObject } from '../../lib/json';
+import { fields, readRecord, writeRecord, type RecordOf } from '../../lib/recordTable';
 import type { ChooseText } from '../points/creditsTexts';
 
-/** A coupon offer of the points mall, priced in points. */
-export type PointsPromotion = {
+const pointsPromotionFields = {
   /** Sent as `integralGoodId` when the offer is redeemed. */
-  id?: string;
-  integralGoodId?: string;
-  code?: string;
-  name?: string;
-  type?: string;
+  id: fields.text,
+  integralGoodId: fields.text,
+  code: fields.text,
+  name: fields.text,
+  type: fields.text,
   /** The price in points. */
-  amountIntegral?: number;
-  promotionMode?: string;
+  amountIntegral: fields.int,
+  promotionMode: fields.text,
   /** The order amount the coupon needs, in yuan as received. */
-  fullCut?: number;
-  quota?: number;
-  goodsList: string[];
+  fullCut: fields.num,
+  quota: fields.num,
+  goodsList: fields.textListOrEmpty,
   /** Its first number is the validity in months. */
-  desc?: string;
-  promotionTitle?: string;
+  desc: fields.text,
+  promotionTitle: fields.text,
 };
 
+/** A coupon offer of the points mall, priced in points. */
+export type PointsPromotion = RecordOf<typeof pointsPromotionFields>;
+
 export function readPointsPromotion(json: unknown): PointsPromotion {
-  const r = JsonReader.of(json, 'PointsPromotion');
-  return withoutAbsent<PointsPromotion>({
-    id: r.text('id'),
-    integralGoodId: r.text('integralGoodId'),
-    code: r.text('code'),
-    name: r.text('name'),
-    type: r.text('type'),
-    amountIntegral: r.int('amountIntegral'),
-    promotionMode: r.text('promotionMode'),
-    fullCut: r.num('fullCut'),
-    quota: r.num('quota'),
-    goodsList: r.textList('goodsList') ?? [],
-    desc: r.text('desc'),
-    promotionTitle: r.text('promotionTitle'),
-  });
+  return readRecord(pointsPromotionFields, json, 'PointsPromotion');
 }
 
 export function writePointsPromotion(offer: PointsPromotion): JsonObject {
-  return {
-    id: orNull(offer.id),
-    integralGoodId: orNull(offer.integralGoodId),
-    code: orNull(offer.code),
-    name: orNull(offer.name),
-    type: orNull(offer.type),
-    amountIntegral: orNull(offer.amountIntegral),
-    promotionMode: orNull(offer.promotionMode),
-    fullCut: orNull(offer.fullCut),
-    quota: orNull(offer.quota),
-    goodsList: offer.goodsList,
-    desc: orNull(offer.desc),
-    promotionTitle: orNull(offer.promotionTitle),
-  };
+  return writeRecord(pointsPromotionFields, offer);
 }
 
 /** Percent-off offers ("P01", "P03") are not sold for points; every other mode is. */

@@ -3,11 +3,10 @@ import {
   registeredSessionService,
   stillSameTraveller,
 } from '../../core/net/currentSession';
-import { isJsonObject } from '../../lib/json';
 import { debugLog, errorMessage, logFailure } from '../../lib/log';
 import { Observable } from '../../lib/observable';
 import { pointsMallReloadHook } from '../mall/pointsMallReloadHook';
-import { findPointsMallActivity, type PointsActivity } from './PointsActivity';
+import type { PointsActivity } from './PointsActivity';
 import { pointsService } from './PointsService';
 import { emptyPointsSummary } from './PointsSummary';
 import { queryPointsActivities } from './queryPointsActivities';
@@ -75,10 +74,8 @@ export class CreditsPageModel {
     const lookup = this.activityLookups.begin();
     const sameTraveller = stillSameTraveller();
     try {
-      const response = await queryPointsActivities();
+      const found = await queryPointsActivities();
       if (this.closed || !lookup() || !sameTraveller()) return;
-      const data = isJsonObject(response.data) ? response.data.data : undefined;
-      const found = findPointsMallActivity(data);
       if (found) this.setActivity(found);
     } catch (error) {
       debugLog('points activity lookup failed:', errorMessage(error));

@@ -1,42 +1,28 @@
-import { JsonReader, orNull, withoutAbsent, type JsonObject } from '../../lib/json';
+import type { JsonObject } from '../../lib/json';
+import { fields, readRecord, writeRecord, type RecordOf } from '../../lib/recordTable';
 
 /** The activity type whose code opens the points mall. */
 export const POINTS_MALL_ACTIVITY_TYPE = '01';
 
-/** One points activity of the points back end; the Credits page uses `type` and `actCode`. */
-export type PointsActivity = {
-  type?: string;
-  actName?: string;
-  actCode?: string;
-  actTitle?: string;
-  remark?: string;
-  points?: number;
-  awardPoints?: number;
+const pointsActivityFields = {
+  type: fields.text,
+  actName: fields.text,
+  actCode: fields.text,
+  actTitle: fields.text,
+  remark: fields.text,
+  points: fields.int,
+  awardPoints: fields.int,
 };
 
+/** One points activity of the points back end; the Credits page uses `type` and `actCode`. */
+export type PointsActivity = RecordOf<typeof pointsActivityFields>;
+
 export function readPointsActivity(json: unknown): PointsActivity {
-  const r = JsonReader.of(json, 'PointsActivity');
-  return withoutAbsent<PointsActivity>({
-    type: r.text('type'),
-    actName: r.text('actName'),
-    actCode: r.text('actCode'),
-    actTitle: r.text('actTitle'),
-    remark: r.text('remark'),
-    points: r.int('points'),
-    awardPoints: r.int('awardPoints'),
-  });
+  return readRecord(pointsActivityFields, json, 'PointsActivity');
 }
 
 export function writePointsActivity(activity: PointsActivity): JsonObject {
-  return {
-    type: orNull(activity.type),
-    actName: orNull(activity.actName),
-    actCode: orNull(activity.actCode),
-    actTitle: orNull(activity.actTitle),
-    remark: orNull(activity.remark),
-    points: orNull(activity.points),
-    awardPoints: orNull(activity.awardPoints),
-  };
+  return writeRecord(pointsActivityFields, activity);
 }
 
 /**

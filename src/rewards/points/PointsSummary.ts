@@ -1,12 +1,15 @@
-import { JsonReader, orNull, withoutAbsent, type JsonObject } from '../../lib/json';
+import type { JsonObject } from '../../lib/json';
+import { fields, readRecord, writeRecord, type RecordOf } from '../../lib/recordTable';
+
+const pointsSummaryFields = {
+  sumIntegral: fields.int,
+  expireIntegral: fields.int,
+  /** Epoch milliseconds. */
+  expireTime: fields.int,
+};
 
 /** The traveller's points: the balance and the points that expire next, with when. */
-export type PointsSummary = {
-  sumIntegral?: number;
-  expireIntegral?: number;
-  /** Epoch milliseconds. */
-  expireTime?: number;
-};
+export type PointsSummary = RecordOf<typeof pointsSummaryFields>;
 
 /** A new empty summary each time: observers are told of every new record. */
 export function emptyPointsSummary(): PointsSummary {
@@ -14,18 +17,9 @@ export function emptyPointsSummary(): PointsSummary {
 }
 
 export function readPointsSummary(json: unknown): PointsSummary {
-  const r = JsonReader.of(json, 'PointsSummary');
-  return withoutAbsent<PointsSummary>({
-    sumIntegral: r.int('sumIntegral'),
-    expireIntegral: r.int('expireIntegral'),
-    expireTime: r.int('expireTime'),
-  });
+  return readRecord(pointsSummaryFields, json, 'PointsSummary');
 }
 
 export function writePointsSummary(summary: PointsSummary): JsonObject {
-  return {
-    sumIntegral: orNull(summary.sumIntegral),
-    expireIntegral: orNull(summary.expireIntegral),
-    expireTime: orNull(summary.expireTime),
-  };
+  return writeRecord(pointsSummaryFields, summary);
 }

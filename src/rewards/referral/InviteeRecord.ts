@@ -1,39 +1,27 @@
-import { JsonReader, orNull, withoutAbsent, type JsonObject } from '../../lib/json';
+import type { JsonObject } from '../../lib/json';
+import { fields, readRecord, writeRecord, type RecordOf } from '../../lib/recordTable';
 import { mapJsonList } from '../../core/format/mapJsonList';
 
-/** A friend who joined with the traveller's referral code. */
-export type InviteeRecord = {
-  customerId?: string;
-  inviteesCustomerId?: string;
-  inviteesCustomerName?: string;
+const inviteeFields = {
+  customerId: fields.text,
+  inviteesCustomerId: fields.text,
+  inviteesCustomerName: fields.text,
   /** Epoch milliseconds. */
-  joinTime?: number;
-  result?: string;
+  joinTime: fields.int,
+  result: fields.text,
   /** Kept as received. */
-  extendsMap?: unknown;
+  extendsMap: fields.raw,
 };
 
+/** A friend who joined with the traveller's referral code. */
+export type InviteeRecord = RecordOf<typeof inviteeFields>;
+
 export function readInviteeRecord(json: unknown): InviteeRecord {
-  const r = JsonReader.of(json, 'InviteeRecord');
-  return withoutAbsent<InviteeRecord>({
-    customerId: r.text('customerId'),
-    inviteesCustomerId: r.text('inviteesCustomerId'),
-    inviteesCustomerName: r.text('inviteesCustomerName'),
-    joinTime: r.int('joinTime'),
-    result: r.text('result'),
-    extendsMap: r.raw('extendsMap'),
-  });
+  return readRecord(inviteeFields, json, 'InviteeRecord');
 }
 
 export function writeInviteeRecord(record: InviteeRecord): JsonObject {
-  return {
-    customerId: orNull(record.customerId),
-    inviteesCustomerId: orNull(record.inviteesCustomerId),
-    inviteesCustomerName: orNull(record.inviteesCustomerName),
-    joinTime: orNull(record.joinTime),
-    result: orNull(record.result),
-    extendsMap: orNull(record.extendsMap),
-  };
+  return writeRecord(inviteeFields, record);
 }
 
 /** A list of invitees; null gives none, and one unreadable entry fails the list. */

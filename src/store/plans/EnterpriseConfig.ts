@@ -1,70 +1,36 @@
-import { JsonReader, orNull, withoutAbsent, type JsonObject } from '../../lib/json';
+import type { JsonObject } from '../../lib/json';
+import { fields, readRecord, writeRecord, type RecordOf } from '../../lib/recordTable';
 
-/** The tenant configuration: where a logged-out app takes its operator codes from. */
-export type EnterpriseConfig = {
-  id?: string;
-  createTime?: number;
-  mvnoId?: string;
-  mvnoCode?: string;
+const enterpriseConfigFields = {
+  id: fields.text,
+  createTime: fields.num,
+  mvnoId: fields.text,
+  mvnoCode: fields.text,
   /** Empty when the key is missing. */
-  iso2List: string[];
-  orgId?: string;
-  orgCode?: string;
-  enterpriseId?: string;
-  enterpriseCode?: string;
-  createUserName?: string;
-  createUserId?: string;
-  modifyTime?: unknown;
-  remark?: string;
-  modifyUserName?: unknown;
-  modifyUserId?: unknown;
-  currencyType?: string;
+  iso2List: fields.textListOrEmpty,
+  orgId: fields.text,
+  orgCode: fields.text,
+  enterpriseId: fields.text,
+  enterpriseCode: fields.text,
+  createUserName: fields.text,
+  createUserId: fields.text,
+  modifyTime: fields.raw,
+  remark: fields.text,
+  modifyUserName: fields.raw,
+  modifyUserId: fields.raw,
+  currencyType: fields.text,
   /** Empty when the key is missing. */
-  countryNameList: string[];
+  countryNameList: fields.textListOrEmpty,
 };
 
+/** The tenant configuration: where a logged-out app takes its operator codes from. */
+export type EnterpriseConfig = RecordOf<typeof enterpriseConfigFields>;
+
 export function readEnterpriseConfig(json: unknown): EnterpriseConfig {
-  const r = JsonReader.of(json, 'EnterpriseConfig');
-  return withoutAbsent<EnterpriseConfig>({
-    id: r.text('id'),
-    createTime: r.num('createTime'),
-    mvnoId: r.text('mvnoId'),
-    mvnoCode: r.text('mvnoCode'),
-    iso2List: r.textList('iso2List') ?? [],
-    orgId: r.text('orgId'),
-    orgCode: r.text('orgCode'),
-    enterpriseId: r.text('enterpriseId'),
-    enterpriseCode: r.text('enterpriseCode'),
-    createUserName: r.text('createUserName'),
-    createUserId: r.text('createUserId'),
-    modifyTime: r.raw('modifyTime'),
-    remark: r.text('remark'),
-    modifyUserName: r.raw('modifyUserName'),
-    modifyUserId: r.raw('modifyUserId'),
-    currencyType: r.text('currencyType'),
-    countryNameList: r.textList('countryNameList') ?? [],
-  });
+  return readRecord(enterpriseConfigFields, json, 'EnterpriseConfig');
 }
 
 /** The same keys in the same order; absent fields as null. */
 export function writeEnterpriseConfig(config: EnterpriseConfig): JsonObject {
-  return {
-    id: orNull(config.id),
-    createTime: orNull(config.createTime),
-    mvnoId: orNull(config.mvnoId),
-    mvnoCode: orNull(config.mvnoCode),
-    iso2List: [...config.iso2List],
-    orgId: orNull(config.orgId),
-    orgCode: orNull(config.orgCode),
-    enterpriseId: orNull(config.enterpriseId),
-    enterpriseCode: orNull(config.enterpriseCode),
-    createUserName: orNull(config.createUserName),
-    createUserId: orNull(config.createUserId),
-    modifyTime: orNull(config.modifyTime),
-    remark: orNull(config.remark),
-    modifyUserName: orNull(config.modifyUserName),
-    modifyUserId: orNull(config.modifyUserId),
-    currencyType: orNull(config.currencyType),
-    countryNameList: [...config.countryNameList],
-  };
+  return writeRecord(enterpriseConfigFields, config);
 }
