@@ -11,6 +11,7 @@ import { CouponCardPlaceholder } from '../../ui/catalogue/CouponCardPlaceholder'
 import { AppPalette, useScale } from '../../ui/theme';
 import { CouponCard } from '../coupons/CouponCard';
 import { loadPromos, type PromosLoad } from './loadPromos';
+import { showReferralClaimDialog } from './ReferralClaimDialog';
 import { ReferralClaimModel } from './ReferralClaimModel';
 import type { PromosPageArgs } from '../../core/nav';
 
@@ -141,7 +142,7 @@ export function PromosPage({ fromGift, focusPromotionId }: PromosPageProps) {
           <BottomButtonBar>
             <LoadingButton
               label={text('兑换推荐码', '兌換推薦碼', 'Redeem referral code')}
-              onTap={() => claim.openReferralClaimDialog(context)}
+              onTap={() => showReferralClaimDialog(context, claim)}
               style={{ width: '100%' }}
             />
           </BottomButtonBar>

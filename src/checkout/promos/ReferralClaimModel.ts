@@ -1,11 +1,9 @@
 import { chooseText } from '../../core/i18n/chooseText';
-import type { NavContext } from '../../core/nav';
 import { isBadAnswerError } from '../../core/net';
 import { currentUserSession } from '../../core/net/currentSession';
 import { showToast } from '../../core/toast/toastOverlay';
-import { debugLog, errorMessage, logFailure } from '../../lib/log';
-import { Observable, useObservable } from '../../lib/observable';
-import { InputDialog, showAppDialog } from '../../ui';
+import { debugLog, errorMessage } from '../../lib/log';
+import { Observable } from '../../lib/observable';
 import { claimReferralCode } from './claimReferralCode';
 
 const connectionFailed = () =>
@@ -37,15 +35,15 @@ export class ReferralClaimModel {
   }
 
   /**
-   * Opens the dialog while the page is open, somebody is logged in and it is not open yet; no
-   * login is offered.
+   * Marks the dialog open and answers true while the page is open, somebody is logged in and it
+   * is not open yet; the page then shows it. No login is offered.
    */
-  openReferralClaimDialog(context: NavContext): void {
-    if (!this.isOpen || currentUserSession().userId === undefined || this.state.value.claimDialogOpen) return;
+  beginReferralClaim(): boolean {
+    if (!this.isOpen || currentUserSession().userId === undefined || this.state.value.claimDialogOpen) {
+      return false;
+    }
     this.update({ claimDialogOpen: true });
-    showAppDialog(context, () => <ReferralClaimDialog model={this} />, { name: 'ReferralClaimDialog' }).catch(
-      logFailure('referral claim dialog'),
-    );
+    return true;
   }
 
   closeReferralClaimDialog(): void {
@@ -85,23 +83,4 @@ export class ReferralClaimModel {
   private update(changes: Partial<ReferralClaimState>): void {
     this.state.set({ ...this.state.value, ...changes });
   }
-}
-
-/** The claim dialog of whichever opening: it follows the model's state. */
-function ReferralClaimDialog({ model }: { model: ReferralClaimModel }) {
-  const { claiming, claimError } = useObservable(model.state);
-  return (
-    <InputDialog
-      title={chooseText('有推荐码吗？', '有推薦碼嗎？', 'Have a referral code?')}
-      hint={chooseText('输入推荐码', '輸入代碼', 'Enter code')}
-      saveLabel={chooseText('兑换', '兌換', 'Claim')}
-      errorText={
-        claimError ??
-        chooseText('请输入您的推荐码。', '請輸入您的推薦碼。', 'Please enter your referral code.')
-      }
-      busy={claiming}
-      check={(code) => model.submitReferralCode(code)}
-      onClose={() => model.closeReferralClaimDialog()}
-    />
-  );
 }
